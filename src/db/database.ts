@@ -1,0 +1,59 @@
+import type { Row, RunResult, SqlValue } from './engine/protocol';
+
+export type { Row, RunResult, SqlValue };
+
+/** Reads inside one consistent snapshot (a live query's load, or a write transaction). */
+export interface Reader {
+  all<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  get<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
+}
+
+export interface Writer extends Reader {
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+}
+
+export interface Subscription {
+  unsubscribe(): void;
+}
+
+/** A query result that is delivered again after every commit touching its tables. */
+export interface LiveQuery<T> {
+  subscribe(onValue: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+}
+
+export interface LiveQueryOptions {
+  /** Deliver only after changes, not at once on subscription. */
+  readonly changesOnly?: boolean;
+}
+
+/**
+ * The one open database. Reads and write transactions run one at a time, in the order they
+ * were started, so a reader never sees a half-written transaction.
+ */
+export interface Database {
+  /** Full path of the open file. */
+  readonly path: string;
+  read<T>(work: (reader: Reader) => Promise<T>): Promise<T>;
+  all<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  get<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
+  /** Runs `work` in one write transaction; it commits when `work` resolves, else rolls back. */
+  transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T>;
+  live<T>(tables: readonly string[], load: (reader: Reader) => Promise<T>, options?: LiveQueryOptions): LiveQuery<T>;
+  /** The complete database file. */
+  exportFile(): Promise<Uint8Array>;
+  /**
+   * Replaces all data with a database file of this app. Refused files leave the data as it
+   * was and reject with the reason. Every live query delivers again afterwards.
+   */
+  replaceFile(bytes: Uint8Array): Promise<void>;
+}
+
+export class DatabaseError extends Error {
+  constructor(
+    message: string,
+    override readonly name: string,
+    readonly code?: number,
+  ) {
+    super(message);
+  }
+}

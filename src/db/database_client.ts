@@ -1,0 +1,178 @@
+import type {
+  Database,
+  LiveQuery,
+  LiveQueryOptions,
+  Reader,
+  Row,
+  RunResult,
+  SqlValue,
+  Subscription,
+  Writer,
+} from './database';
+import type { ChangedTables, EngineRequest, EngineResult } from './engine/protocol';
+
+/** Sends one request to the engine; rejects with a `DatabaseError`. */
+export type Transport = (request: EngineRequest) => Promise<EngineResult>;
+
+interface Watcher {
+  readonly tables: ReadonlySet<string>;
+  readonly load: (reader: Reader) => Promise<unknown>;
+  readonly onValue: (value: unknown) => void;
+  readonly onError: (error: unknown) => void;
+  active: boolean;
+  queued: boolean;
+}
+
+/**
+ * The database as the app sees it: a queue that runs reads and write transactions one at a
+ * time in the order started, and table-level live queries that re-run after each commit.
+ */
+export class DatabaseClient implements Database {
+  // Shared by every handle made with `fork`.
+  private readonly queue = { tail: Promise.resolve() as Promise<unknown> };
+  private readonly watchers = new Set<Watcher>();
+
+  constructor(
+    private readonly transport: Transport,
+    readonly path: string,
+  ) {}
+
+  read<T>(work: (reader: Reader) => Promise<T>): Promise<T> {
+    return this.enqueue(() => work(this.reader));
+  }
+
+  all<T = Row>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
+    return this.read((reader) => reader.all<T>(sql, params));
+  }
+
+  get<T = Row>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
+    return this.read((reader) => reader.get<T>(sql, params));
+  }
+
+  transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      await this.transport({ kind: 'begin' });
+      let value: T;
+      try {
+        value = await work(this.writer);
+      } catch (error) {
+        await this.transport({ kind: 'rollback' });
+        throw error;
+      }
+      const result = await this.transport({ kind: 'commit' });
+      this.changed('changed' in result ? result.changed : []);
+      return value;
+    });
+  }
+
+  live<T>(
+    tables: readonly string[],
+    load: (reader: Reader) => Promise<T>,
+    options: LiveQueryOptions = {},
+  ): LiveQuery<T> {
+    return {
+      subscribe: (onValue, onError = reportLiveQueryError): Subscription => {
+        const watcher: Watcher = {
+          tables: new Set(tables),
+          load,
+          onValue: onValue as (value: unknown) => void,
+          onError,
+          active: true,
+          queued: false,
+        };
+        this.watchers.add(watcher);
+        if (!options.changesOnly) this.schedule(watcher);
+        return {
+          unsubscribe: () => {
+            watcher.active = false;
+            this.watchers.delete(watcher);
+          },
+        };
+      },
+    };
+  }
+
+  exportFile(): Promise<Uint8Array> {
+    return this.enqueue(async () => {
+      const result = await this.transport({ kind: 'export' });
+      if (result.kind !== 'bytes') throw new Error('unexpected export result');
+      return result.bytes;
+    });
+  }
+
+  replaceFile(bytes: Uint8Array): Promise<void> {
+    return this.enqueue(async () => {
+      const result = await this.transport({ kind: 'replace', bytes });
+      this.changed('changed' in result ? result.changed : []);
+    });
+  }
+
+  /** A new handle on the same data and queue, for holders that must see a new identity. */
+  fork(): DatabaseClient {
+    const handle = Object.create(DatabaseClient.prototype) as DatabaseClient;
+    return Object.assign(handle, this);
+  }
+
+  private readonly reader: Reader = {
+    all: async <T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> => {
+      const result = await this.transport({ kind: 'all', sql, params });
+      if (result.kind !== 'rows') throw new Error('unexpected query result');
+      this.changed(result.changed);
+      return result.rows as T[];
+    },
+    get: async <T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> => {
+      const rows = await this.reader.all<T>(sql, params);
+      return rows[0];
+    },
+  };
+
+  private readonly writer: Writer = {
+    ...this.reader,
+    run: async (sql: string, params: readonly SqlValue[] = []): Promise<RunResult> => {
+      const result = await this.transport({ kind: 'run', sql, params });
+      if (result.kind !== 'run') throw new Error('unexpected run result');
+      this.changed(result.changed);
+      return result.result;
+    },
+  };
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.tail.then(task, task);
+    this.queue.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private changed(tables: ChangedTables): void {
+    if (tables.length === 0) return;
+    for (const watcher of this.watchers) {
+      if (tables.some((table) => watcher.tables.has(table))) this.schedule(watcher);
+    }
+  }
+
+  /** Queues one re-run; commits that land before it starts share it. */
+  private schedule(watcher: Watcher): void {
+    if (watcher.queued) return;
+    watcher.queued = true;
+    void this.enqueue(async () => {
+      watcher.queued = false;
+      if (!watcher.active) return;
+      let value: unknown;
+      try {
+        value = await watcher.load(this.reader);
+      } catch (error) {
+        if (watcher.active) watcher.onError(error);
+        return;
+      }
+      if (!watcher.active) return;
+      try {
+        watcher.onValue(value);
+      } catch (error) {
+        watcher.onError(error);
+      }
+    });
+  }
+}
+
+function reportLiveQueryError(error: unknown): void {
+  console.error('live query failed', error);
+}

@@ -1,0 +1,47 @@
+// Messages between the database client and the engine (in a worker in the browser,
+// in the same thread under Node). Plain data only: everything here is structured-cloneable.
+
+export type SqlValue = null | number | bigint | string | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+export interface RunResult {
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+}
+
+export type EngineRequest =
+  | { readonly kind: 'all'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly kind: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
+  | { readonly kind: 'begin' }
+  | { readonly kind: 'commit' }
+  | { readonly kind: 'rollback' }
+  | { readonly kind: 'export' }
+  | { readonly kind: 'replace'; readonly bytes: Uint8Array }
+  | { readonly kind: 'path' };
+
+/** Tables a committed change touched; empty while a transaction is still open. */
+export type ChangedTables = readonly string[];
+
+export type EngineResult =
+  | { readonly kind: 'rows'; readonly rows: Row[]; readonly changed: ChangedTables }
+  | { readonly kind: 'run'; readonly result: RunResult; readonly changed: ChangedTables }
+  | { readonly kind: 'done'; readonly changed: ChangedTables }
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'text'; readonly text: string };
+
+export interface EngineErrorData {
+  readonly name: string;
+  readonly message: string;
+  /** SQLite's result code when the error came from the engine. */
+  readonly code?: number;
+}
+
+export type EngineResponse =
+  | { readonly id: number; readonly ok: true; readonly result: EngineResult }
+  | { readonly id: number; readonly ok: false; readonly error: EngineErrorData };
+
+/** First message from the worker: either it holds the database, or another tab does. */
+export type WorkerStatus =
+  | { readonly status: 'busy' }
+  | { readonly status: 'ready'; readonly path: string }
+  | { readonly status: 'failed'; readonly error: EngineErrorData };

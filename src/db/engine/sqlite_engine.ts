@@ -1,0 +1,197 @@
+import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { FileStore } from './file_store';
+import { migrations, requiredTables } from './migrations';
+import type { EngineErrorData, EngineRequest, EngineResult, Row, SqlValue } from './protocol';
+
+export const DATABASE_FILE = '/default.sqlite';
+/** The data as it was before a restore, kept until the restored file has opened. */
+const PREVIOUS_FILE = '/default.sqlite-previous';
+const CANDIDATE_FILE = '/restore-candidate.sqlite';
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/** A file that is not a database of this app; the current data was left as it was. */
+export class RestoreRefusedError extends Error {
+  override readonly name = 'RestoreRefusedError';
+}
+
+/**
+ * One open database file and the tables changed by the transaction in progress.
+ * Requests are handled one at a time; the client sends them in order.
+ */
+export class SqliteEngine {
+  private db: SqliteDb;
+  private readonly changed = new Set<string>();
+
+  private constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly files: FileStore,
+  ) {
+    this.db = this.openMain();
+  }
+
+  static async open(sqlite3: Sqlite3Static, files: FileStore): Promise<SqliteEngine> {
+    // A restore that was cut short leaves the earlier data behind: put it back first.
+    if (files.has(PREVIOUS_FILE)) {
+      await files.write(DATABASE_FILE, files.read(PREVIOUS_FILE));
+      files.remove(PREVIOUS_FILE);
+    }
+    if (files.has(CANDIDATE_FILE)) files.remove(CANDIDATE_FILE);
+    return new SqliteEngine(sqlite3, files);
+  }
+
+  get path(): string {
+    return this.files.pathOf(DATABASE_FILE);
+  }
+
+  async handle(request: EngineRequest): Promise<EngineResult> {
+    switch (request.kind) {
+      case 'all': {
+        const rows = this.db.exec({
+          sql: request.sql,
+          bind: bindable(request.params),
+          rowMode: 'object',
+          returnValue: 'resultRows',
+        }) as Row[];
+        return { kind: 'rows', rows, changed: this.takeChanged() };
+      }
+      case 'run': {
+        this.db.exec({ sql: request.sql, bind: bindable(request.params) });
+        const result = {
+          changes: this.db.changes(),
+          lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
+        };
+        return { kind: 'run', result, changed: this.takeChanged() };
+      }
+      case 'begin':
+        this.db.exec('BEGIN IMMEDIATE');
+        return { kind: 'done', changed: [] };
+      case 'commit':
+        this.db.exec('COMMIT');
+        return { kind: 'done', changed: this.takeChanged() };
+      case 'rollback':
+        if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) this.db.exec('ROLLBACK');
+        this.changed.clear();
+        return { kind: 'done', changed: [] };
+      case 'export':
+        return { kind: 'bytes', bytes: this.files.read(DATABASE_FILE) };
+      case 'replace':
+        await this.replace(request.bytes);
+        return { kind: 'done', changed: requiredTables };
+      case 'path':
+        return { kind: 'text', text: this.path };
+    }
+  }
+
+  /**
+   * Replaces the data with a database file. The bytes must open as a database of this app
+   * (header, integrity check, schema version, tables) before the current file is touched,
+   * and the current file is kept until the new one has opened.
+   */
+  private async replace(bytes: Uint8Array): Promise<void> {
+    const candidate = await this.checkedCandidate(bytes);
+    const previous = this.files.read(DATABASE_FILE);
+    await this.files.write(PREVIOUS_FILE, previous);
+    this.files.close(DATABASE_FILE, this.db);
+    try {
+      await this.files.write(DATABASE_FILE, candidate);
+      this.db = this.openMain();
+    } catch (error) {
+      await this.files.write(DATABASE_FILE, previous);
+      this.db = this.openMain();
+      throw error;
+    } finally {
+      this.files.remove(PREVIOUS_FILE);
+    }
+  }
+
+  /** The bytes to store for a restore, migrated to the current schema; throws when refused. */
+  private async checkedCandidate(bytes: Uint8Array): Promise<Uint8Array> {
+    const header = new TextDecoder().decode(bytes.subarray(0, SQLITE_HEADER.length));
+    if (bytes.byteLength < 512 || header !== SQLITE_HEADER) {
+      throw new RestoreRefusedError('The file is not a database file.');
+    }
+    let db: SqliteDb | undefined;
+    try {
+      await this.files.write(CANDIDATE_FILE, bytes);
+      db = this.files.open(CANDIDATE_FILE);
+      const check = db.selectValue('PRAGMA quick_check');
+      if (check !== 'ok') throw new RestoreRefusedError(`The database file is damaged (${String(check)}).`);
+      const version = Number(db.selectValue('PRAGMA user_version'));
+      if (version < 1 || version > migrations.length) {
+        throw new RestoreRefusedError('The database file does not belong to this app.');
+      }
+      migrate(db);
+      const tables = new Set(db.selectValues("SELECT name FROM sqlite_schema WHERE type = 'table'"));
+      const missing = requiredTables.filter((table) => !tables.has(table));
+      if (missing.length > 0) {
+        throw new RestoreRefusedError(`The database file lacks the tables ${missing.join(', ')}.`);
+      }
+      this.files.close(CANDIDATE_FILE, db);
+      db = undefined;
+      return this.files.read(CANDIDATE_FILE);
+    } catch (error) {
+      if (error instanceof RestoreRefusedError) throw error;
+      throw new RestoreRefusedError(`The file cannot be opened as a database: ${messageOf(error)}`);
+    } finally {
+      if (db) this.files.close(CANDIDATE_FILE, db);
+      if (this.files.has(CANDIDATE_FILE)) this.files.remove(CANDIDATE_FILE);
+    }
+  }
+
+  private openMain(): SqliteDb {
+    const db = this.files.open(DATABASE_FILE);
+    try {
+      db.exec('PRAGMA foreign_keys = ON');
+      migrate(db);
+    } catch (error) {
+      this.files.close(DATABASE_FILE, db);
+      throw error;
+    }
+    this.changed.clear();
+    this.sqlite3.capi.sqlite3_update_hook(
+      db.pointer!,
+      (_ctx, _op, _dbName, table) => {
+        this.changed.add(table);
+      },
+      0,
+    );
+    return db;
+  }
+
+  /** Tables of a finished transaction; a change inside an open transaction waits for its commit. */
+  private takeChanged(): string[] {
+    if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) return [];
+    const tables = [...this.changed];
+    this.changed.clear();
+    return tables;
+  }
+}
+
+function migrate(db: SqliteDb): void {
+  const version = Number(db.selectValue('PRAGMA user_version'));
+  if (version > migrations.length) {
+    throw new Error(`The database was written by a newer version of the app (schema ${version}).`);
+  }
+  for (let step = version; step < migrations.length; step++) {
+    db.transaction(() => {
+      db.exec(migrations[step]!);
+      db.exec(`PRAGMA user_version = ${step + 1}`);
+    });
+  }
+}
+
+function bindable(params: readonly SqlValue[]): SqlValue[] | undefined {
+  return params.length > 0 ? [...params] : undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function toErrorData(error: unknown): EngineErrorData {
+  if (error instanceof Error) {
+    const code = (error as { resultCode?: unknown }).resultCode;
+    return { name: error.name, message: error.message, ...(typeof code === 'number' ? { code } : {}) };
+  }
+  return { name: 'Error', message: String(error) };
+}

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR: string;
+  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_FORCE_UPDATE_APP_VERSION?: string;
+}

@@ -1,0 +1,4 @@
+import { defineEnum } from './define_enum';
+
+export const AppCalendarFormatType = defineEnum(['week', 'month'] as const);
+export type AppCalendarFormatType = (typeof AppCalendarFormatType.values)[number];

@@ -1,0 +1,31 @@
+import { defineEnum } from './define_enum';
+
+export const AppColorType = defineEnum([
+  'lightWhite1',
+  'lightBlue1',
+  'lightBlue2',
+  'lightEmerald1',
+  'lightCream1',
+  'lightPink1',
+  'lightPink2',
+  'lightPink3',
+  'lightGreen1',
+  'lightPurple1',
+  'lightYellow1',
+  'cafeLatte1',
+  'lightOrange1',
+  'darkBlack1',
+  'darkRed1',
+  'sunset1',
+  'darkBlue1',
+  'darkBlue2',
+  'darkEmerald1',
+  'darkGreen1',
+  'darkGreen2',
+  'darkGreen3',
+  'darkPink1',
+  'darkPurple1',
+  'darkBrown1',
+  'darkBrown2',
+] as const);
+export type AppColorType = (typeof AppColorType.values)[number];

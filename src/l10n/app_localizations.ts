@@ -1,0 +1,57 @@
+import { type CommentsTexts, commentsTextsEn, commentsTextsJa } from './parts/comments_texts';
+import { type MemoListTexts, memoListTextsEn, memoListTextsJa } from './parts/memo_list_texts';
+import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/settings_texts';
+import { type ShellTexts, shellTextsEn, shellTextsJa } from './parts/shell_texts';
+import { type StartupTexts, startupTextsEn, startupTextsJa } from './parts/startup_texts';
+import {
+  type TimelineSearchTexts,
+  timelineSearchTextsEn,
+  timelineSearchTextsJa,
+} from './parts/timeline_search_texts';
+
+/**
+ * Every user-visible text. Each screen family keeps its texts in a part of its own under
+ * `parts/`; a text missing from one language is a compile error.
+ */
+export interface AppLocalizations
+  extends StartupTexts, SettingsTexts, ShellTexts, MemoListTexts, CommentsTexts, TimelineSearchTexts {
+  readonly localeName: 'ja' | 'en';
+}
+
+const partsJa = [
+  startupTextsJa,
+  settingsTextsJa,
+  shellTextsJa,
+  memoListTextsJa,
+  commentsTextsJa,
+  timelineSearchTextsJa,
+];
+const partsEn = [
+  startupTextsEn,
+  settingsTextsEn,
+  shellTextsEn,
+  memoListTextsEn,
+  commentsTextsEn,
+  timelineSearchTextsEn,
+];
+
+// Each part is typed complete, so the merged classes carry every text.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppLocalizationsJa extends AppLocalizations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppLocalizationsJa {
+  readonly localeName = 'ja';
+  constructor() {
+    Object.assign(this, ...partsJa);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AppLocalizationsEn extends AppLocalizations {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AppLocalizationsEn {
+  readonly localeName = 'en';
+  constructor() {
+    Object.assign(this, ...partsEn);
+  }
+}

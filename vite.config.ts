@@ -43,7 +43,16 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,wasm,png,svg,ico,woff2,webmanifest}'],
+          // Fonts are many and large: each is cached the first time it is used, not up front.
+          globPatterns: ['**/*.{js,css,html,wasm,png,svg,ico,webmanifest}'],
+          globIgnores: ['**/fonts/**'],
+          runtimeCaching: [
+            {
+              urlPattern: ({ url }) => /\.(woff2?|ttf)$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'fonts', expiration: { maxEntries: 2000 } },
+            },
+          ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           cleanupOutdatedCaches: true,
           navigateFallback: 'index.html',

@@ -2,6 +2,7 @@ import { type CommentsTexts, commentsTextsEn, commentsTextsJa } from './parts/co
 import { type MemoListTexts, memoListTextsEn, memoListTextsJa } from './parts/memo_list_texts';
 import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/settings_texts';
 import { type ShellTexts, shellTextsEn, shellTextsJa } from './parts/shell_texts';
+import { type UtilityTexts, utilityTextsEn, utilityTextsJa } from './parts/utility_texts';
 import { type StartupTexts, startupTextsEn, startupTextsJa } from './parts/startup_texts';
 import {
   type TimelineSearchTexts,
@@ -14,7 +15,14 @@ import {
  * `parts/`; a text missing from one language is a compile error.
  */
 export interface AppLocalizations
-  extends StartupTexts, SettingsTexts, ShellTexts, MemoListTexts, CommentsTexts, TimelineSearchTexts {
+  extends
+    StartupTexts,
+    SettingsTexts,
+    ShellTexts,
+    MemoListTexts,
+    CommentsTexts,
+    TimelineSearchTexts,
+    UtilityTexts {
   readonly localeName: 'ja' | 'en';
 }
 
@@ -25,6 +33,7 @@ const partsJa = [
   memoListTextsJa,
   commentsTextsJa,
   timelineSearchTextsJa,
+  utilityTextsJa,
 ];
 const partsEn = [
   startupTextsEn,
@@ -33,6 +42,7 @@ const partsEn = [
   memoListTextsEn,
   commentsTextsEn,
   timelineSearchTextsEn,
+  utilityTextsEn,
 ];
 
 // Each part is typed complete, so the merged classes carry every text.

@@ -1,7 +1,26 @@
-/** Texts of this screen family; every text has a Japanese and an English form. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface StartupTexts {}
+/** Texts of the start-up screens, which show both languages because the settings may be unreadable. */
+export interface StartupTexts {
+  readonly startupBusyTitle: string;
+  readonly startupBusyMessage: string;
+  readonly startupFailedTitle: string;
+  readonly startupFailedMessage: string;
+  readonly startupReload: string;
+}
 
-export const startupTextsJa: StartupTexts = {};
+export const startupTextsJa: StartupTexts = {
+  startupBusyTitle: 'このアプリは別のタブで開いています',
+  startupBusyMessage:
+    'データを守るため、同時に開けるのは1つのタブだけです。もう一方のタブを閉じると、ここで自動的に開きます。',
+  startupFailedTitle: 'データを開けませんでした',
+  startupFailedMessage: 'データは削除されていません。もう一度読み込んでください。',
+  startupReload: '再読み込み',
+};
 
-export const startupTextsEn: StartupTexts = {};
+export const startupTextsEn: StartupTexts = {
+  startupBusyTitle: 'The app is open in another tab',
+  startupBusyMessage:
+    'To keep your data safe, only one tab can use it at a time. Close the other tab and the app opens here by itself.',
+  startupFailedTitle: 'Your data could not be opened',
+  startupFailedMessage: 'Nothing was deleted. Please reload to try again.',
+  startupReload: 'Reload',
+};

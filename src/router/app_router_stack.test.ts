@@ -1,0 +1,323 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter, type OverlayStack } from './app_router_stack';
+import type { HistoryPort } from './history_port';
+import {
+  defineRoute,
+  defineRouteWithArgs,
+  fullscreenDialogPresentation,
+  pagePresentation,
+  type RouteTable,
+} from './route_definition';
+
+const splash = defineRoute({
+  name: 'SplashRoute',
+  path: '/splash',
+  presentation: pagePresentation,
+  build: () => null,
+});
+const home = defineRoute({
+  name: 'HomeTabRoute',
+  path: '/home',
+  presentation: pagePresentation,
+  build: () => null,
+});
+const settings = defineRoute({
+  name: 'SettingsRoute',
+  path: '/myPage/settings',
+  presentation: pagePresentation,
+  build: () => null,
+});
+const detail = defineRouteWithArgs<{ id: number }>({
+  name: 'DetailRoute',
+  path: '/detail',
+  presentation: fullscreenDialogPresentation,
+  build: () => null,
+});
+const tabs = ['timeline', 'memoList', 'memoTags', 'photoList', 'myPage'].map((path) => ({
+  name: `${path}Route`,
+  path,
+  build: () => null,
+}));
+const table: RouteTable = { initial: splash, home, tabs, routes: [splash, home, settings, detail] };
+
+const names = (router: AppRouter) => router.entries.map((entry) => entry.name ?? '(view)');
+
+/** A session history like the browser's: moving through it reports back asynchronously. */
+class FakeHistory implements HistoryPort {
+  entries: { state: unknown; url: string }[];
+  index = 0;
+  leftApp = false;
+  private listeners = new Set<(state: unknown) => void>();
+
+  constructor(url = '/', state: unknown = null) {
+    this.entries = [{ state, url }];
+  }
+  get state() {
+    return this.entries[this.index]!.state;
+  }
+  get pathname() {
+    return this.entries[this.index]!.url;
+  }
+  get urls() {
+    return this.entries.map((entry) => entry.url);
+  }
+  pushState(state: unknown, url: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+  replaceState(state: unknown, url: string) {
+    this.entries[this.index] = { state, url };
+  }
+  go(delta: number) {
+    const next = this.index + delta;
+    setTimeout(() => {
+      if (next < 0) {
+        this.leftApp = true;
+        return;
+      }
+      this.index = Math.min(next, this.entries.length - 1);
+      for (const listener of this.listeners) listener(this.state);
+    });
+  }
+  /** The system back gesture. */
+  back() {
+    this.go(-1);
+  }
+  onPopState(listener: (state: unknown) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('AppRouter stack', () => {
+  it('starts at the first route and pushes and pops, completing a push with the popped result', async () => {
+    const router = new AppRouter(table);
+    expect(names(router)).toEqual(['SplashRoute']);
+    expect(router.pop()).toBe(false);
+    router.replace(home);
+    const opened = router.push(detail, { id: 3 });
+    expect(names(router)).toEqual(['HomeTabRoute', 'DetailRoute']);
+    expect(router.top.args).toEqual({ id: 3 });
+    expect(router.top.presentation.kind).toBe('fullscreenDialog');
+    expect(router.pop('saved')).toBe(true);
+    await expect(opened).resolves.toBe('saved');
+    expect(names(router)).toEqual(['HomeTabRoute']);
+  });
+
+  it('replaces the top screen only, completing the replaced one without a result', async () => {
+    const router = new AppRouter(table);
+    router.replace(home);
+    const opened = router.push(settings);
+    router.replace(detail, { id: 1 });
+    await expect(opened).resolves.toBeUndefined();
+    expect(names(router)).toEqual(['HomeTabRoute', 'DetailRoute']);
+  });
+
+  it('navigates to a tab by closing every screen above the home tabs', async () => {
+    const router = new AppRouter(table);
+    router.replace(home);
+    const first = router.push(settings);
+    const second = router.pushView('a page built on the spot');
+    router.navigate(tabs[4]!);
+    expect(names(router)).toEqual(['HomeTabRoute']);
+    expect(router.state.activeTabIndex).toBe(4);
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('navigates to a tab from a stack without the home tabs by putting them in place of it', () => {
+    const router = new AppRouter(table);
+    void router.push(settings);
+    router.navigate(tabs[2]!);
+    expect(names(router)).toEqual(['HomeTabRoute']);
+    expect(router.state.activeTabIndex).toBe(2);
+  });
+
+  it('keeps a screen that holds the back gesture on maybe-pop, but not on pop', () => {
+    const router = new AppRouter(table);
+    router.replace(home);
+    void router.push(settings);
+    router.setPopBlocked(router.top.key, true);
+    expect(router.maybePop()).toBe(false);
+    expect(names(router)).toEqual(['HomeTabRoute', 'SettingsRoute']);
+    expect(router.pop()).toBe(true);
+    expect(router.maybePop()).toBe(false);
+  });
+
+  it.each([-1, 5, 1.5])('refuses tab index %s', (index) => {
+    expect(() => new AppRouter(table).setActiveTab(index)).toThrow(RangeError);
+  });
+
+  it('finds routes of the table by name only while they are in it', () => {
+    const router = new AppRouter(table);
+    expect(router.routeNamed('DetailRoute')).toBe(detail);
+    expect(router.routeNamed('MyRouteScreenUnLockPasswordRoute')).toBeUndefined();
+  });
+});
+
+describe('AppRouter with the browser history', () => {
+  it('starts at the first route whatever the address, then mirrors pushes and pops', async () => {
+    const history = new FakeHistory('/app/home/photoList');
+    const router = new AppRouter(table, '/app/');
+    router.attachHistory(history);
+    expect(history.urls).toEqual(['/app/splash']);
+    router.replace(home);
+    expect(history.urls).toEqual(['/app/home/photoList']);
+    router.setActiveTab(1);
+    void router.push(settings);
+    expect(history.urls).toEqual(['/app/home/memoList', '/app/myPage/settings']);
+    expect(history.index).toBe(1);
+    router.pop();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.pathname).toBe('/app/home/memoList');
+  });
+
+  it('pops the top screen on the system back gesture, and back from the home tabs leaves the app', async () => {
+    const history = new FakeHistory();
+    const router = new AppRouter(table);
+    router.attachHistory(history);
+    router.replace(home);
+    void router.push(settings);
+    void router.push(detail, { id: 1 });
+    history.back();
+    await settle();
+    expect(names(router)).toEqual(['HomeTabRoute', 'SettingsRoute']);
+    history.back();
+    await settle();
+    expect(names(router)).toEqual(['HomeTabRoute']);
+    history.back();
+    await settle();
+    expect(history.leftApp).toBe(true);
+    expect(history.urls).not.toContain('/splash');
+  });
+
+  it('holds a screen that blocks the back gesture and re-arms its history entry', async () => {
+    const history = new FakeHistory();
+    const router = new AppRouter(table);
+    router.attachHistory(history);
+    router.replace(home);
+    void router.push(settings);
+    router.setPopBlocked(router.top.key, true);
+    history.back();
+    await settle();
+    expect(names(router)).toEqual(['HomeTabRoute', 'SettingsRoute']);
+    expect(history.index).toBe(1);
+    expect(history.pathname).toBe('/myPage/settings');
+  });
+
+  it('stays in step when a pop and a push follow each other before the browser has moved', async () => {
+    const history = new FakeHistory();
+    const router = new AppRouter(table);
+    router.attachHistory(history);
+    void router.push(detail, { id: 1 });
+    router.pop();
+    router.replace(home);
+    void router.push(settings);
+    await settle();
+    expect(history.urls).toEqual(['/home/timeline', '/myPage/settings']);
+    expect(history.index).toBe(1);
+  });
+
+  it('sends a forward move back to the top of the stack', async () => {
+    const history = new FakeHistory();
+    const router = new AppRouter(table);
+    router.attachHistory(history);
+    router.replace(home);
+    void router.push(settings);
+    router.pop();
+    await settle();
+    history.go(1);
+    await settle();
+    expect(names(router)).toEqual(['HomeTabRoute']);
+    expect(history.index).toBe(0);
+  });
+
+  it('opens a route loaded by its path once the first route has made way, never before', () => {
+    const history = new FakeHistory('/myPage/settings');
+    const router = new AppRouter(table);
+    router.attachHistory(history);
+    expect(names(router)).toEqual(['SplashRoute']);
+    router.replace(home);
+    expect(names(router)).toEqual(['HomeTabRoute', 'SettingsRoute']);
+    expect(history.urls).toEqual(['/home/timeline', '/myPage/settings']);
+  });
+
+  it.each([
+    ['a route that needs arguments', '/detail'],
+    ['an unknown path', '/nowhere'],
+    ['the first route', '/splash'],
+  ])('does not open %s from the loaded path', (_, path) => {
+    const router = new AppRouter(table);
+    router.attachHistory(new FakeHistory(path));
+    router.replace(home);
+    expect(names(router)).toEqual(['HomeTabRoute']);
+  });
+
+  it('selects a tab loaded by its path', () => {
+    const router = new AppRouter(table);
+    router.attachHistory(new FakeHistory('/home/memoTags'));
+    router.replace(home);
+    expect(router.state.activeTabIndex).toBe(2);
+  });
+
+  it('after a reload deep in an earlier run, returns to its first entry before writing', async () => {
+    const history = new FakeHistory('/splash', { appRouter: { run: 'old', depth: 0 } });
+    history.pushState({ appRouter: { run: 'old', depth: 1 } }, '/home/timeline');
+    history.pushState({ appRouter: { run: 'old', depth: 2 } }, '/detail');
+    const router = new AppRouter(table);
+    router.attachHistory(history);
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.pathname).toBe('/splash');
+    router.replace(home);
+    void router.push(settings);
+    expect(history.urls).toEqual(['/home/timeline', '/myPage/settings']);
+  });
+
+  it('lets the back gesture close an open dialog first, and keeps one that insists on an answer', async () => {
+    const history = new FakeHistory();
+    const router = new AppRouter(table);
+    const dialogs = new FakeOverlays();
+    router.attachHistory(history, dialogs);
+    router.replace(home);
+    void router.push(settings);
+    dialogs.open(true);
+    expect(history.urls).toEqual(['/home/timeline', '/myPage/settings', '/myPage/settings']);
+    history.back();
+    await settle();
+    expect(dialogs.closable).toEqual([]);
+    expect(names(router)).toEqual(['HomeTabRoute', 'SettingsRoute']);
+    router.pop();
+    await settle();
+    dialogs.open(false);
+    history.back();
+    await settle();
+    expect(dialogs.closable).toEqual([false]);
+    expect(history.index).toBe(1);
+    expect(names(router)).toEqual(['HomeTabRoute']);
+  });
+});
+
+/** Dialogs like the shared utilities' host: a stack whose top one may refuse the back gesture. */
+class FakeOverlays implements OverlayStack {
+  closable: boolean[] = [];
+  private listeners = new Set<() => void>();
+  open(closesOnBack: boolean) {
+    this.closable = [...this.closable, closesOnBack];
+    this.listeners.forEach((listener) => listener());
+  }
+  openCount() {
+    return this.closable.length;
+  }
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  handleBack() {
+    if (!this.closable[this.closable.length - 1]) return;
+    this.closable = this.closable.slice(0, -1);
+    this.listeners.forEach((listener) => listener());
+  }
+}

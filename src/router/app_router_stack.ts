@@ -1,0 +1,267 @@
+import type { ReactNode } from 'react';
+import { StateNotifier } from '../provider/state_notifier';
+import { HistoryMirror, type MirroredEntry } from './history_mirror';
+import type { HistoryPort } from './history_port';
+import {
+  pagePresentation,
+  type RouteArgsTuple,
+  type RouteDefinition,
+  type RoutePresentation,
+  type RouteTable,
+  type TabRouteDefinition,
+} from './route_definition';
+
+/** One screen on the stack. Entries are immutable; a new push makes a new entry. */
+export interface RouteEntry {
+  /** Unique for the run; the view keeps the screen mounted under it. */
+  readonly key: number;
+  /** The route's name; absent for a page built on the spot. */
+  readonly name: string | undefined;
+  /** The route's path; empty for a page built on the spot. */
+  readonly path: string;
+  readonly presentation: RoutePresentation;
+  readonly args: unknown;
+  readonly render: () => ReactNode;
+}
+
+export interface AppRouterState {
+  /** Bottom first; the last entry is the screen on top. */
+  readonly entries: readonly RouteEntry[];
+  /** The active tab of the home tabs, 0 to 4. */
+  readonly activeTabIndex: number;
+}
+
+/**
+ * Dialogs and sheets open above the stack. Each holds a history entry of its own, so the back
+ * gesture reaches the top one before any screen.
+ */
+export interface OverlayStack {
+  openCount(): number;
+  subscribe(listener: () => void): () => void;
+  /** Closes the top one unless it insists on an answer. */
+  handleBack(): void;
+}
+
+const noOverlays: OverlayStack = { openCount: () => 0, subscribe: () => () => {}, handleBack: () => {} };
+
+type Pending = { readonly route: RouteDefinition } | { readonly tabIndex: number };
+
+/**
+ * The navigation stack of the application: the route table plus the stack of screens shown
+ * above one another. Every screen of the stack stays mounted; only the top one is
+ * interactive. Once attached to the browser's history, each entry has a history entry of its
+ * own, so the system back gesture pops the top screen.
+ */
+export class AppRouter extends StateNotifier<AppRouterState> {
+  private nextKey = 1;
+  private readonly completers = new Map<number, (result: unknown) => void>();
+  private readonly popBlocked = new Set<number>();
+  private pending: Pending | undefined;
+  private locationRead = false;
+  private readonly base: string;
+
+  constructor(
+    readonly table: RouteTable,
+    /** The application's base URL, as `import.meta.env.BASE_URL` gives it. */
+    baseUrl = '/',
+  ) {
+    super({ entries: [routeEntry(0, table.initial, undefined)], activeTabIndex: 0 });
+    this.base = baseUrl.replace(/\/+$/, '');
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.state.entries;
+  }
+
+  get top(): RouteEntry {
+    return this.state.entries[this.state.entries.length - 1]!;
+  }
+
+  /** The route of the table with this name; absent while the table has no such route. */
+  routeNamed<A>(name: string): RouteDefinition<A> | undefined {
+    return this.table.routes.find((route) => route.name === name) as RouteDefinition<A> | undefined;
+  }
+
+  /** Puts the route's screen on top; completes with the result it is popped with. */
+  push<A>(route: RouteDefinition<A>, ...args: RouteArgsTuple<A>): Promise<unknown> {
+    return this.pushEntry(routeEntry(this.nextKey++, route, args[0]));
+  }
+
+  /** Puts a screen built on the spot on top; completes with the result it is popped with. */
+  pushView(view: ReactNode, presentation: RoutePresentation = pagePresentation): Promise<unknown> {
+    return this.pushEntry({
+      key: this.nextKey++,
+      name: undefined,
+      path: '',
+      presentation,
+      args: undefined,
+      render: () => view,
+    });
+  }
+
+  /** Takes the top screen off and puts the route's screen in its place. */
+  replace<A>(route: RouteDefinition<A>, ...args: RouteArgsTuple<A>): void {
+    const replaced = this.top;
+    const entries = [...this.entries.slice(0, -1), routeEntry(this.nextKey++, route, args[0])];
+    this.state = { ...this.state, entries };
+    this.finish(replaced, undefined);
+    if (replaced.name === this.table.initial.name) this.openPending();
+  }
+
+  /** Closes the top screen; the root screen stays. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length < 2) return false;
+    const popped = this.top;
+    this.state = { ...this.state, entries: this.entries.slice(0, -1) };
+    this.finish(popped, result);
+    return true;
+  }
+
+  /** Closes the top screen when there is one to close and it does not hold the back gesture. */
+  maybePop(): boolean {
+    if (this.popBlocked.has(this.top.key)) return false;
+    return this.pop();
+  }
+
+  /** Shows the home tabs with the given tab active, closing every screen above them. */
+  navigate(tab: TabRouteDefinition): void {
+    const tabIndex = this.tabIndexOf(tab);
+    const homeAt = this.entries.findIndex((entry) => entry.name === this.table.home.name);
+    const kept =
+      homeAt < 0
+        ? [routeEntry(this.nextKey++, this.table.home, undefined)]
+        : this.entries.slice(0, homeAt + 1);
+    const closed = this.entries.filter((entry) => !kept.includes(entry));
+    this.state = { entries: kept, activeTabIndex: tabIndex };
+    for (const entry of closed.reverse()) this.finish(entry, undefined);
+  }
+
+  setActiveTab(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.table.tabs.length) {
+      throw new RangeError(`no tab at index ${index}`);
+    }
+    if (index !== this.state.activeTabIndex) this.state = { ...this.state, activeTabIndex: index };
+  }
+
+  /** While set, the back gesture leaves the entry's screen where it is. */
+  setPopBlocked(key: number, blocked: boolean): void {
+    if (blocked) this.popBlocked.add(key);
+    else this.popBlocked.delete(key);
+  }
+
+  /**
+   * Mirrors the stack into the browser's history from now on. The address the page was
+   * loaded with is remembered: when it names a route that needs no arguments (or a tab), that
+   * route opens once the first route has made way for the next. Returns a function that stops
+   * the mirroring.
+   */
+  attachHistory(port: HistoryPort, overlays: OverlayStack = noOverlays): () => void {
+    if (!this.locationRead) {
+      this.locationRead = true;
+      this.pending = this.routeAtPath(this.pathWithinApp(port.pathname));
+    }
+    const mirror = new HistoryMirror(
+      port,
+      () => this.mirroredEntries(overlays.openCount()),
+      (depth) => this.backTo(depth, overlays),
+    );
+    const stopStack = this.subscribe(() => mirror.sync());
+    const stopOverlays = overlays.subscribe(() => mirror.sync());
+    mirror.start();
+    return () => {
+      stopStack();
+      stopOverlays();
+      mirror.dispose();
+    };
+  }
+
+  /**
+   * Closes overlays, then screens, until the stack is back at the history entry the user moved
+   * to; stops at the first one that stays.
+   */
+  private backTo(depth: number, overlays: OverlayStack): void {
+    for (let above = this.entries.length + overlays.openCount() - 1 - depth; above > 0; above--) {
+      const open = overlays.openCount();
+      if (open > 0) {
+        overlays.handleBack();
+        if (overlays.openCount() === open) return;
+      } else if (!this.maybePop()) {
+        return;
+      }
+    }
+  }
+
+  private mirroredEntries(overlayCount = 0): MirroredEntry[] {
+    const mirrored: MirroredEntry[] = [];
+    for (const entry of this.entries) {
+      const below = mirrored[mirrored.length - 1]?.url ?? this.urlOf(this.table.initial.path);
+      let url = entry.name === undefined ? below : this.urlOf(entry.path);
+      if (entry.name === this.table.home.name) {
+        url += `/${this.table.tabs[this.state.activeTabIndex]!.path}`;
+      }
+      mirrored.push({ key: entry.key, url });
+    }
+    const topUrl = mirrored[mirrored.length - 1]!.url;
+    for (let index = 1; index <= overlayCount; index++) mirrored.push({ key: -index, url: topUrl });
+    return mirrored;
+  }
+
+  private urlOf(path: string): string {
+    return this.base + path;
+  }
+
+  private pathWithinApp(pathname: string): string {
+    return this.base && pathname.startsWith(this.base) ? pathname.slice(this.base.length) : pathname;
+  }
+
+  private routeAtPath(path: string): Pending | undefined {
+    const homePath = this.table.home.path;
+    if (path.startsWith(`${homePath}/`)) {
+      const tabIndex = this.table.tabs.findIndex((tab) => `${homePath}/${tab.path}` === path);
+      return tabIndex > 0 ? { tabIndex } : undefined;
+    }
+    const route = this.table.routes.find((candidate) => candidate.path === path);
+    if (!route || route.takesArgs || route === this.table.initial || route === this.table.home)
+      return undefined;
+    return { route: route as RouteDefinition };
+  }
+
+  private openPending(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    if (!pending) return;
+    if ('tabIndex' in pending) this.setActiveTab(pending.tabIndex);
+    else void this.push(pending.route);
+  }
+
+  private tabIndexOf(tab: TabRouteDefinition): number {
+    const index = this.table.tabs.indexOf(tab);
+    if (index < 0) throw new RangeError(`${tab.name} is not a tab of ${this.table.home.name}`);
+    return index;
+  }
+
+  private pushEntry(entry: RouteEntry): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.completers.set(entry.key, resolve);
+      this.state = { ...this.state, entries: [...this.entries, entry] };
+    });
+  }
+
+  private finish(entry: RouteEntry, result: unknown): void {
+    this.popBlocked.delete(entry.key);
+    const complete = this.completers.get(entry.key);
+    this.completers.delete(entry.key);
+    complete?.(result);
+  }
+}
+
+function routeEntry<A>(key: number, route: RouteDefinition<A>, args: A | undefined): RouteEntry {
+  return {
+    key,
+    name: route.name,
+    path: route.path,
+    presentation: route.presentation,
+    args,
+    render: () => route.build(args as A),
+  };
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+
+/**
+ * How a route's screen comes onto the stack: an ordinary page slides in from the side, a
+ * full-screen dialog rises from the bottom and shows a close control in place of a back
+ * arrow. With `fadeMs` the screen fades in and out over that time instead. A screen that is
+ * not opaque leaves the screen below it drawn.
+ */
+export interface RoutePresentation {
+  readonly kind: 'page' | 'fullscreenDialog';
+  readonly fadeMs?: number;
+  readonly opaque: boolean;
+}
+
+export const pagePresentation: RoutePresentation = { kind: 'page', opaque: true };
+export const fullscreenDialogPresentation: RoutePresentation = { kind: 'fullscreenDialog', opaque: true };
+
+/** A route of the root stack. `A` is the arguments record the route takes (`void`: none). */
+export interface RouteDefinition<A = void> {
+  readonly name: string;
+  readonly path: string;
+  readonly presentation: RoutePresentation;
+  /** True when the route needs arguments, so it cannot be opened from its path alone. */
+  readonly takesArgs: boolean;
+  readonly build: (args: A) => ReactNode;
+}
+
+/** A tab of the home tabs; `path` is relative to the home route's path. */
+export interface TabRouteDefinition {
+  readonly name: string;
+  readonly path: string;
+  readonly build: () => ReactNode;
+}
+
+/** What a route table must name: the first route, the home tabs and everything else. */
+export interface RouteTable {
+  readonly initial: RouteDefinition;
+  readonly home: RouteDefinition;
+  readonly tabs: readonly TabRouteDefinition[];
+  /** Every root route, in table order, `initial` and `home` included. */
+  readonly routes: readonly RouteDefinition<never>[];
+}
+
+/** The arguments a `push` or `replace` of route `A` needs after the route itself. */
+export type RouteArgsTuple<A> = [A] extends [void] ? [] : [args: A];
+
+export function defineRoute(options: {
+  name: string;
+  path: string;
+  presentation: RoutePresentation;
+  build: () => ReactNode;
+}): RouteDefinition {
+  return { ...options, takesArgs: false };
+}
+
+export function defineRouteWithArgs<A>(options: {
+  name: string;
+  path: string;
+  presentation: RoutePresentation;
+  build: (args: A) => ReactNode;
+}): RouteDefinition<A> {
+  return { ...options, takesArgs: true };
+}

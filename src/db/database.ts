@@ -1,4 +1,4 @@
-import type { Row, RunResult, SqlValue } from './engine/protocol';
+import type { EngineErrorData, Row, RunResult, SqlValue } from './engine/protocol';
 
 export type { Row, RunResult, SqlValue };
 
@@ -38,7 +38,11 @@ export interface Database {
   get<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
   /** Runs `work` in one write transaction; it commits when `work` resolves, else rolls back. */
   transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T>;
-  live<T>(tables: readonly string[], load: (reader: Reader) => Promise<T>, options?: LiveQueryOptions): LiveQuery<T>;
+  live<T>(
+    tables: readonly string[],
+    load: (reader: Reader) => Promise<T>,
+    options?: LiveQueryOptions,
+  ): LiveQuery<T>;
   /** The complete database file. */
   exportFile(): Promise<Uint8Array>;
   /**
@@ -56,4 +60,9 @@ export class DatabaseError extends Error {
   ) {
     super(message);
   }
+}
+
+/** The error the engine reported, as the app sees it. */
+export function databaseErrorOf(error: EngineErrorData): DatabaseError {
+  return new DatabaseError(error.message, error.name, error.code);
 }

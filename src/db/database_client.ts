@@ -56,7 +56,8 @@ export class DatabaseClient implements Database {
       try {
         value = await work(this.writer);
       } catch (error) {
-        await this.transport({ kind: 'rollback' });
+        // The caller learns why the work failed, not whether ending the transaction did too.
+        await this.transport({ kind: 'rollback' }).catch(() => undefined);
         throw error;
       }
       const result = await this.transport({ kind: 'commit' });
@@ -102,8 +103,9 @@ export class DatabaseClient implements Database {
 
   replaceFile(bytes: Uint8Array): Promise<void> {
     return this.enqueue(async () => {
-      const result = await this.transport({ kind: 'replace', bytes });
-      this.changed('changed' in result ? result.changed : []);
+      await this.transport({ kind: 'replace', bytes });
+      // Every table holds new data now, whether or not the engine saw it change.
+      for (const watcher of this.watchers) this.schedule(watcher);
     });
   }
 

@@ -31,14 +31,15 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX memo_comments_memo ON memo_comments (memo_id, createdAt);
 
+  -- The bytes come last, so reading the other columns never walks the bytes' overflow pages.
   CREATE TABLE memo_images (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
-    image BLOB NOT NULL,
     fileExtension TEXT,
     createdAt INTEGER,
     updatedAt INTEGER,
     memo_id INTEGER REFERENCES memos (id) ON DELETE SET NULL,
-    memo_comment_id INTEGER REFERENCES memo_comments (id) ON DELETE SET NULL
+    memo_comment_id INTEGER REFERENCES memo_comments (id) ON DELETE SET NULL,
+    image BLOB NOT NULL
   );
   CREATE INDEX memo_images_memo ON memo_images (memo_id);
   CREATE INDEX memo_images_comment ON memo_images (memo_comment_id);

@@ -19,6 +19,12 @@ export type EngineRequest =
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
   | { readonly kind: 'path' };
 
+/** A request on its way to the worker; the answer carries the same id. */
+export interface EngineMessage {
+  readonly id: number;
+  readonly request: EngineRequest;
+}
+
 /** Tables a committed change touched; empty while a transaction is still open. */
 export type ChangedTables = readonly string[];
 

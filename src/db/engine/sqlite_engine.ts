@@ -1,11 +1,11 @@
 import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DATABASE_FILE } from './database_location';
 import type { FileStore } from './file_store';
 import { migrations, requiredTables } from './migrations';
 import type { EngineErrorData, EngineRequest, EngineResult, Row, SqlValue } from './protocol';
 
-export const DATABASE_FILE = '/default.sqlite';
 /** The data as it was before a restore, kept until the restored file has opened. */
-const PREVIOUS_FILE = '/default.sqlite-previous';
+export const PREVIOUS_FILE = '/default.sqlite-previous';
 const CANDIDATE_FILE = '/restore-candidate.sqlite';
 const SQLITE_HEADER = 'SQLite format 3\0';
 
@@ -66,11 +66,16 @@ export class SqliteEngine {
         this.db.exec('BEGIN IMMEDIATE');
         return { kind: 'done', changed: [] };
       case 'commit':
-        this.db.exec('COMMIT');
+        try {
+          this.db.exec('COMMIT');
+        } catch (error) {
+          // A commit that fails can leave the transaction open; end it so the next one can begin.
+          this.rollback();
+          throw error;
+        }
         return { kind: 'done', changed: this.takeChanged() };
       case 'rollback':
-        if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) this.db.exec('ROLLBACK');
-        this.changed.clear();
+        this.rollback();
         return { kind: 'done', changed: [] };
       case 'export':
         return { kind: 'bytes', bytes: this.files.read(DATABASE_FILE) };
@@ -89,19 +94,19 @@ export class SqliteEngine {
    */
   private async replace(bytes: Uint8Array): Promise<void> {
     const candidate = await this.checkedCandidate(bytes);
-    const previous = this.files.read(DATABASE_FILE);
-    await this.files.write(PREVIOUS_FILE, previous);
+    await this.files.write(PREVIOUS_FILE, this.files.read(DATABASE_FILE));
     this.files.close(DATABASE_FILE, this.db);
     try {
       await this.files.write(DATABASE_FILE, candidate);
       this.db = this.openMain();
     } catch (error) {
-      await this.files.write(DATABASE_FILE, previous);
+      // Put the earlier data back. Should even that fail, the copy stays for the next start.
+      await this.files.write(DATABASE_FILE, this.files.read(PREVIOUS_FILE));
       this.db = this.openMain();
-      throw error;
-    } finally {
       this.files.remove(PREVIOUS_FILE);
+      throw error;
     }
+    this.files.remove(PREVIOUS_FILE);
   }
 
   /** The bytes to store for a restore, migrated to the current schema; throws when refused. */
@@ -156,6 +161,11 @@ export class SqliteEngine {
       0,
     );
     return db;
+  }
+
+  private rollback(): void {
+    if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) this.db.exec('ROLLBACK');
+    this.changed.clear();
   }
 
   /** Tables of a finished transaction; a change inside an open transaction waits for its commit. */

@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import type { DatabaseClient } from './database_client';
+import { openMemoryDatabase } from './memory_database';
+
+const insertMemo = 'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, 0, 0)';
+
+function countMemos(db: DatabaseClient) {
+  return db.live(
+    ['memos'],
+    async (reader) => (await reader.get<{ n: number }>('SELECT count(*) AS n FROM memos'))!.n,
+  );
+}
+
+/** Resolves after everything queued so far, re-runs of live queries included. */
+function settled(db: DatabaseClient): Promise<unknown> {
+  return db.all('SELECT 1');
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('serialised work', () => {
+  it('runs transactions started together one at a time, in the order started', async () => {
+    const db = await openMemoryDatabase();
+    const log: string[] = [];
+    const slow = deferred();
+
+    const first = db.transaction(async (writer) => {
+      log.push('first begins');
+      await slow.promise;
+      await writer.run(insertMemo, ['first']);
+      log.push('first ends');
+    });
+    const second = db.transaction(async (writer) => {
+      log.push('second begins');
+      await writer.run(insertMemo, ['second']);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    slow.resolve();
+    await Promise.all([first, second]);
+
+    expect(log).toEqual(['first begins', 'first ends', 'second begins']);
+    expect(await db.all('SELECT memo FROM memos ORDER BY id')).toEqual([
+      { memo: 'first' },
+      { memo: 'second' },
+    ]);
+  });
+
+  it('rolls back a failing transaction and still runs the next one', async () => {
+    const db = await openMemoryDatabase();
+
+    const failing = db.transaction(async (writer) => {
+      await writer.run(insertMemo, ['rolled back']);
+      throw new Error('work failed');
+    });
+    const next = db.transaction((writer) => writer.run(insertMemo, ['kept']));
+
+    await expect(failing).rejects.toThrow('work failed');
+    await expect(next).resolves.toEqual({ changes: 1, lastInsertRowid: 1 });
+    expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'kept' }]);
+  });
+
+  it('never lets a read see half a transaction', async () => {
+    const db = await openMemoryDatabase();
+    const between = deferred();
+    const writing = db.transaction(async (writer) => {
+      await writer.run(insertMemo, ['one']);
+      await between.promise;
+      await writer.run(insertMemo, ['two']);
+    });
+
+    const reading = db.get('SELECT count(*) AS n FROM memos');
+    between.resolve();
+    await writing;
+
+    expect(await reading).toEqual({ n: 2 });
+  });
+});
+
+describe('live queries', () => {
+  it('deliver at once, after each commit touching their tables, and not for other tables', async () => {
+    const db = await openMemoryDatabase();
+    const values: number[] = [];
+    countMemos(db).subscribe((n) => values.push(n));
+    await settled(db);
+    expect(values).toEqual([0]);
+
+    await db.transaction((writer) => writer.run(insertMemo, ['a']));
+    await settled(db);
+    expect(values).toEqual([0, 1]);
+
+    await db.transaction((writer) => writer.run("INSERT INTO memo_tags (tag) VALUES ('t')"));
+    await settled(db);
+    expect(values).toEqual([0, 1]);
+  });
+
+  it('do not deliver for a rolled-back transaction', async () => {
+    const db = await openMemoryDatabase();
+    const values: number[] = [];
+    countMemos(db).subscribe((n) => values.push(n));
+    await settled(db);
+
+    await db
+      .transaction(async (writer) => {
+        await writer.run(insertMemo, ['gone']);
+        throw new Error('undo');
+      })
+      .catch(() => undefined);
+    await settled(db);
+
+    expect(values).toEqual([0]);
+  });
+
+  it('with changesOnly deliver only after a change', async () => {
+    const db = await openMemoryDatabase();
+    const values: number[] = [];
+    db.live(['memos'], (reader) => reader.all('SELECT id FROM memos'), { changesOnly: true }).subscribe(
+      (rows) => values.push(rows.length),
+    );
+    await settled(db);
+    expect(values).toEqual([]);
+
+    await db.transaction((writer) => writer.run(insertMemo, ['a']));
+    await settled(db);
+    expect(values).toEqual([1]);
+  });
+
+  it('share one re-run among commits that land before it starts', async () => {
+    const db = await openMemoryDatabase();
+    const values: number[] = [];
+    countMemos(db).subscribe((n) => values.push(n));
+    await settled(db);
+
+    await Promise.all(
+      ['a', 'b', 'c'].map((memo) => db.transaction((writer) => writer.run(insertMemo, [memo]))),
+    );
+    await settled(db);
+
+    expect(values).toEqual([0, 3]);
+  });
+
+  it('deliver again on the new data after a replacement', async () => {
+    const db = await openMemoryDatabase();
+    const source = await openMemoryDatabase();
+    await source.transaction(async (writer) => {
+      for (const memo of ['x', 'y']) await writer.run(insertMemo, [memo]);
+    });
+    const tags: string[][] = [];
+    const values: number[] = [];
+    countMemos(db).subscribe((n) => values.push(n));
+    db.live(['memo_tags'], (reader) => reader.all<{ tag: string }>('SELECT tag FROM memo_tags')).subscribe(
+      (rows) => tags.push(rows.map((row) => row.tag)),
+    );
+    await settled(db);
+
+    await db.replaceFile(await source.exportFile());
+    await settled(db);
+
+    expect(values).toEqual([0, 2]);
+    expect(tags).toEqual([[], []]);
+  });
+
+  it('stop delivering once unsubscribed, and report a failing load to onError', async () => {
+    const db = await openMemoryDatabase();
+    const values: number[] = [];
+    const errors: unknown[] = [];
+    const subscription = countMemos(db).subscribe((n) => values.push(n));
+    db.live(['memos'], (reader) => reader.all('SELECT * FROM no_such_table'), {
+      changesOnly: true,
+    }).subscribe(
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    await settled(db);
+    subscription.unsubscribe();
+
+    await db.transaction((writer) => writer.run(insertMemo, ['a']));
+    await settled(db);
+
+    expect(values).toEqual([0]);
+    expect(errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/no such table/) })]);
+  });
+});
+
+describe('fork', () => {
+  it('gives a new handle on the same data, queue and live queries', async () => {
+    const db = await openMemoryDatabase();
+    const values: number[] = [];
+    countMemos(db).subscribe((n) => values.push(n));
+    const forked = db.fork();
+
+    await forked.transaction((writer) => writer.run(insertMemo, ['via fork']));
+    await settled(db);
+
+    expect(forked).not.toBe(db);
+    expect(forked.path).toBe(db.path);
+    expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'via fork' }]);
+    expect(values).toEqual([0, 1]);
+  });
+});

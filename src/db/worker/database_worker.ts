@@ -1,0 +1,86 @@
+/// <reference lib="webworker" />
+// The one database of this tab. It holds a Web Lock for its whole life, so only one tab at a
+// time opens the OPFS pool; a second tab reports "busy" and waits for the lock to free up.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
+import { serveEngine } from '../engine/engine_server';
+import type { EngineMessage, WorkerStatus } from '../engine/protocol';
+import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
+import { OpfsFileStore } from './opfs_file_store';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const LOCK_NAME = 'quilmora-database';
+/** Room for the file, a restore's copies and their journals. */
+const POOL_CAPACITY = 8;
+const POOL_ATTEMPTS = 25;
+const POOL_RETRY_MS = 200;
+
+// Fetching and compiling the engine is the slow part of start-up: begin before anything else.
+const sqlite3 = sqlite3InitModule();
+
+const engine = openEngine();
+const serve = serveEngine(engine, (response, transfer) => self.postMessage(response, transfer));
+self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
+
+engine.then(
+  (opened) => postStatus({ status: 'ready', path: opened.path }),
+  (error: unknown) => {
+    console.error('database could not be opened', error);
+    postStatus({ status: 'failed', error: toErrorData(error) });
+  },
+);
+
+async function openEngine(): Promise<SqliteEngine> {
+  await holdLock();
+  const sqlite = await sqlite3;
+  const pool = await installPool(sqlite);
+  return SqliteEngine.open(sqlite, new OpfsFileStore(pool));
+}
+
+/** Resolves once this worker holds the lock; it keeps it until the tab goes away. */
+function holdLock(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const hold = (): Promise<never> => {
+      resolve();
+      return new Promise<never>(() => undefined);
+    };
+    navigator.locks
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        postStatus({ status: 'busy' });
+        navigator.locks.request(LOCK_NAME, hold).catch(reject);
+        return undefined;
+      })
+      .catch(reject);
+  });
+}
+
+/**
+ * Installs the pool without ever deleting it on failure. The tab that held the lock just
+ * before may still be letting go of its file handles, so a refused handle is tried again.
+ */
+async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
+  const options: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+    forceReinitIfPreviouslyFailed: boolean;
+  } = {
+    name: OPFS_POOL_NAME,
+    directory: OPFS_POOL_DIRECTORY,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await sqlite.installOpfsSAHPoolVfs(options);
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      return pool;
+    } catch (error) {
+      if (!(error instanceof DOMException) || attempt >= POOL_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+    }
+  }
+}
+
+function postStatus(status: WorkerStatus): void {
+  self.postMessage(status);
+}

@@ -1,0 +1,90 @@
+import { DatabaseClient, type Transport } from './database_client';
+import { databaseErrorOf, type DatabaseError } from './database';
+import type { EngineMessage, EngineResponse, EngineResult, WorkerStatus } from './engine/protocol';
+
+interface Pending {
+  readonly resolve: (result: EngineResult) => void;
+  readonly reject: (error: DatabaseError) => void;
+}
+
+/**
+ * The page's side of the channel to the database worker: numbers each request, matches the
+ * answers, and follows the worker's start-up status until it holds the database.
+ */
+export class WorkerConnection {
+  private nextId = 0;
+  private readonly pending = new Map<number, Pending>();
+  private broken: DatabaseError | undefined;
+  private waiting = false;
+  private opened = false;
+  private readonly busyListeners = new Set<() => void>();
+  private settle!: { resolve: (client: DatabaseClient) => void; reject: (error: DatabaseError) => void };
+
+  /** Resolves once this tab holds the open database. */
+  readonly ready: Promise<DatabaseClient> = new Promise((resolve, reject) => {
+    this.settle = { resolve, reject };
+  });
+
+  constructor(private readonly send: (message: EngineMessage) => void) {
+    // Start-up failures reach whoever awaits `ready`; this keeps an unwatched one quiet.
+    this.ready.catch(() => undefined);
+  }
+
+  /** Calls `listener` once if this tab has to wait for another tab; at once if it already is. */
+  onBusy(listener: () => void): void {
+    if (this.opened || this.broken) return;
+    if (this.waiting) listener();
+    else this.busyListeners.add(listener);
+  }
+
+  readonly transport: Transport = (request) => {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = ++this.nextId;
+    return new Promise<EngineResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.send({ id, request });
+    });
+  };
+
+  /** A message from the worker. */
+  receive(message: WorkerStatus | EngineResponse): void {
+    if ('status' in message) {
+      this.status(message);
+      return;
+    }
+    const pending = this.pending.get(message.id);
+    if (!pending) return;
+    this.pending.delete(message.id);
+    if (message.ok) pending.resolve(message.result);
+    else pending.reject(databaseErrorOf(message.error));
+  }
+
+  /** The worker stopped or could not load: every open and later request fails with `error`. */
+  fail(error: DatabaseError): void {
+    this.broken ??= error;
+    this.settle.reject(this.broken);
+    for (const pending of this.pending.values()) pending.reject(this.broken);
+    this.pending.clear();
+    this.busyListeners.clear();
+  }
+
+  private status(message: WorkerStatus): void {
+    switch (message.status) {
+      case 'busy': {
+        this.waiting = true;
+        const listeners = [...this.busyListeners];
+        this.busyListeners.clear();
+        for (const listener of listeners) listener();
+        return;
+      }
+      case 'ready':
+        this.opened = true;
+        this.busyListeners.clear();
+        this.settle.resolve(new DatabaseClient(this.transport, message.path));
+        return;
+      case 'failed':
+        this.fail(databaseErrorOf(message.error));
+        return;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import type { DatabaseClient } from './database_client';
+import { DatabaseError } from './database';
+import type { EngineResponse, WorkerStatus } from './engine/protocol';
+import { WorkerConnection } from './worker_connection';
+
+let connection: WorkerConnection | undefined;
+
+/**
+ * Starts the database worker, once per page. Compiling the engine and opening the file take
+ * a noticeable part of start-up, so `main` calls this before anything else.
+ */
+export function startDatabaseWorker(): WorkerConnection {
+  if (connection) return connection;
+  preloadEngine();
+  const worker = new Worker(new URL('./worker/database_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  });
+  const started = new WorkerConnection((message) => worker.postMessage(message));
+  worker.onmessage = (event: MessageEvent<WorkerStatus | EngineResponse>) => started.receive(event.data);
+  worker.onerror = (event) => {
+    event.preventDefault();
+    started.fail(new DatabaseError(event.message || 'The database worker could not start.', 'WorkerError'));
+  };
+  worker.onmessageerror = () => {
+    started.fail(new DatabaseError('A message from the database worker could not be read.', 'WorkerError'));
+  };
+  connection = started;
+  return started;
+}
+
+/** The database once this tab holds it; `onBusy` is called once if another tab holds it now. */
+export function openWorkerDatabase(options: { onBusy?: () => void } = {}): Promise<DatabaseClient> {
+  const started = startDatabaseWorker();
+  if (options.onBusy) started.onBusy(options.onBusy);
+  return started.ready;
+}
+
+/** Lets the browser fetch the engine's code while the worker script is still loading. */
+function preloadEngine(): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = wasmUrl;
+  document.head.append(link);
+}

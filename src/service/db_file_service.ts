@@ -1,0 +1,24 @@
+import type { DatabaseClient } from '../db/database_client';
+import { DATABASE_FILE, opfsPathOf } from '../db/engine/database_location';
+import { openWorkerDatabase } from '../db/worker_database';
+
+export interface OpenDatabaseOptions {
+  /** Called once when another tab holds the database and this one has to wait. */
+  readonly onBusy?: () => void;
+}
+
+/** Where the one database file is, and how it is opened. */
+export class DbFileService {
+  /**
+   * Opens the database "default" in the app's OPFS directory, creating it empty on the first
+   * start. Resolves once this tab holds it.
+   */
+  static openDatabase(options: OpenDatabaseOptions = {}): Promise<DatabaseClient> {
+    return openWorkerDatabase(options);
+  }
+
+  /** The documents directory, "/", and the file name: the same as the open database's `path`. */
+  static async fileFullPath(): Promise<string> {
+    return opfsPathOf(DATABASE_FILE);
+  }
+}

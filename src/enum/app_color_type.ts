@@ -1,6 +1,7 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { defineEnum } from './define_enum';
 
-export const AppColorType = defineEnum([
+const names = [
   'lightWhite1',
   'lightBlue1',
   'lightBlue2',
@@ -27,5 +28,13 @@ export const AppColorType = defineEnum([
   'darkPurple1',
   'darkBrown1',
   'darkBrown2',
-] as const);
-export type AppColorType = (typeof AppColorType.values)[number];
+] as const;
+/** The 26 colour themes, light ones first. */
+export type AppColorType = (typeof names)[number];
+
+export const AppColorType = Object.freeze({
+  ...defineEnum(names),
+  displayName(member: AppColorType, l10n: AppLocalizations): string {
+    return l10n.appColorTypeNames[member];
+  },
+});

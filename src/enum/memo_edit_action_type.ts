@@ -1,10 +1,13 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { defineEnum } from './define_enum';
 
-export const MemoEditActionType = defineEnum([
-  'editMemo',
-  'addComment',
-  'copyMemoText',
-  'copyMemoTextPart',
-  'deleteMemo',
-] as const);
-export type MemoEditActionType = (typeof MemoEditActionType.values)[number];
+const names = ['editMemo', 'addComment', 'copyMemoText', 'copyMemoTextPart', 'deleteMemo'] as const;
+/** What tapping a memo does, and the entries of a memo's action menu. */
+export type MemoEditActionType = (typeof names)[number];
+
+export const MemoEditActionType = Object.freeze({
+  ...defineEnum(names),
+  displayName(member: MemoEditActionType, l10n: AppLocalizations): string {
+    return l10n.memoEditActionTypeNames[member];
+  },
+});

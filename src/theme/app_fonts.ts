@@ -1,0 +1,120 @@
+import { AppTextThemeType } from '../enum/app_text_theme_type';
+
+type Weight = 100 | 200 | 300 | 400 | 500 | 600 | 700;
+type FaceLoader = () => Promise<unknown>;
+
+// One stylesheet per font and weight, each its own chunk, so a start downloads only the
+// faces of the chosen font; the font files themselves are fetched by the browser when text
+// needs them and kept by the service worker's font cache for offline use.
+const faces: Readonly<Record<AppTextThemeType, Partial<Record<Weight, FaceLoader>>>> = {
+  notoSans: {
+    100: () => import('@fontsource/noto-sans/100.css'),
+    200: () => import('@fontsource/noto-sans/200.css'),
+    300: () => import('@fontsource/noto-sans/300.css'),
+    400: () => import('@fontsource/noto-sans/400.css'),
+    500: () => import('@fontsource/noto-sans/500.css'),
+    600: () => import('@fontsource/noto-sans/600.css'),
+    700: () => import('@fontsource/noto-sans/700.css'),
+  },
+  mplus: {
+    100: () => import('@fontsource/m-plus-1/100.css'),
+    200: () => import('@fontsource/m-plus-1/200.css'),
+    300: () => import('@fontsource/m-plus-1/300.css'),
+    400: () => import('@fontsource/m-plus-1/400.css'),
+    500: () => import('@fontsource/m-plus-1/500.css'),
+    600: () => import('@fontsource/m-plus-1/600.css'),
+    700: () => import('@fontsource/m-plus-1/700.css'),
+  },
+  kosugi: {
+    400: () => import('@fontsource/kosugi-maru/400.css'),
+  },
+  sawarabiGothic: {
+    400: () => import('@fontsource/sawarabi-gothic/400.css'),
+  },
+  sawarabiMincho: {
+    400: () => import('@fontsource/sawarabi-mincho/400.css'),
+  },
+  zenAntique: {
+    400: () => import('@fontsource/zen-antique/400.css'),
+  },
+  zenKurenaido: {
+    400: () => import('@fontsource/zen-kurenaido/400.css'),
+  },
+  stick: {
+    400: () => import('@fontsource/stick/400.css'),
+  },
+  zenKakuGothicNew: {
+    300: () => import('@fontsource/zen-kaku-gothic-new/300.css'),
+    400: () => import('@fontsource/zen-kaku-gothic-new/400.css'),
+    500: () => import('@fontsource/zen-kaku-gothic-new/500.css'),
+    700: () => import('@fontsource/zen-kaku-gothic-new/700.css'),
+  },
+  zenMaruGothic: {
+    300: () => import('@fontsource/zen-maru-gothic/300.css'),
+    400: () => import('@fontsource/zen-maru-gothic/400.css'),
+    500: () => import('@fontsource/zen-maru-gothic/500.css'),
+    700: () => import('@fontsource/zen-maru-gothic/700.css'),
+  },
+  bizUDPGothic: {
+    400: () => import('@fontsource/biz-udgothic/400.css'),
+    700: () => import('@fontsource/biz-udgothic/700.css'),
+  },
+  shipporiMincho: {
+    400: () => import('@fontsource/shippori-mincho/400.css'),
+    500: () => import('@fontsource/shippori-mincho/500.css'),
+    600: () => import('@fontsource/shippori-mincho/600.css'),
+    700: () => import('@fontsource/shippori-mincho/700.css'),
+  },
+  kiwiMaru: {
+    300: () => import('@fontsource/kiwi-maru/300.css'),
+    400: () => import('@fontsource/kiwi-maru/400.css'),
+    500: () => import('@fontsource/kiwi-maru/500.css'),
+  },
+  yujiShuku: {
+    400: () => import('@fontsource/yuji-syuku/400.css'),
+  },
+  murecho: {
+    100: () => import('@fontsource/murecho/100.css'),
+    200: () => import('@fontsource/murecho/200.css'),
+    300: () => import('@fontsource/murecho/300.css'),
+    400: () => import('@fontsource/murecho/400.css'),
+    500: () => import('@fontsource/murecho/500.css'),
+    600: () => import('@fontsource/murecho/600.css'),
+    700: () => import('@fontsource/murecho/700.css'),
+  },
+};
+
+const loaded = new Map<string, Promise<void>>();
+
+function loadFace(type: AppTextThemeType, weight: Weight): Promise<void> {
+  const key = `${type}/${weight}`;
+  let done = loaded.get(key);
+  if (!done) {
+    const loader = faces[type][weight];
+    done = loader
+      ? loader().then(
+          () => undefined,
+          (error: unknown) => {
+            // A failed download (offline before first use) may succeed on a later try.
+            loaded.delete(key);
+            throw error;
+          },
+        )
+      : Promise.resolve();
+    loaded.set(key, done);
+  }
+  return done;
+}
+
+/**
+ * Declares the font's faces for the regular and bold weights and for `extraWeight`, then
+ * asks the browser to fetch the files for a few Latin and Japanese characters, so that
+ * text drawn right afterwards is already in the font.
+ */
+export async function loadAppFont(type: AppTextThemeType, extraWeight = 400): Promise<void> {
+  const weights = new Set<Weight>([400, 700, extraWeight as Weight]);
+  await Promise.all([...weights].map((weight) => loadFace(type, weight)));
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  const family = AppTextThemeType.family(type);
+  await document.fonts.load(`400 16px "${family}"`, 'Aaあア漢');
+}

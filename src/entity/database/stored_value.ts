@@ -3,9 +3,6 @@ import type { SqlValue } from '../../db/database';
 // Column readers shared by the record conversions: a stored value that is missing or of
 // another type reads as the record's fallback instead of failing.
 
-/** The id a record carries before the database has assigned one. */
-export const AUTO_INCREMENT_ID = Number.MIN_SAFE_INTEGER;
-
 /** Dates are stored as integer microseconds since the epoch (UTC). */
 export function microsOf(date: Date): number {
   return Math.round(date.getTime()) * 1000;

@@ -1,0 +1,355 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DatabaseClient } from '../../../db/database_client';
+import { openMemoryDatabase } from '../../../db/memory_database';
+import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
+import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
+import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
+import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
+import { LiveQueryProbe } from '../live_query_probe';
+import { MemoCommentEntityRepositoryImpl } from '../memo_comment/memo_comment_entity_repository_impl';
+import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
+import { MemoTagEntityRepositoryImpl } from '../memo_tag/memo_tag_entity_repository_impl';
+import { MemoEntityRepositoryImpl } from './memo_entity_repository_impl';
+
+const day = new Date(2024, 2, 5);
+const nextDay = new Date(2024, 2, 6);
+const at = (hours: number, minutes = 0, seconds = 0, ms = 0) =>
+  new Date(2024, 2, 5, hours, minutes, seconds, ms);
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+describe('MemoEntityRepositoryImpl', () => {
+  let db: DatabaseClient;
+  let memos: MemoEntityRepositoryImpl;
+  let tags: MemoTagEntityRepositoryImpl;
+
+  beforeEach(async () => {
+    db = await openMemoryDatabase();
+    memos = new MemoEntityRepositoryImpl(db);
+    tags = new MemoTagEntityRepositoryImpl(db);
+  });
+
+  async function tag(text: string): Promise<MemoTagEntity> {
+    const id = await tags.save(new MemoTagDto({ tag: text, createdAt: day }));
+    const all = await new LiveQueryProbe(tags.getListStream()).delivery(1);
+    return all.find((entity) => entity.id === id)!;
+  }
+
+  /** Flushes the re-runs queued by earlier commits. */
+  const settled = () => db.read(async () => undefined);
+  const count = async (sql: string, params: number[] = []) =>
+    Number((await db.get<{ n: number }>(`SELECT count(*) AS n FROM ${sql}`, params))!.n);
+
+  describe('date ranges', () => {
+    it.each([
+      ['at the start instant', day, true],
+      ['at the last millisecond of the day', new Date(2024, 2, 5, 23, 59, 59, 999), true],
+      ['at the end instant', nextDay, false],
+      ['just before the start', new Date(2024, 2, 4, 23, 59, 59, 999), false],
+    ])('includes a memo dated %s: %s', async (_case, date, included) => {
+      await memos.save(date, new MemoEntityDto({ memo: 'x' }));
+      const live = new LiveQueryProbe(memos.getListStreamWithRange(day, nextDay));
+      expect((await live.delivery(1)).length).toBe(included ? 1 : 0);
+      expect((await memos.getListWithRange(day, nextDay)).length).toBe(included ? 1 : 0);
+    });
+
+    it('orders by date and delivers again after a save into the range', async () => {
+      await memos.save(at(12), new MemoEntityDto({ memo: 'noon' }));
+      const live = new LiveQueryProbe(memos.getListStreamWithRange(day, nextDay));
+      expect((await live.delivery(1)).map((memo) => memo.memo)).toEqual(['noon']);
+      await memos.save(at(8), new MemoEntityDto({ memo: 'morning' }));
+      expect((await live.delivery(2)).map((memo) => memo.memo)).toEqual(['morning', 'noon']);
+    });
+  });
+
+  it('saves a memo with two photos and a tag on both sides of the tag link, listing photos without bytes', async () => {
+    const travel = await tag('travel');
+    const photo = new Uint8Array(readFileSync('/work/shared/fixtures/images/photo.webp'));
+    const id = await memos.save(
+      at(9),
+      new MemoEntityDto({
+        memo: 'trip',
+        tags: [travel],
+        imageDtos: [
+          new MemoImageEntityDto({ image: photo, fileExtension: '.webp' }),
+          new MemoImageEntityDto({ image: bytes(1, 2, 3), fileExtension: '.jpg' }),
+        ],
+      }),
+    );
+    const [memo] = await memos.getListWithRange(day, nextDay);
+    expect(memo).toMatchObject({ id, memo: 'trip', createdAt: at(9), updatedAt: at(9), commentIds: [] });
+    expect(memo!.tags).toEqual([travel]);
+    expect(memo!.images.map((image) => image.fileExtension)).toEqual(['.webp', '.jpg']);
+    expect(memo!.images.every((image) => !('image' in image))).toBe(true);
+    expect(await db.all('SELECT tag_id, memo_id FROM tag_memo_links')).toEqual([
+      { tag_id: travel.id, memo_id: id },
+    ]);
+
+    const stored = await memos.getImageListWithMemoId(id);
+    expect(stored.map((image) => [image.memoId, image.memoCommentId, image.createdAt])).toEqual([
+      [id, undefined, at(9)],
+      [id, undefined, at(9)],
+    ]);
+    expect(stored[0]!.image).toEqual(photo);
+    expect((await memos.getImage(memo!.images[1]!.id))?.image).toEqual(bytes(1, 2, 3));
+    expect(await memos.getImage(9999)).toBeUndefined();
+  });
+
+  describe('update', () => {
+    async function memoWithPhotos() {
+      const id = await memos.save(
+        at(9),
+        new MemoEntityDto({
+          memo: 'before',
+          imageDtos: [
+            new MemoImageEntityDto({ image: bytes(1) }),
+            new MemoImageEntityDto({ image: bytes(2) }),
+          ],
+        }),
+      );
+      const [memo] = await memos.getListWithRange(day, nextDay);
+      return MemoEntityDto.fromEntity(memo!, await memos.getImageListWithMemoId(id));
+    }
+
+    it('keeps the photo records when the photo ids are unchanged', async () => {
+      const dto = await memoWithPhotos();
+      const before = dto.imageDtos.map((image) => image.id);
+      const imageWrites = new LiveQueryProbe(db.live(['memo_images'], async () => 0, { changesOnly: true }));
+      await memos.update(dto.copyWith({ memo: 'after' }), at(10));
+      await settled();
+      expect(imageWrites.values).toEqual([]);
+      const [memo] = await memos.getListWithRange(day, nextDay);
+      expect(memo).toMatchObject({ memo: 'after', createdAt: at(10), updatedAt: at(10) });
+      expect(memo!.images.map((image) => image.id)).toEqual(before);
+    });
+
+    it.each([
+      [
+        'one photo added',
+        (list: readonly MemoImageEntityDto[]) => [...list, new MemoImageEntityDto({ image: bytes(3) })],
+        [1, 2, 3],
+      ],
+      ['one photo removed', (list: readonly MemoImageEntityDto[]) => list.slice(1), [2]],
+      ['the photos swapped', (list: readonly MemoImageEntityDto[]) => [list[1]!, list[0]!], [2, 1]],
+    ])('rewrites every photo record with new ids with %s', async (_case, change, expectedBytes) => {
+      const dto = await memoWithPhotos();
+      const before = dto.imageDtos.map((image) => image.id!);
+      await memos.update(dto.copyWith({ imageDtos: change(dto.imageDtos) }), at(11));
+      const images = await memos.getImageListWithMemoId(dto.id!);
+      expect(images.map((image) => image.image[0])).toEqual(expectedBytes);
+      expect(images.some((image) => before.includes(image.id))).toBe(false);
+      expect(images.every((image) => image.createdAt.getTime() === at(11).getTime())).toBe(true);
+      expect(await count('memo_images')).toBe(expectedBytes.length);
+    });
+
+    it('moves the memo between tags on both sides and leaves the tag records', async () => {
+      const [work, home, sport] = [await tag('work'), await tag('home'), await tag('sport')];
+      const id = await memos.save(at(9), new MemoEntityDto({ memo: 'm', tags: [work, home] }));
+      await memos.update(new MemoEntityDto({ id, memo: 'm', tags: [home, sport] }), at(9));
+      const [memo] = await memos.getListWithRange(day, nextDay);
+      expect(memo!.tags.map((entity) => entity.tag)).toEqual(['home', 'sport']);
+      expect(await db.all('SELECT tag_id FROM tag_memo_links ORDER BY tag_id')).toEqual([
+        { tag_id: home.id },
+        { tag_id: sport.id },
+      ]);
+      expect(await count('memo_tags')).toBe(3);
+    });
+
+    it.each([
+      ['without an id', new MemoEntityDto({ memo: 'ghost' })],
+      ['of a memo that does not exist', new MemoEntityDto({ id: 404, memo: 'ghost' })],
+    ])('writes nothing for a memo %s', async (_case, dto) => {
+      await memos.save(at(9), new MemoEntityDto({ memo: 'kept' }));
+      const writes = new LiveQueryProbe(
+        db.live(['memos', 'memo_images'], async () => 0, { changesOnly: true }),
+      );
+      await memos.update(dto, at(10));
+      await settled();
+      expect(writes.values).toEqual([]);
+      expect((await memos.getListWithRange(day, nextDay)).map((memo) => memo.memo)).toEqual(['kept']);
+    });
+  });
+
+  it('skips a tag that was deleted while the memo was being written', async () => {
+    const gone = await tag('gone');
+    await tags.delete(gone.id);
+    const id = await memos.save(at(9), new MemoEntityDto({ memo: 'm', tags: [gone] }));
+    expect((await memos.getListWithRange(day, nextDay))[0]).toMatchObject({ id, tags: [] });
+  });
+
+  it('leaves nothing of a save that fails, and reports the error', async () => {
+    const broken = new MemoImageEntityDto({ image: null as unknown as Uint8Array });
+    await expect(memos.save(at(9), new MemoEntityDto({ memo: 'm', imageDtos: [broken] }))).rejects.toThrow(
+      /NOT NULL/,
+    );
+    expect(await count('memos')).toBe(0);
+  });
+
+  it('deletes a memo with its photos, comments and comment photos, keeping tags and other memos', async () => {
+    const comments = new MemoCommentEntityRepositoryImpl(db);
+    const travel = await tag('travel');
+    const image = () => new MemoImageEntityDto({ image: bytes(7) });
+    const doomed = await memos.save(
+      at(9),
+      new MemoEntityDto({ memo: 'doomed', tags: [travel], imageDtos: [image()] }),
+    );
+    const kept = await memos.save(
+      at(10),
+      new MemoEntityDto({ memo: 'kept', tags: [travel], imageDtos: [image()] }),
+    );
+    for (const memoId of [doomed, kept]) {
+      await comments.save(
+        new MemoCommentEntityDto({ memoId, comment: 'c', imageDtos: [image()], createdAt: at(11) }),
+      );
+    }
+    await memos.delete(doomed);
+    expect((await memos.getListWithRange(day, nextDay)).map((memo) => memo.id)).toEqual([kept]);
+    expect(await count('memo_images')).toBe(2);
+    expect(await count('memo_comments WHERE memo_id = ?', [kept])).toBe(1);
+    expect(await count('memo_comments')).toBe(1);
+    expect(await count('memo_tag_links')).toBe(1);
+    expect(await count('tag_memo_links')).toBe(1);
+    expect(await count('memo_tags')).toBe(1);
+  });
+
+  describe('pages of the newest memos', () => {
+    async function saveMemos(total: number) {
+      await db.transaction(async (writer) => {
+        for (let index = 0; index < total; index++) {
+          const micros = (Date.UTC(2020, 0, 1) + index * 60_000) * 1000;
+          await writer.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
+            `m${index}`,
+            micros,
+            micros,
+          ]);
+        }
+      });
+    }
+
+    it.each([
+      [1, 250, 100],
+      [2, 250, 200],
+      [3, 250, 250],
+    ])('page %i of %i memos delivers %i, newest first', async (page, total, expected) => {
+      await saveMemos(total);
+      const list = await new LiveQueryProbe(memos.getListStream(page)).delivery(1);
+      expect(list.length).toBe(expected);
+      expect(list[0]!.memo).toBe(`m${total - 1}`);
+      expect(list.every((memo, index) => index === 0 || memo.createdAt <= list[index - 1]!.createdAt)).toBe(
+        true,
+      );
+    });
+
+    it('finds no memo at offset 200 of exactly 200', async () => {
+      await saveMemos(200);
+      expect(await memos.getOneByOffset(200)).toBeUndefined();
+      expect((await memos.getOneByOffset(199))?.memo).toBe('m199');
+      expect((await memos.getOneByOffset(0))?.memo).toBe('m0');
+    });
+  });
+
+  it('delivers the latest memo only after a change, even when it is dated in the past', async () => {
+    await memos.save(at(9), new MemoEntityDto({ memo: 'today' }));
+    const latest = new LiveQueryProbe(memos.getLatestStream());
+    await settled();
+    expect(latest.values).toEqual([]);
+    await memos.save(new Date(2001, 0, 1), new MemoEntityDto({ memo: 'long ago' }));
+    expect((await latest.delivery(1)).map((memo) => memo.memo)).toEqual(['long ago']);
+  });
+
+  it('follows one memo until it is deleted', async () => {
+    const id = await memos.save(at(9), new MemoEntityDto({ memo: 'one' }));
+    const one = new LiveQueryProbe(memos.getOneStream(id));
+    expect((await one.delivery(1))?.memo).toBe('one');
+    await memos.delete(id);
+    expect(await one.delivery(2)).toBeUndefined();
+  });
+
+  it('lists memos of one tag oldest first and of several tags newest first', async () => {
+    const [a, b, c] = [await tag('a'), await tag('b'), await tag('c')];
+    await memos.save(at(9), new MemoEntityDto({ memo: 'a9', tags: [a] }));
+    await memos.save(at(10), new MemoEntityDto({ memo: 'ab10', tags: [a, b] }));
+    await memos.save(at(11), new MemoEntityDto({ memo: 'c11', tags: [c] }));
+    await memos.save(at(12), new MemoEntityDto({ memo: 'b12', tags: [b] }));
+    const texts = async (query: ReturnType<typeof memos.getListWithTagIds>) =>
+      (await new LiveQueryProbe(query).delivery(1)).map((memo) => memo.memo);
+    expect(await texts(memos.getListStreamWithTagId(a.id))).toEqual(['a9', 'ab10']);
+    expect(await texts(memos.getListWithTagIds([a.id, b.id]))).toEqual(['b12', 'ab10', 'a9']);
+    expect(await texts(memos.getListWithTagIds([]))).toEqual([]);
+  });
+
+  it('shows a renamed tag on the memos that carry it', async () => {
+    const old = await tag('old');
+    await memos.save(at(9), new MemoEntityDto({ memo: 'm', tags: [old] }));
+    const live = new LiveQueryProbe(memos.getListStreamWithTagId(old.id));
+    await live.delivery(1);
+    await tags.update(new MemoTagDto({ id: old.id, tag: 'new', updatedAt: at(10) }));
+    expect((await live.delivery(2))[0]!.tags.map((entity) => entity.tag)).toEqual(['new']);
+  });
+
+  it('lists the 30 newest memos with photos', async () => {
+    for (let hour = 0; hour < 24; hour++) {
+      for (const minute of [0, 30]) {
+        const withPhoto = minute === 0 || hour % 2 === 0;
+        await memos.save(
+          at(hour, minute),
+          new MemoEntityDto({
+            memo: `${hour}:${minute}`,
+            imageDtos: withPhoto ? [new MemoImageEntityDto({ image: bytes(1) })] : [],
+          }),
+        );
+      }
+    }
+    const list = await new LiveQueryProbe(memos.getImageMemoList()).delivery(1);
+    expect(list.length).toBe(30);
+    expect(list[0]!.memo).toBe('23:0');
+    expect(list.every((memo) => memo.images.length === 1)).toBe(true);
+    expect(list.every((memo, index) => index === 0 || memo.createdAt < list[index - 1]!.createdAt)).toBe(
+      true,
+    );
+  });
+
+  describe('search', () => {
+    const hostile = [
+      ['a 1 MB memo', `${'あ'.repeat(350_000)}needle`, 'needle'],
+      ['emoji', 'family 👨‍👩‍👧 trip 🏖️', '👨‍👩‍👧'],
+      ['control characters', 'tab\there\u0001bell\u0007', '\u0001bell\u0007'],
+      ['a percent sign', '100% sure', '0%'],
+      ['an underscore', 'snake_case', 'e_c'],
+      ['quotes', `it's "quoted"`, `'s "q`],
+      ['an injection attempt', "'); DROP TABLE memos; --", "'); DROP TABLE memos; --"],
+      ['HTML', '<script>alert(1)</script>', '<script>'],
+    ] as const;
+
+    it.each(hostile)('stores and finds %s verbatim', async (_case, body, needle) => {
+      await memos.save(at(9), new MemoEntityDto({ memo: body }));
+      await memos.save(at(10), new MemoEntityDto({ memo: 'plain text without it' }));
+      const found = await new LiveQueryProbe(memos.getListStreamWithMemo(needle)).delivery(1);
+      expect(found.map((memo) => memo.memo)).toEqual([body]);
+      expect(await count('memos')).toBe(2);
+    });
+
+    it.each([
+      ['a wildcard percent', '%'],
+      ['a wildcard underscore', '_'],
+      ['another letter case', 'Walk'],
+    ])('matches nothing with %s', async (_case, needle) => {
+      await memos.save(at(9), new MemoEntityDto({ memo: 'a walk in the park' }));
+      expect(await new LiveQueryProbe(memos.getListStreamWithMemo(needle)).delivery(1)).toEqual([]);
+    });
+
+    it('finds in id order, never a memo without a body, and again after a change', async () => {
+      await memos.save(at(12), new MemoEntityDto({ memo: 'first cat' }));
+      await memos.save(at(8), new MemoEntityDto({ memo: 'second cat' }));
+      await memos.save(at(9), new MemoEntityDto({}));
+      const live = new LiveQueryProbe(memos.getListStreamWithMemo('cat'));
+      expect((await live.delivery(1)).map((memo) => memo.memo)).toEqual(['first cat', 'second cat']);
+      await memos.save(at(7), new MemoEntityDto({ memo: 'third cat' }));
+      expect((await live.delivery(2)).map((memo) => memo.memo)).toEqual([
+        'first cat',
+        'second cat',
+        'third cat',
+      ]);
+    });
+  });
+});

@@ -1,0 +1,42 @@
+import type { LiveQuery } from '../../../db/database';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
+import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
+
+/**
+ * The only reader and writer of memos and of memos' photos. Live lists deliver again after
+ * every commit that touches a memo, its photos, its tags or its comments. The order of memos
+ * with equal `createdAt` is not defined.
+ */
+export interface MemoEntityRepository {
+  /** At once: memos with start ≤ `createdAt` < end, oldest first. */
+  getListStreamWithRange(start: Date, end: Date): LiveQuery<readonly MemoEntity[]>;
+  /** The same selection, read once. */
+  getListWithRange(start: Date, end: Date): Promise<readonly MemoEntity[]>;
+  /** At once: the newest page × 100 memos, newest first (pages count from 1). */
+  getListStream(page: number): LiveQuery<readonly MemoEntity[]>;
+  /** The memo at `offset` (from 0) in id order: tells whether more than `offset` memos exist. */
+  getOneByOffset(offset: number): Promise<MemoEntity | undefined>;
+  /** At once: the memo, or absent when it does not exist or is deleted. */
+  getOneStream(id: number): LiveQuery<MemoEntity | undefined>;
+  /** After each change only: the most recently created memo (highest id), whatever its date. */
+  getLatestStream(): LiveQuery<readonly MemoEntity[]>;
+  /** At once: memos carrying the tag, oldest first. */
+  getListStreamWithTagId(tagId: number): LiveQuery<readonly MemoEntity[]>;
+  /** At once: memos carrying any of the tags, newest first. */
+  getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]>;
+  /** At once: memos whose body contains `text` exactly (case-sensitive, no wildcards), in id order. */
+  getListStreamWithMemo(text: string): LiveQuery<readonly MemoEntity[]>;
+  /** At once: the 30 newest memos with at least one photo. */
+  getImageMemoList(): LiveQuery<readonly MemoEntity[]>;
+  /** Creates a memo dated `dateTime` with its photos and tags; resolves with its id. */
+  save(dateTime: Date, dto: MemoEntityDto): Promise<number>;
+  /** Rewrites the memo `dto.id`, dated `dateTime`; a missing memo is left alone. */
+  update(dto: MemoEntityDto, dateTime: Date): Promise<void>;
+  /** Deletes the memo with its photos, its comments and their photos; the tags stay. */
+  delete(id: number): Promise<void>;
+  /** The memo's photos with their bytes, in link order: for editing or sharing one memo. */
+  getImageListWithMemoId(memoId: number): Promise<readonly MemoImageEntity[]>;
+  /** One photo (of a memo or of a comment) with its bytes, for showing it. */
+  getImage(imageId: number): Promise<MemoImageEntity | undefined>;
+}

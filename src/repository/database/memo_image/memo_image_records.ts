@@ -1,0 +1,79 @@
+import type { Reader, Row, Writer } from '../../../db/database';
+import {
+  MemoImageEntity,
+  type MemoImageMetadata,
+} from '../../../entity/database/memo_image/memo_image_entity';
+import type { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
+import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
+
+// The image records of memos and of comments, written by the memo and comment stores.
+
+/** The owner column of an image: a memo's photo or a comment's photo. */
+export type ImageOwnerColumn = 'memo_id' | 'memo_comment_id';
+
+/** Writes one new image record per value record, in order, dated `dateTime`. */
+export async function insertImages(
+  writer: Writer,
+  owner: ImageOwnerColumn,
+  ownerId: number,
+  imageDtos: readonly MemoImageEntityDto[],
+  dateTime: Date,
+): Promise<void> {
+  const micros = microsOf(dateTime);
+  for (const dto of imageDtos) {
+    await writer.run(
+      `INSERT INTO memo_images (image, fileExtension, createdAt, updatedAt, ${owner}) VALUES (?, ?, ?, ?, ?)`,
+      [dto.image, bindable(dto.fileExtension), micros, micros, ownerId],
+    );
+  }
+}
+
+/** The photos (without bytes) of each of the owners, in link order, in one query. */
+export async function imageMetadataOf(
+  reader: Reader,
+  owner: ImageOwnerColumn,
+  ownerIds: string,
+): Promise<Map<number, MemoImageMetadata[]>> {
+  const rows = await reader.all<Row>(
+    `SELECT ${MemoImageEntity.metadataColumns} FROM memo_images
+     WHERE ${owner} IN (SELECT value FROM json_each(?)) ORDER BY id`,
+    [ownerIds],
+  );
+  return groupBy(rows, (row) => integerOf(row[owner]), MemoImageEntity.metadataFromRow);
+}
+
+/** The photos of one owner with their bytes, in link order. */
+export async function imagesOf(
+  reader: Reader,
+  owner: ImageOwnerColumn,
+  ownerId: number,
+): Promise<MemoImageEntity[]> {
+  const rows = await reader.all<Row>(`SELECT * FROM memo_images WHERE ${owner} = ? ORDER BY id`, [ownerId]);
+  return rows.map(MemoImageEntity.fromRow);
+}
+
+export async function imageById(reader: Reader, imageId: number): Promise<MemoImageEntity | undefined> {
+  const row = await reader.get<Row>('SELECT * FROM memo_images WHERE id = ?', [imageId]);
+  return row && MemoImageEntity.fromRow(row);
+}
+
+/** Collects rows per owner id, keeping their order. */
+export function groupBy<T>(
+  rows: readonly Row[],
+  keyOf: (row: Row) => number,
+  valueOf: (row: Row) => T,
+): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const key = keyOf(row);
+    const group = groups.get(key);
+    if (group) group.push(valueOf(row));
+    else groups.set(key, [valueOf(row)]);
+  }
+  return groups;
+}
+
+/** A list of ids bound as one JSON parameter and read with `json_each`. */
+export function idList(ids: readonly number[]): string {
+  return JSON.stringify(ids);
+}

@@ -1,0 +1,56 @@
+import { atom } from 'jotai';
+import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
+import { AppVersionUtil } from '../../../utils/app_version_util';
+import { ForceUpdateUtil } from '../../../utils/force_update_util';
+import type { RemoteConfigSource } from '../../../utils/remote_config/remote_config_source';
+import { remoteConfigSourceProvider } from '../../../utils/remote_config/remote_config_source_provider';
+import { SharedPreferenceKey } from '../../../utils/shared_preference_key';
+import type { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
+import { isPasswordLockSet } from '../../splash/use_case/screen_lock_check';
+import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
+
+/** The review prompt comes on every launch whose count is a multiple of this. */
+const reviewPromptInterval = 7;
+
+export class HomeTabUseCase {
+  constructor(
+    private readonly sharedUtil: SharedPreferenceUtil,
+    private readonly remoteConfig: RemoteConfigSource,
+    private readonly currentVersion: () => string = AppVersionUtil.current,
+  ) {}
+
+  /** Whether this version is older than the remote configuration allows; fails when that cannot be told. */
+  async isForceUpdate(): Promise<boolean> {
+    const required = await this.remoteConfig.fetchForceUpdateVersion();
+    return ForceUpdateUtil.isNeedForceUpdate(this.currentVersion(), required);
+  }
+
+  /** Counts this launch; the write is not waited for (a read right after sees it). */
+  countAppLauchCount(): void {
+    void this.sharedUtil.setValue(SharedPreferenceKey.homeTabLaunchedCount, this.launchCount() + 1);
+  }
+
+  getModalType(): HomeTabLaunchModalType | undefined {
+    const done = this.sharedUtil.getValue(SharedPreferenceKey.alreadyDoneReviewOnegai, 'bool') === true;
+    return !done && this.launchCount() % reviewPromptInterval === 0
+      ? HomeTabLaunchModalType.reviewOnegai
+      : undefined;
+  }
+
+  /** The user agreed to review: the prompt does not come again. */
+  setDoneReviewOnegai(): void {
+    void this.sharedUtil.setValue(SharedPreferenceKey.alreadyDoneReviewOnegai, true);
+  }
+
+  isPasswordLock(): boolean {
+    return isPasswordLockSet(this.sharedUtil);
+  }
+
+  private launchCount(): number {
+    return this.sharedUtil.getValue(SharedPreferenceKey.homeTabLaunchedCount, 'int') ?? 0;
+  }
+}
+
+export const homeTabUseCaseProvider = atom(
+  (get) => new HomeTabUseCase(get(sharedUtilProvider), get(remoteConfigSourceProvider)),
+);

@@ -1,0 +1,25 @@
+import { atom } from 'jotai';
+import { FlavorUtil } from './flavor_util';
+
+export const AppVersionUtil = {
+  /** The application's version name, taken from package.json at build time. */
+  current(): string {
+    return __APP_VERSION__;
+  },
+
+  buildNumber(): string {
+    return __APP_BUILD_NUMBER__;
+  },
+
+  /** The version as the settings hub shows it; a develop build says so, with its build number. */
+  displayText(isProduction = FlavorUtil.isProduction): string {
+    const version = AppVersionUtil.current();
+    return isProduction ? version : `dev ${version} (${AppVersionUtil.buildNumber()})`;
+  },
+};
+
+/**
+ * The version text for the run. On the web the version is known when the bundle is built,
+ * so the text is ready at once instead of after an asynchronous look-up.
+ */
+export const appVersionDisplayTextProvider = atom(() => AppVersionUtil.displayText());

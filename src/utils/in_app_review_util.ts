@@ -1,0 +1,35 @@
+/** The application's store listing: a deployment setting; absent in builds that have none. */
+const storeUrl: string | undefined = import.meta.env.VITE_STORE_URL || undefined;
+
+function openExternal(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export const InAppReviewUtil = {
+  /** Whether the platform offers an in-app review prompt; a web app has none. */
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(false);
+  },
+
+  /** Asks for the platform's review prompt when there is one; the outcome is not awaited. */
+  async requestInReview(): Promise<void> {
+    if (!(await InAppReviewUtil.isAvailable())) {
+      console.debug('in-app review: not available on this platform');
+    }
+  },
+
+  /** Opens the application's store listing in another window. */
+  writeReview(): void {
+    if (storeUrl) openExternal(storeUrl);
+  },
+
+  /**
+   * Where the force-update button leads: the store listing when the deployment has one;
+   * otherwise the app itself is reloaded, which is how a web app fetches its newest build.
+   */
+  openStoreForUpdate(): void {
+    if (storeUrl) openExternal(storeUrl);
+    else window.location.reload();
+  },
+};

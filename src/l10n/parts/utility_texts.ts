@@ -1,7 +1,69 @@
-/** Texts of this screen family; every text has a Japanese and an English form. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface UtilityTexts {}
+/** Texts of the shared dialogs, pickers, messages and image intake. */
+export interface UtilityTexts {
+  readonly dialogClose: string;
+  readonly dialogYes: string;
+  readonly dialogNo: string;
+  readonly dialogCancel: string;
+  readonly dialogOk: string;
+  readonly selectImageTitle: string;
+  readonly imageActionCamera: string;
+  readonly imageActionLibrary: string;
+  readonly imageActionDelete: string;
+  readonly copiedToClipboard: string;
+  readonly partialSelectionHint: string;
+  readonly allowFromSettings: string;
+  readonly cameraNotPermitted: string;
+  readonly photoLibraryNotPermitted: string;
+  readonly datePickerTitle: string;
+  readonly datePickerPreviousMonth: string;
+  readonly datePickerNextMonth: string;
+  readonly datePickerSelectYear: string;
+  readonly cropTitle: string;
+  readonly cropDone: string;
+}
 
-export const utilityTextsJa: UtilityTexts = {};
+export const utilityTextsJa: UtilityTexts = {
+  dialogClose: '閉じる',
+  dialogYes: 'はい',
+  dialogNo: 'いいえ',
+  dialogCancel: 'キャンセル',
+  dialogOk: 'OK',
+  selectImageTitle: '写真を選択',
+  imageActionCamera: 'カメラで撮る',
+  imageActionLibrary: '写真ライブラリから選択する',
+  imageActionDelete: '写真を削除する',
+  copiedToClipboard: 'クリップボードにコピーしました',
+  partialSelectionHint: '※テキストを長押しすることで部分選択できます',
+  allowFromSettings: '設定画面から許可してください',
+  cameraNotPermitted: 'カメラの使用が許可されていません',
+  photoLibraryNotPermitted: '写真ライブラリの使用が許可されていません',
+  datePickerTitle: '日付を選択',
+  datePickerPreviousMonth: '前月',
+  datePickerNextMonth: '翌月',
+  datePickerSelectYear: '年を選択',
+  cropTitle: '写真の切り抜き',
+  cropDone: '完了',
+};
 
-export const utilityTextsEn: UtilityTexts = {};
+export const utilityTextsEn: UtilityTexts = {
+  dialogClose: 'Close',
+  dialogYes: 'Yes',
+  dialogNo: 'No',
+  dialogCancel: 'Cancel',
+  dialogOk: 'OK',
+  selectImageTitle: 'Select Image',
+  imageActionCamera: 'Camera',
+  imageActionLibrary: 'Photo Library',
+  imageActionDelete: 'Delete Image',
+  copiedToClipboard: 'Copied to clipboard',
+  partialSelectionHint: '*You can make a partial selection by long pressing the text',
+  allowFromSettings: 'Please allow from the settings screen',
+  cameraNotPermitted: 'Camera use is not permitted',
+  photoLibraryNotPermitted: 'Photo library use is not permitted',
+  datePickerTitle: 'Select date',
+  datePickerPreviousMonth: 'Previous month',
+  datePickerNextMonth: 'Next month',
+  datePickerSelectYear: 'Select year',
+  cropTitle: 'Crop photo',
+  cropDone: 'Done',
+};

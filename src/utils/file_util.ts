@@ -1,0 +1,25 @@
+import { TempFileStore } from './temp_file_store';
+
+export const FileUtil = {
+  /**
+   * Copies `source` to `destinationPath`, replacing what is there. Folders need no creating:
+   * a path's folders exist as soon as a file is in them. False, with a log line, on failure.
+   */
+  async copyFile(destinationPath: string, source: Blob | Uint8Array): Promise<boolean> {
+    try {
+      if (!destinationPath.startsWith('/') || destinationPath.endsWith('/')) {
+        throw new Error(`not a file path: ${destinationPath}`);
+      }
+      // Read whole now: a file handle's contents can change or vanish after this call.
+      const bytes = source instanceof Blob ? new Uint8Array(await source.arrayBuffer()) : source.slice();
+      TempFileStore.write(
+        destinationPath,
+        new Blob([bytes], { type: source instanceof Blob ? source.type : '' }),
+      );
+      return true;
+    } catch (error) {
+      console.debug('copying a file failed', error);
+      return false;
+    }
+  },
+};

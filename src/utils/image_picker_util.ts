@@ -1,0 +1,71 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { DialogUtil } from './dialog_util';
+import { pickFiles } from './file_input_picker';
+import { cropImageFile } from './image_crop_flow';
+import { imagePermissionStatus } from './image_permission';
+import { ImageSource } from './image_source';
+
+export { ImageSource } from './image_source';
+
+const imageTypes = 'image/*';
+
+function _notGrantedTitle(source: ImageSource): (l10n: AppLocalizations) => string {
+  return source === ImageSource.camera
+    ? (l10n) => l10n.cameraNotPermitted
+    : (l10n) => l10n.photoLibraryNotPermitted;
+}
+
+/**
+ * Whether picking may go on. Only a permission the browser will not ask for again stops it,
+ * after saying so; any other refusal is left to the picker itself.
+ */
+async function _permissionFlow(source: ImageSource): Promise<boolean> {
+  const status = await imagePermissionStatus(source);
+  if (status !== 'permanentlyDenied') return true;
+  // A page cannot open the browser's site settings, so "Yes" only closes the dialog.
+  await DialogUtil.show(() => {}, _notGrantedTitle(source), { content: (l10n) => l10n.allowFromSettings });
+  return false;
+}
+
+export interface GetImageOptions {
+  useCrop?: boolean;
+  /** Width divided by height of the crop frame; the picture's own proportions when absent. */
+  cropAspectRatio?: number | undefined;
+}
+
+export const ImagePickerUtil = {
+  /** One photo from the camera, not cropped. */
+  getImageByCamera(): Promise<File | undefined> {
+    return ImagePickerUtil.getImage(ImageSource.camera);
+  },
+
+  /** One photo from `source`, cropped when asked; nothing when refused or cancelled. */
+  async getImage(
+    source: ImageSource,
+    { useCrop = false, cropAspectRatio }: GetImageOptions = {},
+  ): Promise<File | undefined> {
+    try {
+      if (!(await _permissionFlow(source))) return undefined;
+      const [file] = await pickFiles({
+        accept: imageTypes,
+        ...(source === ImageSource.camera ? { capture: 'environment' as const } : {}),
+      });
+      if (!file || !useCrop) return file;
+      return await cropImageFile(file, cropAspectRatio);
+    } catch (error) {
+      console.debug('picking a photo failed', error);
+      return undefined;
+    }
+  },
+
+  /** Any number of photos from the library, in the order they were picked. */
+  async getMultiImage(): Promise<File[]> {
+    try {
+      if (!(await _permissionFlow(ImageSource.gallery))) return [];
+      return await pickFiles({ accept: imageTypes, multiple: true });
+    } catch (error) {
+      console.debug('picking photos failed', error);
+      return [];
+    }
+  },
+};

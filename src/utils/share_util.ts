@@ -1,0 +1,69 @@
+import { ClipboardUtil } from './clipboard_util';
+import { TempFileStore } from './temp_file_store';
+
+function isDismissal(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+/** Hands files to the browser as downloads, where there is no share sheet for them. */
+function download(files: readonly File[]): void {
+  for (const file of files) {
+    const url = URL.createObjectURL(file);
+    const anchor = document.createElement('a');
+    anchor.href = url;
+    anchor.download = file.name;
+    anchor.rel = 'noopener';
+    document.body.append(anchor);
+    anchor.click();
+    anchor.remove();
+    // The download reads the object only after this task; give it time before letting go.
+    window.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
+
+export const ShareUtil = {
+  /**
+   * Opens the share sheet with the text and returns at once. Without a share sheet the
+   * text goes to the clipboard, with the copy message.
+   */
+  shareText(text: string): void {
+    if (typeof navigator.share !== 'function') {
+      void ClipboardUtil.saveClipboard(text);
+      return;
+    }
+    navigator.share({ text }).catch((error: unknown) => {
+      if (isDismissal(error)) return;
+      console.debug('sharing text failed', error);
+      void ClipboardUtil.saveClipboard(text);
+    });
+  },
+
+  /**
+   * Shares the files at `paths` and waits for the outcome: true only when the share sheet
+   * reports success. A dismissed sheet gives false. Where files cannot be shared they are
+   * downloaded instead, which reports nothing back, so that also gives false.
+   */
+  async shareFiles(paths: readonly string[]): Promise<boolean> {
+    const files = paths
+      .map((path) => TempFileStore.read(path))
+      .filter((file): file is File => file !== undefined);
+    if (files.length === 0) return false;
+    const canShare =
+      typeof navigator.share === 'function' &&
+      typeof navigator.canShare === 'function' &&
+      navigator.canShare({ files });
+    if (!canShare) {
+      download(files);
+      return false;
+    }
+    try {
+      await navigator.share({ files });
+      return true;
+    } catch (error) {
+      if (isDismissal(error)) return false;
+      console.debug('sharing files failed', error);
+      download(files);
+      return false;
+    }
+  },
+};

@@ -13,6 +13,8 @@ let connection: WorkerConnection | undefined;
 export function startDatabaseWorker(): WorkerConnection {
   if (connection) return connection;
   preloadEngine();
+  // Ask the browser not to evict the data when storage runs short; nothing depends on the answer.
+  navigator.storage?.persist?.().catch(() => false);
   const worker = new Worker(new URL('./worker/database_worker.ts', import.meta.url), {
     type: 'module',
     name: 'database',

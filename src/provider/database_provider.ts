@@ -32,8 +32,10 @@ export class DatabaseNotifier {
   }
 
   /**
-   * Replaces the data with `bytes`. A file that is not a database of this app is refused with
-   * an error and the data stays as it was. Resolves once every store sees the new data.
+   * Replaces the data with `bytes`, the complete contents of a database file. It runs after
+   * every transaction already started (so never call it from inside one: it would wait on
+   * itself). A file that is not a database of this app, or one that fails to open, rejects with
+   * the reason and the data stays as it was. Resolves once every store sees the new data.
    */
   async resetDatabase(bytes: Uint8Array): Promise<void> {
     const current = this.state;

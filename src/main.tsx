@@ -1,3 +1,57 @@
-import { createRoot } from 'react-dom/client';
+import { createStore, Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { installDatabaseTestHook } from './db/test_hook';
+import { startDatabaseWorker } from './db/worker_database';
+import { MyApp } from './my_app';
+import { observeAppLifecycle } from './provider/app_lifecycle_provider';
+import { followAppLocaleForFormatting } from './provider/app_locale_provider';
+import { loadAppSettingNotifier } from './provider/app_setting_provider';
+import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
+import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
+import { registerServiceWorker } from './pwa/register_service_worker';
+import { DbFileService } from './service/db_file_service';
+import { StartupNoticePage } from './ui/startup/startup_notice_page';
+import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
+import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
+import { SharedPreferences } from './utils/shared_preferences';
 
-createRoot(document.getElementById('root')!).render(<p>Quilmora</p>);
+// Compiling the engine and opening the file is the slowest part of start-up: begin it first,
+// so that it overlaps with everything below.
+startDatabaseWorker();
+
+async function main(root: Root): Promise<void> {
+  // Date-format data for both languages is bundled with the code; only the default locale is set.
+  setDefaultFormattingLocale('ja_JP');
+  // Remote configuration (Firebase) starts lazily with the first check, off the start-up path.
+  CachedMemoryImageUtil.clearCache();
+
+  const database = await DbFileService.openDatabase({
+    onBusy: () => root.render(<StartupNoticePage kind="busy" />),
+  });
+  const preferences = SharedPreferences.load(window.localStorage);
+
+  const store = createStore();
+  sharedPreferencesProvider.override(store, preferences);
+  databaseNotifierProvider.override(store, new DatabaseNotifier(store, database));
+  // The settings are read once before anything shows them (the engine is asynchronous).
+  await loadAppSettingNotifier(store);
+  followAppLocaleForFormatting(store);
+  observeAppLifecycle(store);
+  installDatabaseTestHook(database);
+
+  root.render(
+    <StrictMode>
+      <Provider store={store}>
+        <MyApp router={null} />
+      </Provider>
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
+
+const root = createRoot(document.getElementById('root')!);
+main(root).catch((error: unknown) => {
+  console.error('start-up failed', error);
+  root.render(<StartupNoticePage kind="failed" />);
+});

@@ -23,7 +23,8 @@ declare global {
   }
 }
 
-const busyText = /別のタブ|another tab/;
+/** The busy screen states it in both languages. */
+const busyTexts = /別のタブ|another tab/;
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -136,11 +137,12 @@ test('a second tab waits on the busy screen and takes over when the first closes
 
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByText(busyText)).toBeVisible();
+  await expect(second.getByText(/別のタブ/)).toBeVisible();
+  await expect(second.getByText(/another tab/)).toBeVisible();
   expect(await second.evaluate(() => window.__quilmoraDb === undefined)).toBe(true);
 
   await first.close();
   await waitForDatabase(second);
-  await expect(second.getByText(busyText)).toBeHidden();
+  await expect(second.getByText(busyTexts)).toHaveCount(0);
   expect(await memos(second)).toEqual(['from the first tab']);
 });

@@ -22,7 +22,6 @@ export function startDatabaseWorker(): WorkerConnection {
   const started = new WorkerConnection((message) => worker.postMessage(message));
   worker.onmessage = (event: MessageEvent<WorkerStatus | EngineResponse>) => started.receive(event.data);
   worker.onerror = (event) => {
-    event.preventDefault();
     started.fail(new DatabaseError(event.message || 'The database worker could not start.', 'WorkerError'));
   };
   worker.onmessageerror = () => {

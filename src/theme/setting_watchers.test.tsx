@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createStore, Provider, useAtomValue } from 'jotai';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../db/memory_database';
 import { appColorsProvider } from '../provider/app_color_provider';
@@ -18,17 +19,24 @@ import { AppThemeRoot } from './app_theme_root';
 afterEach(cleanup);
 
 const renders = { colours: 0, fontSize: 0, memoText: 0, order: 0 };
+type Watcher = keyof typeof renders;
+
+/** Counts the renders of one watcher through React's profiler. */
+function Counted({ name, children }: { name: Watcher; children: ReactNode }) {
+  return (
+    <Profiler id={name} onRender={() => renders[name]++}>
+      {children}
+    </Profiler>
+  );
+}
 
 function ColourWatcher() {
-  renders.colours++;
   return <span data-testid="colours">{useAtomValue(appColorsProvider).background.toString(16)}</span>;
 }
 function FontSizeWatcher() {
-  renders.fontSize++;
   return <span data-testid="font-size">{useAtomValue(memoFontSizeProvider)}</span>;
 }
 function MemoTextWatcher() {
-  renders.memoText++;
   const style = useAtomValue(memoTextStyleProvider);
   return (
     <span data-testid="memo-text" style={style}>
@@ -37,7 +45,6 @@ function MemoTextWatcher() {
   );
 }
 function OrderWatcher() {
-  renders.order++;
   return <span data-testid="order">{useAtomValue(memoOrderTypeProvider)}</span>;
 }
 
@@ -53,10 +60,18 @@ describe('one setting change', () => {
     render(
       <Provider store={store}>
         <AppThemeRoot>
-          <ColourWatcher />
-          <FontSizeWatcher />
-          <MemoTextWatcher />
-          <OrderWatcher />
+          <Counted name="colours">
+            <ColourWatcher />
+          </Counted>
+          <Counted name="fontSize">
+            <FontSizeWatcher />
+          </Counted>
+          <Counted name="memoText">
+            <MemoTextWatcher />
+          </Counted>
+          <Counted name="order">
+            <OrderWatcher />
+          </Counted>
         </AppThemeRoot>
       </Provider>,
     );

@@ -2,43 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { AppRouter, type OverlayStack } from './app_router_stack';
 import type { HistoryPort } from './history_port';
 import {
-  defineRoute,
-  defineRouteWithArgs,
+  defineRouteTable,
+  defineTabRoutes,
   fullscreenDialogPresentation,
   pagePresentation,
+  route,
+  routeWithArgs,
   type RouteTable,
 } from './route_definition';
 
-const splash = defineRoute({
-  name: 'SplashRoute',
-  path: '/splash',
-  presentation: pagePresentation,
-  build: () => null,
+const routes = defineRouteTable({
+  SplashRoute: route({ path: '/splash', presentation: pagePresentation, build: () => null }),
+  HomeTabRoute: route({ path: '/home', presentation: pagePresentation, build: () => null }),
+  SettingsRoute: route({ path: '/myPage/settings', presentation: pagePresentation, build: () => null }),
+  DetailRoute: routeWithArgs<{ id: number }>({
+    path: '/detail',
+    presentation: fullscreenDialogPresentation,
+    build: () => null,
+  }),
 });
-const home = defineRoute({
-  name: 'HomeTabRoute',
-  path: '/home',
-  presentation: pagePresentation,
-  build: () => null,
-});
-const settings = defineRoute({
-  name: 'SettingsRoute',
-  path: '/myPage/settings',
-  presentation: pagePresentation,
-  build: () => null,
-});
-const detail = defineRouteWithArgs<{ id: number }>({
-  name: 'DetailRoute',
-  path: '/detail',
-  presentation: fullscreenDialogPresentation,
-  build: () => null,
-});
-const tabs = ['timeline', 'memoList', 'memoTags', 'photoList', 'myPage'].map((path) => ({
-  name: `${path}Route`,
-  path,
-  build: () => null,
-}));
-const table: RouteTable = { initial: splash, home, tabs, routes: [splash, home, settings, detail] };
+const { SplashRoute: splash, HomeTabRoute: home, SettingsRoute: settings, DetailRoute: detail } = routes;
+const tabs = Object.values(
+  defineTabRoutes({
+    TimelineRoute: { path: 'timeline', build: () => null },
+    MemoListRoute: { path: 'memoList', build: () => null },
+    MemoTagsRoute: { path: 'memoTags', build: () => null },
+    PhotoListRoute: { path: 'photoList', build: () => null },
+    MyRouteRoute: { path: 'myPage', build: () => null },
+  }),
+);
+const table: RouteTable = { initial: splash, home, tabs, routes: Object.values(routes) };
 
 const names = (router: AppRouter) => router.entries.map((entry) => entry.name ?? '(view)');
 

@@ -44,20 +44,48 @@ export interface RouteTable {
 /** The arguments a `push` or `replace` of route `A` needs after the route itself. */
 export type RouteArgsTuple<A> = [A] extends [void] ? [] : [args: A];
 
-export function defineRoute(options: {
-  name: string;
+/** A route before it is named by its key in `defineRouteTable`. */
+export interface RouteSpec<A> {
+  readonly path: string;
+  readonly presentation: RoutePresentation;
+  readonly takesArgs: boolean;
+  readonly build: (args: A) => ReactNode;
+}
+
+/** A route without arguments. */
+export function route(spec: {
   path: string;
   presentation: RoutePresentation;
   build: () => ReactNode;
-}): RouteDefinition {
-  return { ...options, takesArgs: false };
+}): RouteSpec<void> {
+  return { ...spec, takesArgs: false };
 }
 
-export function defineRouteWithArgs<A>(options: {
-  name: string;
+/** A route that is opened with an arguments record `A`. */
+export function routeWithArgs<A>(spec: {
   path: string;
   presentation: RoutePresentation;
   build: (args: A) => ReactNode;
-}): RouteDefinition<A> {
-  return { ...options, takesArgs: true };
+}): RouteSpec<A> {
+  return { ...spec, takesArgs: true };
+}
+
+type ArgsOf<S> = S extends RouteSpec<infer A> ? A : never;
+
+/** Names each route by its key; the table's order is the order of the keys. */
+export function defineRouteTable<T extends Record<string, RouteSpec<never>>>(
+  specs: T,
+): { readonly [K in keyof T]: RouteDefinition<ArgsOf<T[K]>> } {
+  return Object.fromEntries(
+    Object.entries(specs).map(([name, spec]) => [name, { name, ...spec }]),
+  ) as unknown as { readonly [K in keyof T]: RouteDefinition<ArgsOf<T[K]>> };
+}
+
+/** Names each tab by its key; the tab order is the order of the keys. */
+export function defineTabRoutes<T extends Record<string, Omit<TabRouteDefinition, 'name'>>>(
+  specs: T,
+): { readonly [K in keyof T]: TabRouteDefinition } {
+  return Object.fromEntries(Object.entries(specs).map(([name, spec]) => [name, { name, ...spec }])) as {
+    readonly [K in keyof T]: TabRouteDefinition;
+  };
 }

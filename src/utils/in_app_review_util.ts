@@ -1,10 +1,7 @@
+import { UrlUtil } from './url_util';
+
 /** The application's store listing: a deployment setting; absent in builds that have none. */
 const storeUrl: string | undefined = import.meta.env.VITE_STORE_URL || undefined;
-
-function openExternal(url: string): void {
-  if (!/^https?:\/\//i.test(url)) return;
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
 
 export const InAppReviewUtil = {
   /** Whether the platform offers an in-app review prompt; a web app has none. */
@@ -21,7 +18,7 @@ export const InAppReviewUtil = {
 
   /** Opens the application's store listing in another window. */
   writeReview(): void {
-    if (storeUrl) openExternal(storeUrl);
+    if (storeUrl) UrlUtil.launch(storeUrl, 'externalApplication');
   },
 
   /**
@@ -29,7 +26,7 @@ export const InAppReviewUtil = {
    * otherwise the app itself is reloaded, which is how a web app fetches its newest build.
    */
   openStoreForUpdate(): void {
-    if (storeUrl) openExternal(storeUrl);
+    if (storeUrl) UrlUtil.launch(storeUrl, 'externalApplication');
     else window.location.reload();
   },
 };

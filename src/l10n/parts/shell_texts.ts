@@ -1,7 +1,69 @@
-/** Texts of this screen family; every text has a Japanese and an English form. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ShellTexts {}
+/** Texts of the navigation, the home tabs and the launch prompts. */
+export interface ShellTexts {
+  readonly routeBack: string;
+  readonly routeClose: string;
+  readonly homeTabBarLabel: string;
+  readonly homeTabTimeline: string;
+  readonly homeTabCalendar: string;
+  readonly homeTabHashTag: string;
+  readonly homeTabPhotoList: string;
+  readonly homeTabMyPage: string;
+  readonly forceUpdateTitle: string;
+  readonly forceUpdateContent: string;
+  readonly forceUpdateButton: string;
+  readonly reviewAppealTitle: string;
+  readonly reviewAppealEmoji: string;
+  readonly reviewAppealReason: string;
+  readonly reviewAppealRequestBefore: string;
+  readonly reviewAppealRequestEmphasis: string;
+  readonly reviewAppealRequestAfter: string;
+  readonly reviewAppealThanks: string;
+  readonly reviewAppealWriteReview: string;
+  readonly reviewAppealSkip: string;
+}
 
-export const shellTextsJa: ShellTexts = {};
+export const shellTextsJa: ShellTexts = {
+  routeBack: '戻る',
+  routeClose: '閉じる',
+  homeTabBarLabel: 'メインメニュー',
+  homeTabTimeline: 'タイムライン',
+  homeTabCalendar: 'カレンダー',
+  homeTabHashTag: 'タグ',
+  homeTabPhotoList: '写真',
+  homeTabMyPage: 'マイページ',
+  forceUpdateTitle: '最新版のアプリがリリースされています',
+  forceUpdateContent: '重要なアップデートや修正が含まれていますので、ストアからダウンロードお願いします！',
+  forceUpdateButton: 'ストアへ',
+  reviewAppealTitle: 'レビューをお願いします！',
+  reviewAppealEmoji: '🙏',
+  reviewAppealReason: 'アプリの開発・運営を継続するためには皆様のレビューが必要です。',
+  reviewAppealRequestBefore: '少しでも満足していただけましたら5秒で終わりますので、',
+  reviewAppealRequestEmphasis: '星５',
+  reviewAppealRequestAfter: 'のレビューをしていただけると嬉しいです！',
+  reviewAppealThanks: 'よろしくお願いいたします！',
+  reviewAppealWriteReview: 'レビューする',
+  reviewAppealSkip: '今回はやめておく',
+};
 
-export const shellTextsEn: ShellTexts = {};
+export const shellTextsEn: ShellTexts = {
+  routeBack: 'Back',
+  routeClose: 'Close',
+  homeTabBarLabel: 'Main menu',
+  homeTabTimeline: 'Timeline',
+  homeTabCalendar: 'Calendar',
+  homeTabHashTag: 'Tags',
+  homeTabPhotoList: 'Photos',
+  homeTabMyPage: 'My Page',
+  forceUpdateTitle: 'A new version of the app is available',
+  forceUpdateContent: 'Please download from the store as it includes important updates and fixes!',
+  forceUpdateButton: 'Go to Store',
+  reviewAppealTitle: 'Please Leave a Review!',
+  reviewAppealEmoji: '🙏',
+  reviewAppealReason: 'Your reviews are essential for the continuous development and operation of the app.',
+  reviewAppealRequestBefore: 'If you are at all satisfied, it only takes 5 seconds to ',
+  reviewAppealRequestEmphasis: 'leave a 5-star review',
+  reviewAppealRequestAfter: ' which we would greatly appreciate!',
+  reviewAppealThanks: 'Thank you for your support!',
+  reviewAppealWriteReview: 'Write a Review',
+  reviewAppealSkip: 'Skip for Now',
+};

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useNotifierState } from '../provider/state_notifier';
+import { utilityHostStore } from '../utils/utility_host_store';
+import { AppRouterContext } from './app_router_context';
+import { AppRouter, type OverlayStack, type RouteEntry } from './app_router_stack';
+import { appRouteTable } from './app_routes';
+import { browserHistoryPort } from './history_port';
+import { RouteEntryView } from './route_entry_view';
+import { mergeTransitions, type ShownEntry, visibleKeys } from './route_transitions';
+
+/** The shared utilities' dialogs and sheets, each holding a history entry above the screens. */
+const utilityOverlays: OverlayStack = {
+  openCount: () => utilityHostStore.getSnapshot().overlays.filter((overlay) => overlay.open).length,
+  subscribe: utilityHostStore.subscribe,
+  handleBack: () => {
+    utilityHostStore.handleBack();
+  },
+};
+
+function useTransitions(entries: readonly RouteEntry[]) {
+  const [drawn, setDrawn] = useState(() => ({
+    source: entries,
+    shown: entries.map((entry): ShownEntry => ({ entry, phase: 'shown' })),
+  }));
+  let current = drawn;
+  if (drawn.source !== entries) {
+    current = { source: entries, shown: mergeTransitions(drawn.shown, entries) };
+    setDrawn(current);
+  }
+  const settle = useCallback((key: number) => {
+    setDrawn((state) => ({
+      ...state,
+      shown: state.shown.flatMap((item): ShownEntry[] => {
+        if (item.entry.key !== key) return [item];
+        return item.phase === 'leaving' ? [] : [{ entry: item.entry, phase: 'shown' }];
+      }),
+    }));
+  }, []);
+  return { shown: current.shown, settle };
+}
+
+/**
+ * Renders the navigation stack: every screen on it, the top one interactive, the ones it
+ * covers kept mounted but hidden. The router is made once for the life of this view and
+ * mirrors the stack into the browser's history, so the system back gesture pops.
+ */
+export function AppRouterView({ router: given }: { router?: AppRouter }) {
+  const [router] = useState(() => given ?? new AppRouter(appRouteTable, import.meta.env.BASE_URL));
+  useEffect(() => router.attachHistory(browserHistoryPort(window), utilityOverlays), [router]);
+  const { entries } = useNotifierState(router);
+  const { shown, settle } = useTransitions(entries);
+  const visible = visibleKeys(shown);
+  const topKey = entries[entries.length - 1]!.key;
+  return (
+    <AppRouterContext.Provider value={router}>
+      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {shown.map(({ entry, phase }) => (
+          <RouteEntryView
+            key={entry.key}
+            entry={entry}
+            index={entries.indexOf(entry)}
+            phase={phase}
+            visible={visible.has(entry.key)}
+            interactive={entry.key === topKey}
+            onSettled={settle}
+          />
+        ))}
+      </div>
+    </AppRouterContext.Provider>
+  );
+}

@@ -1,0 +1,57 @@
+import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
+import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
+import { SplashPage } from '../ui/splash/ui/splash_page';
+import {
+  defineRouteTable,
+  defineTabRoutes,
+  pagePresentation,
+  route,
+  type RouteTable,
+} from './route_definition';
+
+/**
+ * The root routes, in table order. A route is one entry here: its name is its key; pages open
+ * it by that name (`AppRoutes.SplashRoute`, or the named exports below).
+ */
+export const AppRoutes = defineRouteTable({
+  SplashRoute: route({ path: '/splash', presentation: pagePresentation, build: () => <SplashPage /> }),
+  HomeTabRoute: route({
+    path: '/home',
+    presentation: { kind: 'page', fadeMs: 100, opaque: true },
+    build: () => <HomeTabPage />,
+  }),
+});
+
+/** The tabs of the home tabs, in the order of the bottom bar (`CustomBottomBarType`). */
+export const HomeTabRoutes = defineTabRoutes({
+  TimelineRoute: {
+    path: 'timeline',
+    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabTimeline} />,
+  },
+  MemoListRoute: {
+    path: 'memoList',
+    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabCalendar} />,
+  },
+  MemoTagsRoute: {
+    path: 'memoTags',
+    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabHashTag} />,
+  },
+  PhotoListRoute: {
+    path: 'photoList',
+    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabPhotoList} />,
+  },
+  MyRouteRoute: {
+    path: 'myPage',
+    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabMyPage} />,
+  },
+});
+
+export const { SplashRoute, HomeTabRoute } = AppRoutes;
+export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
+
+export const appRouteTable: RouteTable = {
+  initial: SplashRoute,
+  home: HomeTabRoute,
+  tabs: Object.values(HomeTabRoutes),
+  routes: Object.values(AppRoutes),
+};

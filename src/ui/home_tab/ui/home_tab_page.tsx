@@ -1,0 +1,122 @@
+import { useAtomValue, useStore } from 'jotai';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { currentLinearGradient } from '../../../provider/app_color_provider';
+import { listenAppLifecycle } from '../../../provider/app_lifecycle_provider';
+import { useNotifierSelector, useNotifierState } from '../../../provider/state_notifier';
+import { useAppRouter } from '../../../router/app_router_context';
+import type { AppRouter } from '../../../router/app_router_stack';
+import { MyRouteScreenUnLockPasswordRouteArgs, unlockPasswordRouteName } from '../../../router/route_args';
+import type { TabRouteDefinition } from '../../../router/route_definition';
+import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
+import { InAppReviewUtil } from '../../../utils/in_app_review_util';
+import { CustomBottomBar } from '../components/custom_bottom_bar';
+import { CustomBottomBarType } from '../components/custom_bottom_bar_type';
+import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
+import { homeTabProvider, type HomeTabViewModel } from '../view_model/home_tab_view_model';
+import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
+import { ReviewAppealDialogPage } from './review_appeal_dialog_page';
+
+const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition; active: boolean }) {
+  const screen = useMemo(() => tab.build(), [tab]);
+  return (
+    <div
+      data-tab={tab.name}
+      inert={!active}
+      style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+    >
+      {screen}
+    </div>
+  );
+});
+
+function showForceUpdateDialog(): void {
+  void DialogUtil.simple((l10n) => l10n.forceUpdateTitle, {
+    content: (l10n) => l10n.forceUpdateContent,
+    okButtonTitle: (l10n) => l10n.forceUpdateButton,
+    // The button leads to the store and leaves the dialog where it is: this version may not run on.
+    isAutoPop: false,
+    okHandler: () => InAppReviewUtil.openStoreForUpdate(),
+  });
+}
+
+async function showReviewAppeal(viewModel: HomeTabViewModel): Promise<void> {
+  const choice = await showAppDialog<'write' | 'skip'>(
+    (controls) => (
+      <ReviewAppealDialogPage
+        open={controls.open}
+        onWriteReview={() => controls.close('write')}
+        onSkip={() => controls.close('skip')}
+        onExited={controls.onExited}
+      />
+    ),
+    { dismissed: 'skip' },
+  );
+  if (choice === 'write') viewModel.onTapWriteReview();
+  else viewModel.onCloseLaunchModal();
+}
+
+/** On every return to the foreground, the unlock screen once, when a password lock is set. */
+function useUnlockOnResume(router: AppRouter, viewModel: HomeTabViewModel): void {
+  const store = useStore();
+  useEffect(
+    () =>
+      listenAppLifecycle(store, (_previous, next) => {
+        if (next !== 'resumed') return;
+        const unlock = router.routeNamed<MyRouteScreenUnLockPasswordRouteArgs>(unlockPasswordRouteName);
+        if (!unlock || !viewModel.needsUnlockOnResume(router.top.path)) return;
+        void router.push(
+          unlock,
+          new MyRouteScreenUnLockPasswordRouteArgs({ onSuccessPassword: () => router.pop() }),
+        );
+      }),
+    [store, router, viewModel],
+  );
+}
+
+/** The five main screens behind the bottom bar; each tab is built when first shown and then kept. */
+export function HomeTabPage() {
+  const router = useAppRouter();
+  const activeTabIndex = useNotifierSelector(router, (state) => state.activeTabIndex);
+  const viewModel = useAtomValue(homeTabProvider);
+  const { isForceUpdate, modalType } = useNotifierState(viewModel);
+  const timelineReTap = useAtomValue(timelineTabReTapProvider);
+  const gradient = useAtomValue(currentLinearGradient);
+
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([activeTabIndex]));
+  if (!builtTabs.has(activeTabIndex)) setBuiltTabs(new Set(builtTabs).add(activeTabIndex));
+
+  const forceUpdateShown = useRef(false);
+  useEffect(() => {
+    if (!isForceUpdate || forceUpdateShown.current) return;
+    forceUpdateShown.current = true;
+    showForceUpdateDialog();
+  }, [isForceUpdate]);
+
+  const reviewShown = useRef(false);
+  useEffect(() => {
+    if (modalType !== HomeTabLaunchModalType.reviewOnegai || reviewShown.current) return;
+    reviewShown.current = true;
+    void showReviewAppeal(viewModel);
+  }, [modalType, viewModel]);
+
+  useUnlockOnResume(router, viewModel);
+
+  const onTapTab = (index: number) => {
+    if (index === activeTabIndex && index === CustomBottomBarType.indexOf(CustomBottomBarType.timeline)) {
+      timelineReTap.emit();
+    }
+    router.setActiveTab(index);
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundImage: gradient }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {router.table.tabs.map(
+          (tab, index) =>
+            builtTabs.has(index) && <TabView key={tab.name} tab={tab} active={index === activeTabIndex} />,
+        )}
+      </div>
+      <CustomBottomBar activeIndex={activeTabIndex} onTap={onTapTab} />
+    </div>
+  );
+}

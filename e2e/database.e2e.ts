@@ -8,20 +8,6 @@ import { chromium, expect, test, type BrowserContext, type Page } from '@playwri
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
 
-type SqlValue = null | number | string;
-
-interface DatabaseHook {
-  all(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
-  run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastInsertRowid: number }>;
-  exportFile(): Promise<Uint8Array>;
-  replaceFile(bytes: Uint8Array): Promise<void>;
-}
-
-declare global {
-  interface Window {
-    __quilmoraDb?: DatabaseHook;
-  }
-}
 
 /** The busy screen states it in both languages. */
 const busyTexts = /別のタブ|another tab/;

@@ -26,6 +26,7 @@ export function SimpleTextView({ text, inputRef, onChanged, label }: SimpleTextV
   return (
     <TextField
       value={value}
+      variant="outlined"
       autoFocus
       fullWidth
       inputRef={inputRef}

@@ -10,6 +10,7 @@ import { appLocaleProvider } from './app_locale_provider';
 import { AppSettingNotifier } from './app_setting_notifier';
 import * as settings from './app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './database_provider';
+import { memoTextStyleProvider } from './memo_text_style_provider';
 import { UnimplementedError, type AppStore } from './override_atom';
 
 const derived = {
@@ -95,6 +96,14 @@ describe('settings holder', () => {
     await settings.loadAppSettingNotifier(store);
     expect(readAll(store)).toEqual(firstStart);
     expect(store.get(appLocaleProvider)).toBe('en');
+    expect(store.get(memoTextStyleProvider)).toEqual({
+      fontFamily: '"Noto Sans", sans-serif',
+      color: 'rgba(0, 0, 0, 0.867)',
+      fontWeight: 400,
+      fontSize: 16,
+      lineHeight: 1.3,
+      letterSpacing: 0,
+    });
     await settled();
     expect(await storedRow()).toMatchObject({
       id: 1,
@@ -357,6 +366,20 @@ describe('settings holder', () => {
     expect(second).not.toBe(first);
     expect(second.entity).toBe(first.entity);
     expect(second.equals(first)).toBe(true);
+  });
+
+  it('gives memo bodies the chosen weight, size, spacing and line height', async () => {
+    const notifier = await settings.loadAppSettingNotifier(store);
+    await notifier.updateAppTextWeightType('w700');
+    await notifier.updateMemoFontSize(21);
+    await notifier.updateMemoLetterSpacing(2);
+    await notifier.updateMemoLineHeight(1.8);
+    expect(store.get(memoTextStyleProvider)).toMatchObject({
+      fontWeight: 700,
+      fontSize: 21,
+      letterSpacing: 2,
+      lineHeight: 1.8,
+    });
   });
 
   it('notifies the watchers of a derived value only when that value changes', async () => {

@@ -1,8 +1,13 @@
 import type { Atom } from 'jotai';
 import { useStore } from 'jotai';
-import type { Loadable } from 'jotai/vanilla/utils/loadable';
 import { useEffect, useRef } from 'react';
 import type { AppStore } from '../../../provider/override_atom';
+
+/** The state of an asynchronous source: still loading, settled on data, or settled on an error. */
+export type AsyncValue<T> =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasData'; readonly data: T }
+  | { readonly state: 'hasError'; readonly error: unknown };
 
 export type AsyncErrorHandler = (error: unknown, stackTrace: string | undefined) => void;
 
@@ -15,7 +20,7 @@ export const AsyncValueErrorListener = {
    * Calls `onError` each time `source` settles on an error (not while loading); other
    * changes are ignored. Returns the function that stops listening.
    */
-  listenForError<T>(store: AppStore, source: Atom<Loadable<T>>, onError: AsyncErrorHandler): () => void {
+  listenForError<T>(store: AppStore, source: Atom<AsyncValue<T>>, onError: AsyncErrorHandler): () => void {
     let previous = store.get(source);
     return store.sub(source, () => {
       const next = store.get(source);
@@ -27,7 +32,7 @@ export const AsyncValueErrorListener = {
 };
 
 /** `AsyncValueErrorListener.listenForError` for as long as the calling view is shown. */
-export function useAsyncValueErrorListener<T>(source: Atom<Loadable<T>>, onError: AsyncErrorHandler): void {
+export function useAsyncValueErrorListener<T>(source: Atom<AsyncValue<T>>, onError: AsyncErrorHandler): void {
   const store = useStore();
   const handler = useRef(onError);
   useEffect(() => {

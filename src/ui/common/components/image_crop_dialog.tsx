@@ -5,7 +5,7 @@ import { deepOrange } from '@mui/material/colors';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useL10 } from '../../../l10n/use_l10';
 import type { CropArea } from '../../../utils/image_crop_render';
@@ -31,7 +31,7 @@ export function ImageCropDialog({
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [ownAspect, setOwnAspect] = useState<number>();
-  const area = useRef<Area>(undefined);
+  const [area, setArea] = useState<Area>();
   const aspect = aspectRatio ?? ownAspect;
 
   return (
@@ -50,8 +50,8 @@ export function ImageCropDialog({
           <IconButton
             color="inherit"
             aria-label={l10n.cropDone}
-            disabled={!aspect}
-            onClick={() => onDone(area.current)}
+            disabled={!area}
+            onClick={() => onDone(area)}
           >
             <CheckIcon />
           </IconButton>
@@ -79,9 +79,7 @@ export function ImageCropDialog({
             maxZoom={5}
             onCropChange={setCrop}
             onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => {
-              area.current = pixels;
-            }}
+            onCropComplete={(_area, pixels) => setArea(pixels)}
             mediaProps={{ onError: () => onDone(undefined) }}
           />
         )}

@@ -1,0 +1,83 @@
+// The appearance settings in the browser: a theme changed in the stored settings paints the
+// page after a reload, and a font used once still renders with no network.
+// Until the settings screens exist, the test hook of test builds changes the stored record.
+import { expect, test, type Page } from '@playwright/test';
+
+async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+}
+
+async function setStoredSetting(page: Page, column: 'appColorType' | 'appTextThemeType', value: string) {
+  // Column names are fixed above; the value is bound.
+  await page.evaluate(
+    ([name, bound]) => window.__quilmoraDb!.run(`UPDATE app_settings SET ${name} = ? WHERE id = 1`, [bound]),
+    [column, value] as const,
+  );
+}
+
+const pageColours = (page: Page) =>
+  page.evaluate(() => ({
+    background: getComputedStyle(document.documentElement).backgroundImage,
+    text: getComputedStyle(document.body).color,
+    statusBar: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+  }));
+
+test('a changed colour theme paints its gradient and the text colour of its mode after a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await expect
+    .poll(() => pageColours(page))
+    .toEqual({
+      background: 'linear-gradient(to right bottom, rgb(240, 240, 232), rgb(240, 240, 232))',
+      text: 'rgb(40, 40, 40)',
+      statusBar: '#f0f0e8',
+    });
+
+  await setStoredSetting(page, 'appColorType', 'darkPink1');
+  await page.reload();
+  await waitForApp(page);
+  await expect
+    .poll(() => pageColours(page))
+    .toEqual({
+      background:
+        'linear-gradient(to right bottom, rgb(121, 3, 119), rgb(164, 7, 121), rgb(205, 17, 122), rgb(247, 28, 123))',
+      text: 'rgb(255, 252, 248)',
+      statusBar: '#790377',
+    });
+});
+
+test('a font used once renders after going offline', async ({ page, context }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const declaredFamilies = () =>
+    page.evaluate(() => [...new Set([...document.fonts].map((face) => face.family.replace(/"/g, '')))]);
+  // Only the chosen font is declared at start.
+  expect(await declaredFamilies()).toEqual(['Noto Sans']);
+  await setStoredSetting(page, 'appTextThemeType', 'kiwiMaru');
+  // The reload puts the page under the service worker, which keeps the font files it fetches.
+  await page.reload();
+  await waitForApp(page);
+  const loadKiwiMaru = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      const faces = await document.fonts.load('400 16px "Kiwi Maru"', 'Aaあア漢');
+      return {
+        controlled: navigator.serviceWorker.controller !== null,
+        faces: faces.length,
+        loaded: faces.every((face) => face.status === 'loaded'),
+        family: getComputedStyle(document.body).fontFamily,
+      };
+    });
+  await expect.poll(loadKiwiMaru).toMatchObject({ controlled: true, loaded: true });
+  expect(await declaredFamilies()).toEqual(['Kiwi Maru']);
+
+  await context.setOffline(true);
+  await page.reload();
+  await waitForApp(page);
+  const offline = await loadKiwiMaru();
+  expect(offline.faces).toBeGreaterThan(0);
+  expect(offline).toMatchObject({ controlled: true, loaded: true, family: '"Kiwi Maru", serif' });
+});

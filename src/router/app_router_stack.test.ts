@@ -249,10 +249,12 @@ describe('AppRouter with the browser history', () => {
   });
 
   it('selects a tab loaded by its path', () => {
+    const history = new FakeHistory('/home/memoTags');
     const router = new AppRouter(table);
-    router.attachHistory(new FakeHistory('/home/memoTags'));
+    router.attachHistory(history);
     router.replace(home);
     expect(router.state.activeTabIndex).toBe(2);
+    expect(history.urls).toEqual(['/home/memoTags']);
   });
 
   it('after a reload deep in an earlier run, returns to its first entry before writing', async () => {

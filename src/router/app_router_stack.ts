@@ -103,9 +103,13 @@ export class AppRouter extends StateNotifier<AppRouterState> {
   replace<A>(route: RouteDefinition<A>, ...args: RouteArgsTuple<A>): void {
     const replaced = this.top;
     const entries = [...this.entries.slice(0, -1), routeEntry(this.nextKey++, route, args[0])];
-    this.state = { ...this.state, entries };
+    // The first route making way is when an address loaded at start gets its turn.
+    const pending = replaced.name === this.table.initial.name ? this.pending : undefined;
+    if (pending) this.pending = undefined;
+    const activeTabIndex = pending && 'tabIndex' in pending ? pending.tabIndex : this.state.activeTabIndex;
+    this.state = { entries, activeTabIndex };
     this.finish(replaced, undefined);
-    if (replaced.name === this.table.initial.name) this.openPending();
+    if (pending && 'route' in pending) void this.push(pending.route);
   }
 
   /** Closes the top screen; the root screen stays. */
@@ -224,14 +228,6 @@ export class AppRouter extends StateNotifier<AppRouterState> {
     if (!route || route.takesArgs || route === this.table.initial || route === this.table.home)
       return undefined;
     return { route: route as RouteDefinition };
-  }
-
-  private openPending(): void {
-    const pending = this.pending;
-    this.pending = undefined;
-    if (!pending) return;
-    if ('tabIndex' in pending) this.setActiveTab(pending.tabIndex);
-    else void this.push(pending.route);
   }
 
   private tabIndexOf(tab: TabRouteDefinition): number {

@@ -53,7 +53,7 @@ export function AppRouterView({ router: given }: { router?: AppRouter }) {
   const topKey = entries[entries.length - 1]!.key;
   return (
     <AppRouterContext.Provider value={router}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
         {shown.map(({ entry, phase }) => (
           <RouteEntryView
             key={entry.key}

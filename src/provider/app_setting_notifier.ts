@@ -37,6 +37,7 @@ function clamp(value: number, range: { readonly min: number; readonly max: numbe
  */
 export class AppSettingNotifier {
   private readonly stateAtom: PrimitiveAtom<AppSettingState>;
+  private retired = false;
 
   constructor(
     private readonly store: AppStore,
@@ -55,6 +56,14 @@ export class AppSettingNotifier {
     return this.stateAtom;
   }
 
+  /**
+   * Called when the database is replaced: this holder's record belongs to the old data, so
+   * its setters do nothing from now on rather than write old settings over the new ones.
+   */
+  retire(): void {
+    this.retired = true;
+  }
+
   private get record(): Mutable<AppSettingEntity> {
     return this.state.entity as Mutable<AppSettingEntity>;
   }
@@ -71,6 +80,7 @@ export class AppSettingNotifier {
     apply: (record: Mutable<AppSettingEntity>) => void,
     options: { waitsForStore: boolean; publish?: (publish: () => void) => Promise<void> },
   ): Promise<void> {
+    if (this.retired) return;
     apply(this.record);
     const written = this.repository.update(this.record);
     if (options.waitsForStore) {

@@ -402,12 +402,16 @@ describe('settings holder', () => {
     let colourChanges = 0;
     store.sub(appColorTypeProvider, () => colourChanges++);
     await store.get(databaseNotifierProvider).resetDatabase(backup);
+    // A change on the old holder before the new one is built must not reach the new data.
+    await notifier.updateAppColorType('darkBrown2');
     const rebuilt = await settings.loadAppSettingNotifier(store);
     expect(rebuilt).not.toBe(notifier);
     expect(store.get(settings.appSettingNotifierProvider)).toBe(rebuilt);
     expect(store.get(appColorTypeProvider)).toBe('darkBlue1');
     expect(store.get(settings.memoFontSizeProvider)).toBe(30);
     expect(colourChanges).toBe(1);
+    await settled();
+    expect((await storedRow())!.appColorType).toBe('darkBlue1');
   });
 });
 

@@ -18,6 +18,7 @@ export const appSettingProvider: Atom<AppSettingState> = atom((get) =>
   get(get(appSettingNotifierProvider).atom),
 );
 
+const holders = new WeakMap<AppStore, AppSettingNotifier>();
 const loads = new WeakMap<
   AppStore,
   { readonly repository: AppSettingEntityRepository; readonly notifier: Promise<AppSettingNotifier> }
@@ -47,6 +48,7 @@ export function loadAppSettingNotifier(store: AppStore): Promise<AppSettingNotif
     // The database was replaced meanwhile: build on the newer one instead.
     if (store.get(appSettingEntityRepository) !== repository) return loadAppSettingNotifier(store);
     const built = new AppSettingNotifier(store, repository, ownCopy(entity));
+    holders.set(store, built);
     appSettingNotifierProvider.override(store, built);
     return built;
   })();
@@ -56,6 +58,7 @@ export function loadAppSettingNotifier(store: AppStore): Promise<AppSettingNotif
   });
   if (!previous) {
     store.sub(appSettingEntityRepository, () => {
+      holders.get(store)?.retire();
       loadAppSettingNotifier(store).catch((error: unknown) =>
         console.error('the settings of the new database could not be read', error),
       );

@@ -1,0 +1,36 @@
+import { atom, type Atom } from 'jotai';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import type { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
+import { memoCommentOrderTypeProvider } from '../../../provider/app_setting_provider';
+import { createScopedValue } from '../../../provider/scoped_value';
+import { memoCommentEntityRepositoryProvider } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { liveQueryAtom } from './live_query_atom';
+
+/** The shared values of one open comment thread; they end with the screen. */
+export interface MemoCommentListProviders {
+  /** The store's live copy of the memo: absent while loading and once the memo is deleted. */
+  readonly memoStreamProvider: Atom<MemoEntity | undefined>;
+  /** The latest memo of the stream, or absent. */
+  readonly memoProvider: Atom<MemoEntity | undefined>;
+  /** The memo's comments in the comment order setting; absent until the first list arrives. */
+  readonly memoCommentsProvider: Atom<readonly MemoCommentEntity[] | undefined>;
+}
+
+export function createMemoCommentListProviders(memoId: number): MemoCommentListProviders {
+  const memoStreamProvider = liveQueryAtom((get) => get(memoEntityRepositoryProvider).getOneStream(memoId));
+  return {
+    memoStreamProvider,
+    memoProvider: atom((get) => get(memoStreamProvider)),
+    memoCommentsProvider: liveQueryAtom((get) =>
+      get(memoCommentEntityRepositoryProvider).getListStreamWithMemo(
+        memoId,
+        get(memoCommentOrderTypeProvider),
+      ),
+    ),
+  };
+}
+
+/** Hands the open thread's shared values to the views of its screen. */
+export const memoCommentListProvidersScope =
+  createScopedValue<MemoCommentListProviders>('memoCommentListProviders');

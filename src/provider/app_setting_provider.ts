@@ -19,6 +19,7 @@ export const appSettingProvider: Atom<AppSettingState> = atom((get) =>
 );
 
 const holders = new WeakMap<AppStore, AppSettingNotifier>();
+const following = new WeakSet<AppStore>();
 const loads = new WeakMap<
   AppStore,
   { readonly repository: AppSettingEntityRepository; readonly notifier: Promise<AppSettingNotifier> }
@@ -56,7 +57,8 @@ export function loadAppSettingNotifier(store: AppStore): Promise<AppSettingNotif
   notifier.catch(() => {
     if (loads.get(store)?.notifier === notifier) loads.delete(store);
   });
-  if (!previous) {
+  if (!following.has(store)) {
+    following.add(store);
     store.sub(appSettingEntityRepository, () => {
       holders.get(store)?.retire();
       loadAppSettingNotifier(store).catch((error: unknown) =>

@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openMemoryDatabase } from '../../../db/memory_database';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsContext } from '../../../l10n/use_l10';
+import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
+import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
+import type { AppStore } from '../../../provider/override_atom';
+import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
+import { AppRouterView } from '../../../router/app_router_view';
+import { SharedPreferences } from '../../../utils/shared_preferences';
+import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
+
+afterEach(cleanup);
+
+let store: AppStore;
+
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  store = createStore();
+  databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
+  sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));
+  await loadAppSettingNotifier(store);
+  render(
+    <Provider store={store}>
+      <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>
+        <AppRouterView />
+      </AppLocalizationsContext.Provider>
+    </Provider>,
+  );
+});
+
+const tab = (name: string) => document.querySelector<HTMLElement>(`[data-tab="${name}"]`);
+
+describe('HomeTabPage', () => {
+  it('builds each tab when first shown, keeps it while hidden, and forwards a re-tap of the timeline', async () => {
+    let reTaps = 0;
+    store.get(timelineTabReTapProvider).subscribe(() => reTaps++);
+    const timelineButton = await screen.findByRole('button', { name: 'Timeline' });
+    for (const name of ['Calendar', 'Tags', 'Photos', 'My Page']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(tab('PhotoListRoute')).toBeNull();
+
+    act(() => fireEvent.click(timelineButton));
+    expect(reTaps).toBe(1);
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Photos' })));
+    expect(screen.getByRole('heading', { name: 'Photos' })).toBeTruthy();
+    expect(tab('TimelineRoute')!.style.visibility).toBe('hidden');
+    expect(tab('MemoTagsRoute')).toBeNull();
+    expect(window.location.pathname).toBe('/home/photoList');
+
+    act(() => fireEvent.click(timelineButton));
+    expect(reTaps).toBe(1);
+    expect(tab('PhotoListRoute')!.style.visibility).toBe('hidden');
+    act(() => fireEvent.click(timelineButton));
+    expect(reTaps).toBe(2);
+  });
+});

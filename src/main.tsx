@@ -9,7 +9,6 @@ import { followAppLocaleForFormatting } from './provider/app_locale_provider';
 import { loadAppSettingNotifier } from './provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
-import { AppRouterView } from './router/app_router';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { DbFileService } from './service/db_file_service';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
@@ -44,7 +43,7 @@ async function main(root: Root): Promise<void> {
   root.render(
     <StrictMode>
       <Provider store={store}>
-        <MyApp router={<AppRouterView />} />
+        <MyApp />
       </Provider>
     </StrictMode>,
   );

@@ -1,32 +1,28 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { loadLocalizations } from './l10n/localizations_delegate';
 import { AppLocalizationsContext } from './l10n/use_l10';
-import { appThemeProvider } from './provider/app_color_provider';
 import { appLocaleProvider } from './provider/app_locale_provider';
+import { AppRouterView } from './router/app_router';
+import { AppThemeRoot } from './theme/app_theme_root';
 import { UtilityHost } from './utils/utility_host';
 
-interface Props {
-  /** The navigation stack; built once for the life of the root. */
-  readonly router: ReactNode;
-}
-
-/** The application root: theme, language and the navigation stack. */
-export function MyApp({ router }: Props) {
-  const theme = useAtomValue(appThemeProvider);
+/**
+ * The application root: theme, language and the navigation stack. The route view makes its
+ * router once, so a change of language or theme re-renders the screens without rebuilding
+ * the stack.
+ */
+export function MyApp() {
   const locale = useAtomValue(appLocaleProvider);
   const l10n = useMemo(() => loadLocalizations(locale), [locale]);
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <ThemeProvider theme={theme.themeData}>
-        <CssBaseline />
+      <AppThemeRoot>
         <div lang={locale} className="app-root">
-          {router}
+          <AppRouterView />
           <UtilityHost />
         </div>
-      </ThemeProvider>
+      </AppThemeRoot>
     </AppLocalizationsContext.Provider>
   );
 }

@@ -12,7 +12,7 @@ const replaceSettings = `INSERT OR REPLACE INTO app_settings (${AppSettingEntity
   VALUES (${AppSettingEntity.columns.map(() => '?').join(', ')})`;
 
 /** The record a database gets on its first start: these four values, everything else absent. */
-const firstSettings: AppSettingEntity = {
+const firstSettings: Readonly<AppSettingEntity> = {
   id: SETTINGS_ID,
   startWeekType: 'monday',
   appColorType: 'lightWhite1',
@@ -28,7 +28,8 @@ export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepositor
       const row = await writer.get<Row>(selectSettings);
       if (row) return AppSettingEntity.fromRow(row);
       await writer.run(replaceSettings, AppSettingEntity.toColumns(firstSettings));
-      return firstSettings;
+      // A copy: the settings holder changes its record in place.
+      return { ...firstSettings };
     });
   }
 

@@ -4,6 +4,7 @@ import { SplashPage } from '../ui/splash/ui/splash_page';
 import {
   defineRouteTable,
   defineTabRoutes,
+  fadingPresentation,
   pagePresentation,
   route,
   type RouteTable,
@@ -17,7 +18,7 @@ export const AppRoutes = defineRouteTable({
   SplashRoute: route({ path: '/splash', presentation: pagePresentation, build: () => <SplashPage /> }),
   HomeTabRoute: route({
     path: '/home',
-    presentation: { kind: 'page', fadeMs: 100, opaque: true },
+    presentation: fadingPresentation('page'),
     build: () => <HomeTabPage />,
   }),
 });

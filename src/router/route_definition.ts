@@ -15,6 +15,11 @@ export interface RoutePresentation {
 export const pagePresentation: RoutePresentation = { kind: 'page', opaque: true };
 export const fullscreenDialogPresentation: RoutePresentation = { kind: 'fullscreenDialog', opaque: true };
 
+/** Fades in and out over 100 ms; a screen that is not opaque keeps the one below drawn. */
+export function fadingPresentation(kind: RoutePresentation['kind'], opaque = true): RoutePresentation {
+  return { kind, fadeMs: 100, opaque };
+}
+
 /** A route of the root stack. `A` is the arguments record the route takes (`void`: none). */
 export interface RouteDefinition<A = void> {
   readonly name: string;

@@ -1,0 +1,58 @@
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import type { DatabaseClient } from '../../../db/database_client';
+import { openMemoryDatabase } from '../../../db/memory_database';
+import { AppLocalizationsJa, type AppLocalizations } from '../../../l10n/app_localizations';
+import { AppLocalizationsContext } from '../../../l10n/use_l10';
+import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
+import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
+import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
+import type { AppStore } from '../../../provider/override_atom';
+import { AppRouterContext } from '../../../router/app_router_context';
+import { AppRouter } from '../../../router/app_router_stack';
+import { pagePresentation, type RouteDefinition } from '../../../router/route_definition';
+import { UtilityHost } from '../../../utils/utility_host';
+
+/** For component tests: an app store on the real engine in memory, with its settings loaded. */
+export async function openTestStore(): Promise<{
+  store: AppStore;
+  db: DatabaseClient;
+  settings: AppSettingNotifier;
+}> {
+  const db = await openMemoryDatabase();
+  const store = createStore();
+  databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+  const settings = await loadAppSettingNotifier(store);
+  return { store, db, settings };
+}
+
+const screen: RouteDefinition = {
+  name: 'TestRoute',
+  path: '/test',
+  presentation: pagePresentation,
+  takesArgs: false,
+  build: () => null,
+};
+
+export function testRouter(): AppRouter {
+  return new AppRouter({ initial: screen, home: screen, tabs: [], routes: [screen] });
+}
+
+/** What the application root supplies to a screen: the store, the texts, the router and the dialog host. */
+export function TestRoot(props: {
+  store: AppStore;
+  l10n?: AppLocalizations;
+  router?: AppRouter;
+  children: ReactNode;
+}) {
+  return (
+    <Provider store={props.store}>
+      <AppLocalizationsContext.Provider value={props.l10n ?? new AppLocalizationsJa()}>
+        <AppRouterContext.Provider value={props.router ?? testRouter()}>
+          {props.children}
+          <UtilityHost />
+        </AppRouterContext.Provider>
+      </AppLocalizationsContext.Provider>
+    </Provider>
+  );
+}

@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { MemoryImage } from '../../common/components/memory_image';
+import { useShownOnce } from './use_shown_once';
+
+export interface RoundedImageProps {
+  imageId: number;
+  cacheKey: string;
+  label: string;
+  onTap: () => void;
+}
+
+/**
+ * One stored photo with round corners, covering its box. Its bytes are read only once the
+ * box comes near the screen, so a long day loads only the photos that are seen.
+ */
+export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImageProps) {
+  const repository = useAtomValue(memoEntityRepositoryProvider);
+  const box = useRef<HTMLButtonElement>(null);
+  const shown = useShownOnce(box);
+  const [loaded, setLoaded] = useState<{ imageId: number; bytes: Uint8Array }>();
+
+  useEffect(() => {
+    if (!shown) return;
+    let current = true;
+    repository.getImage(imageId).then(
+      (image) => {
+        if (current && image) setLoaded({ imageId, bytes: image.image });
+      },
+      (error: unknown) => console.debug('a photo could not be read', imageId, error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [shown, repository, imageId]);
+
+  return (
+    <Box
+      component="button"
+      type="button"
+      ref={box}
+      aria-label={label}
+      data-image-id={imageId}
+      onClick={(event) => {
+        // The photo's tap is its own, not the card's.
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        p: 0,
+        border: 0,
+        borderRadius: '5px',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        backgroundColor: 'rgba(127, 127, 127, 0.15)',
+        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
+      }}
+    >
+      {loaded?.imageId === imageId && <MemoryImage bytes={loaded.bytes} cacheKey={cacheKey} fit="cover" />}
+    </Box>
+  );
+}

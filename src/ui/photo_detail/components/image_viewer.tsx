@@ -1,0 +1,202 @@
+import CloseIcon from '@mui/icons-material/Close';
+import ShareIcon from '@mui/icons-material/Share';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { memo, useState } from 'react';
+import { useL10 } from '../../../l10n/use_l10';
+import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { MemoryImage } from '../../common/components/memory_image';
+import { shareImages } from './share_images';
+import { useViewerGestures } from './use_viewer_gestures';
+import { identityZoom, type ZoomTransform } from './viewer_geometry';
+
+/** A picture held in memory, shown under its cache key. */
+export interface ImageViewerImage {
+  readonly bytes: Uint8Array;
+  readonly cacheKey: string;
+}
+
+export interface ImageViewerProps {
+  images: readonly ImageViewerImage[];
+  initialIndex: number;
+  open: boolean;
+  onClose: () => void;
+  onExited?: () => void;
+}
+
+const settleTransition = 'transform 250ms cubic-bezier(0.2, 0, 0, 1)';
+
+const ViewerPage = memo(function ViewerPage(props: {
+  image: ImageViewerImage;
+  label: string;
+  zoom: ZoomTransform;
+  animate: boolean;
+}) {
+  const { zoom } = props;
+  return (
+    <Box sx={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
+          transition: props.animate ? settleTransition : 'none',
+        }}
+      >
+        <MemoryImage
+          bytes={props.image.bytes}
+          cacheKey={props.image.cacheKey}
+          fit="contain"
+          alt={props.label}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+/**
+ * The full-screen photo viewer: pages through the pictures from `initialIndex`, each one
+ * zoomable and pannable; a downward swipe closes it. The share menu shares the photo shown
+ * or all of them.
+ */
+export function ImageViewer({ images, initialIndex, open, onClose, onExited }: ImageViewerProps) {
+  const l10n = useL10();
+  const count = images.length;
+  const { state, goTo, handlers } = useViewerGestures({
+    count,
+    initialPage: initialIndex,
+    onDismiss: onClose,
+  });
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement>();
+  const [busy, setBusy] = useState(false);
+
+  const width = typeof window === 'undefined' ? 1 : Math.max(1, window.innerWidth);
+  const currentPage = Math.min(count - 1, Math.max(0, Math.round(state.page - state.dragX / width)));
+  const animate = !state.dragging;
+
+  const share = (list: readonly ImageViewerImage[]) => {
+    setMenuAnchor(undefined);
+    shareImages(
+      list.map((image) => image.bytes),
+      setBusy,
+    ).catch((error: unknown) => console.debug('sharing the photos failed', error));
+  };
+
+  return (
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      aria-label={`${currentPage + 1} / ${count}`}
+      onKeyDown={(event) => {
+        if (event.key === 'ArrowRight') goTo(state.page + 1);
+        else if (event.key === 'ArrowLeft') goTo(state.page - 1);
+      }}
+      slotProps={{
+        transition: { onExited },
+        paper: { sx: { background: 'transparent', overflow: 'hidden' } },
+        backdrop: { sx: { backgroundColor: 'transparent' } },
+      }}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          opacity: 1 - Math.min(0.6, state.dismissY / 500),
+          transition: animate ? 'opacity 250ms' : 'none',
+        }}
+      >
+        <CurrentAppColorViewWrapper>
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <AppBar
+              position="static"
+              elevation={0}
+              color="transparent"
+              sx={{ background: 'transparent', pt: 'env(safe-area-inset-top)' }}
+            >
+              <Toolbar>
+                <IconButton edge="start" color="inherit" aria-label={l10n.dialogClose} onClick={onClose}>
+                  <CloseIcon />
+                </IconButton>
+                <Typography
+                  component="h2"
+                  sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}
+                  aria-live="polite"
+                >
+                  {`${currentPage + 1} / ${count}`}
+                </Typography>
+                <IconButton
+                  edge="end"
+                  color="inherit"
+                  aria-label={l10n.imageViewerShareButtonLabel}
+                  aria-haspopup="menu"
+                  disabled={busy}
+                  onClick={(event) => setMenuAnchor(event.currentTarget)}
+                >
+                  <ShareIcon />
+                </IconButton>
+              </Toolbar>
+            </AppBar>
+            <Box
+              data-testid="image-viewer-pages"
+              {...handlers}
+              sx={{
+                position: 'relative',
+                flex: 1,
+                minHeight: 0,
+                overflow: 'hidden',
+                touchAction: 'none',
+                userSelect: 'none',
+                pb: 'env(safe-area-inset-bottom)',
+              }}
+            >
+              <Box
+                sx={{
+                  display: 'flex',
+                  width: '100%',
+                  height: '100%',
+                  transform: `translate(calc(${-state.page * 100}% + ${state.dragX}px), ${state.dismissY}px)`,
+                  transition: animate ? settleTransition : 'none',
+                }}
+              >
+                {images.map((image, index) =>
+                  Math.abs(index - state.page) <= 1 ? (
+                    <ViewerPage
+                      key={index}
+                      image={image}
+                      label={l10n.memoPhotoLabel(index + 1)}
+                      zoom={index === state.page ? state.zoom : identityZoom}
+                      animate={animate}
+                    />
+                  ) : (
+                    <Box key={index} sx={{ flex: '0 0 100%' }} />
+                  ),
+                )}
+              </Box>
+              {busy && (
+                <CircularProgress
+                  aria-label={l10n.imageViewerShareButtonLabel}
+                  sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
+                />
+              )}
+            </Box>
+          </Box>
+        </CurrentAppColorViewWrapper>
+      </Box>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== undefined} onClose={() => setMenuAnchor(undefined)}>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => share(images.slice(currentPage, currentPage + 1))}>
+          {l10n.imageViewerShareOnlyThis}
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => share(images)}>
+          {l10n.imageViewerShareAll}
+        </MenuItem>
+      </Menu>
+    </Dialog>
+  );
+}

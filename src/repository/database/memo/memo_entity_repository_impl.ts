@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Database, LiveQuery, Row, Writer } from '../../../db/database';
+import type { Database, LiveQuery, LiveQueryOptions, Row, Writer } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -8,64 +8,50 @@ import { databaseProvider } from '../../../provider/database_provider';
 import { idList, imageById, imagesOf, insertImages } from '../memo_image/memo_image_records';
 import type { MemoEntityRepository } from './memo_entity_repository';
 import { loadMemos, MEMO_TABLES } from './memo_list_loader';
-
-const PAGE_SIZE = 100;
-const IMAGE_MEMO_LIMIT = 30;
+import { MemoListQuery } from './memo_list_query';
 
 export class MemoEntityRepositoryImpl implements MemoEntityRepository {
   constructor(private readonly db: Database) {}
 
   getListStreamWithRange(start: Date, end: Date): LiveQuery<readonly MemoEntity[]> {
-    return this.liveList(...rangeQuery(start, end));
+    return this.liveList(MemoListQuery.range(start, end));
   }
 
   getListWithRange(start: Date, end: Date): Promise<readonly MemoEntity[]> {
-    return this.db.read((reader) => loadMemos(reader, ...rangeQuery(start, end)));
+    return this.db.read((reader) => loadMemos(reader, MemoListQuery.range(start, end)));
   }
 
   getListStream(page: number): LiveQuery<readonly MemoEntity[]> {
-    return this.liveList('ORDER BY createdAt DESC LIMIT ?', [Math.max(0, Math.floor(page)) * PAGE_SIZE]);
+    return this.liveList(MemoListQuery.newest(page));
   }
 
   async getOneByOffset(offset: number): Promise<MemoEntity | undefined> {
-    const memos = await this.db.read((reader) => loadMemos(reader, 'ORDER BY id LIMIT 1 OFFSET ?', [offset]));
+    const memos = await this.db.read((reader) => loadMemos(reader, MemoListQuery.atOffset(offset)));
     return memos[0];
   }
 
   getOneStream(id: number): LiveQuery<MemoEntity | undefined> {
-    return this.db.live(MEMO_TABLES, async (reader) => (await loadMemos(reader, 'WHERE id = ?', [id]))[0]);
+    return this.db.live(MEMO_TABLES, async (reader) => (await loadMemos(reader, MemoListQuery.byId(id)))[0]);
   }
 
   getLatestStream(): LiveQuery<readonly MemoEntity[]> {
-    return this.db.live(MEMO_TABLES, (reader) => loadMemos(reader, 'ORDER BY id DESC LIMIT 1'), {
-      changesOnly: true,
-    });
+    return this.liveList(MemoListQuery.latest(), { changesOnly: true });
   }
 
   getListStreamWithTagId(tagId: number): LiveQuery<readonly MemoEntity[]> {
-    return this.liveList(
-      'WHERE id IN (SELECT memo_id FROM memo_tag_links WHERE tag_id = ?) ORDER BY createdAt',
-      [tagId],
-    );
+    return this.liveList(MemoListQuery.withTag(tagId));
   }
 
   getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]> {
-    return this.liveList(
-      `WHERE id IN (SELECT memo_id FROM memo_tag_links WHERE tag_id IN (SELECT value FROM json_each(?)))
-       ORDER BY createdAt DESC`,
-      [idList(tagIds)],
-    );
+    return this.liveList(MemoListQuery.withAnyTag(tagIds));
   }
 
   getListStreamWithMemo(text: string): LiveQuery<readonly MemoEntity[]> {
-    return this.liveList('WHERE memo IS NOT NULL AND instr(memo, ?) > 0 ORDER BY id', [text]);
+    return this.liveList(MemoListQuery.containing(text));
   }
 
   getImageMemoList(): LiveQuery<readonly MemoEntity[]> {
-    return this.liveList(
-      'WHERE EXISTS (SELECT 1 FROM memo_images WHERE memo_id = memos.id) ORDER BY createdAt DESC LIMIT ?',
-      [IMAGE_MEMO_LIMIT],
-    );
+    return this.liveList(MemoListQuery.withImages());
   }
 
   save(dateTime: Date, dto: MemoEntityDto): Promise<number> {
@@ -154,13 +140,9 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.db.read((reader) => imageById(reader, imageId));
   }
 
-  private liveList(where: string, params: readonly (string | number)[]): LiveQuery<readonly MemoEntity[]> {
-    return this.db.live(MEMO_TABLES, (reader) => loadMemos(reader, where, params));
+  private liveList(query: MemoListQuery, options?: LiveQueryOptions): LiveQuery<readonly MemoEntity[]> {
+    return this.db.live(MEMO_TABLES, (reader) => loadMemos(reader, query), options);
   }
-}
-
-function rangeQuery(start: Date, end: Date): [string, number[]] {
-  return ['WHERE createdAt >= ? AND createdAt < ? ORDER BY createdAt', [microsOf(start), microsOf(end)]];
 }
 
 async function idsOf(writer: Writer, sql: string, memoId: number): Promise<number[]> {

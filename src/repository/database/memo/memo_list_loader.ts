@@ -1,8 +1,9 @@
 import type { Reader, Row, SqlValue } from '../../../db/database';
 import { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
-import { integerOf } from '../../../entity/database/stored_value';
-import { groupBy, idList, imageMetadataOf } from '../memo_image/memo_image_records';
+import { textOf } from '../../../entity/database/stored_value';
+import type { MemoListQuery } from './memo_list_query';
 
 /** Every table a delivered memo depends on: the memo, its photos, its tags and its comments. */
 export const MEMO_TABLES: readonly string[] = [
@@ -13,46 +14,59 @@ export const MEMO_TABLES: readonly string[] = [
   'memo_comments',
 ];
 
+/**
+ * One statement for a whole list: the memos selected by `where` (a clause over `memos` with
+ * its order and limit) and, per memo, the metadata of its photos (no bytes), tags and comments
+ * as JSON arrays, each found through its link index.
+ */
+export function memoListSql(where: string): string {
+  return `SELECT ${MemoEntity.columns},
+      (SELECT json_group_array(json_array(images.id, images.fileExtension) ORDER BY images.id)
+         FROM memo_images AS images WHERE images.memo_id = memos.id) AS image_list,
+      (SELECT json_group_array(json_array(tags.id, tags.tag, tags.sort, tags.createdAt, tags.updatedAt)
+                               ORDER BY links.id)
+         FROM memo_tag_links AS links JOIN memo_tags AS tags ON tags.id = links.tag_id
+         WHERE links.memo_id = memos.id) AS tag_list,
+      (SELECT json_group_array(comments.id ORDER BY comments.createdAt, comments.id)
+         FROM memo_comments AS comments WHERE comments.memo_id = memos.id) AS comment_list
+    FROM memos ${where}`;
+}
+
+/** Reads the memos of the query with their links' metadata. */
+export async function loadMemos(reader: Reader, query: MemoListQuery): Promise<MemoEntity[]> {
+  const rows = await reader.all<Row>(memoListSql(query.where), query.params);
+  const tags = new Map<number, MemoTagEntity>();
+  return rows.map((row) =>
+    MemoEntity.fromRow(row, {
+      images: listOf<[number, string | null]>(row.image_list).map(imageOf),
+      tags: listOf<[number, string, number, number, number]>(row.tag_list).map((values) =>
+        tagOf(tags, values),
+      ),
+      commentIds: listOf<number>(row.comment_list),
+    }),
+  );
+}
+
 const none: readonly never[] = Object.freeze([]);
 
-/**
- * Reads the memos selected by `where` (a clause over `memos` with its order and limit) and
- * their links' metadata: one query per link kind for the whole list, no image bytes.
- */
-export async function loadMemos(
-  reader: Reader,
-  where: string,
-  params: readonly SqlValue[] = [],
-): Promise<MemoEntity[]> {
-  const rows = await reader.all<Row>(`SELECT ${MemoEntity.columns} FROM memos ${where}`, params);
-  if (rows.length === 0) return [];
-  const ids = idList(rows.map((row) => integerOf(row.id)));
-  const [images, tagRows, commentRows] = await Promise.all([
-    imageMetadataOf(reader, 'memo_id', ids),
-    reader.all<Row>(
-      `SELECT links.memo_id AS link_memo_id, ${MemoTagEntity.columns('tags')}
-       FROM memo_tag_links AS links JOIN memo_tags AS tags ON tags.id = links.tag_id
-       WHERE links.memo_id IN (SELECT value FROM json_each(?)) ORDER BY links.id`,
-      [ids],
-    ),
-    reader.all<Row>(
-      `SELECT id, memo_id FROM memo_comments
-       WHERE memo_id IN (SELECT value FROM json_each(?)) ORDER BY createdAt, id`,
-      [ids],
-    ),
-  ]);
-  const tags = groupBy(tagRows, (row) => integerOf(row.link_memo_id), MemoTagEntity.fromRow);
-  const commentIds = groupBy(
-    commentRows,
-    (row) => integerOf(row.memo_id),
-    (row) => integerOf(row.id),
-  );
-  return rows.map((row) => {
-    const id = integerOf(row.id);
-    return MemoEntity.fromRow(row, {
-      images: images.get(id) ?? none,
-      tags: tags.get(id) ?? none,
-      commentIds: commentIds.get(id) ?? none,
-    });
-  });
+function listOf<T>(value: SqlValue | undefined): readonly T[] {
+  const text = textOf(value);
+  return text === '' || text === '[]' ? none : (JSON.parse(text) as T[]);
+}
+
+function imageOf([id, fileExtension]: [number, string | null]): MemoImageMetadata {
+  return { id, fileExtension: fileExtension ?? undefined };
+}
+
+/** Memos of one list that carry the same tag share its record. */
+function tagOf(
+  tags: Map<number, MemoTagEntity>,
+  [id, tag, sort, createdAt, updatedAt]: [number, string, number, number, number],
+) {
+  let entity = tags.get(id);
+  if (!entity) {
+    entity = MemoTagEntity.fromRow({ id, tag, sort, createdAt, updatedAt });
+    tags.set(id, entity);
+  }
+  return entity;
 }

@@ -1,0 +1,72 @@
+import type { SqlValue } from '../../../db/database';
+import { microsOf } from '../../../entity/database/stored_value';
+import { idList } from '../memo_image/memo_image_records';
+
+/** The selection, order and limit of one memo list: a clause over `memos` and its parameters. */
+export interface MemoListQuery {
+  readonly where: string;
+  readonly params: readonly SqlValue[];
+}
+
+const PAGE_SIZE = 100;
+const IMAGE_MEMO_LIMIT = 30;
+
+export const MemoListQuery = {
+  /** start ≤ `createdAt` < end, oldest first. */
+  range(start: Date, end: Date): MemoListQuery {
+    return {
+      where: 'WHERE createdAt >= ? AND createdAt < ? ORDER BY createdAt',
+      params: [microsOf(start), microsOf(end)],
+    };
+  },
+
+  /** The newest page × 100, newest first. */
+  newest(page: number): MemoListQuery {
+    return { where: 'ORDER BY createdAt DESC LIMIT ?', params: [Math.max(0, Math.floor(page)) * PAGE_SIZE] };
+  },
+
+  /** The one memo at `offset` in id order. */
+  atOffset(offset: number): MemoListQuery {
+    return { where: 'ORDER BY id LIMIT 1 OFFSET ?', params: [offset] };
+  },
+
+  byId(id: number): MemoListQuery {
+    return { where: 'WHERE id = ?', params: [id] };
+  },
+
+  /** The most recently created memo. */
+  latest(): MemoListQuery {
+    return { where: 'ORDER BY id DESC LIMIT 1', params: [] };
+  },
+
+  /** Memos whose `tags` link holds the tag, oldest first. */
+  withTag(tagId: number): MemoListQuery {
+    return {
+      where: 'WHERE id IN (SELECT memo_id FROM memo_tag_links WHERE tag_id = ?) ORDER BY createdAt',
+      params: [tagId],
+    };
+  },
+
+  /** Memos whose `tags` link holds any of the tags, newest first. */
+  withAnyTag(tagIds: readonly number[]): MemoListQuery {
+    return {
+      where: `WHERE id IN (SELECT memo_id FROM memo_tag_links WHERE tag_id IN (SELECT value FROM json_each(?)))
+              ORDER BY createdAt DESC`,
+      params: [idList(tagIds)],
+    };
+  },
+
+  /** Bodies that contain `text` exactly: `instr` gives wildcards no meaning; no body never matches. */
+  containing(text: string): MemoListQuery {
+    return { where: 'WHERE memo IS NOT NULL AND instr(memo, ?) > 0 ORDER BY id', params: [text] };
+  },
+
+  /** The 30 newest memos with at least one photo. */
+  withImages(): MemoListQuery {
+    return {
+      where:
+        'WHERE EXISTS (SELECT 1 FROM memo_images WHERE memo_id = memos.id) ORDER BY createdAt DESC LIMIT ?',
+      params: [IMAGE_MEMO_LIMIT],
+    };
+  },
+};

@@ -64,7 +64,7 @@ describe('MemoEntityRepositoryImpl', () => {
 
   it('saves a memo with two photos and a tag on both sides of the tag link, listing photos without bytes', async () => {
     const travel = await tag('travel');
-    const photo = new Uint8Array(readFileSync('/work/shared/fixtures/images/photo.webp'));
+    const photo = new Uint8Array(readFileSync(new URL('./test_fixtures/photo.webp', import.meta.url)));
     const id = await memos.save(
       at(9),
       new MemoEntityDto({

@@ -58,7 +58,7 @@ export async function imageById(reader: Reader, imageId: number): Promise<MemoIm
 }
 
 /** Collects rows per owner id, keeping their order. */
-export function groupBy<T>(
+function groupBy<T>(
   rows: readonly Row[],
   keyOf: (row: Row) => number,
   valueOf: (row: Row) => T,

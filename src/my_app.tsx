@@ -18,7 +18,7 @@ export function MyApp() {
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <AppThemeRoot>
-        <div lang={locale} className="app-root">
+        <div lang={locale} style={{ height: '100%' }}>
           <AppRouterView />
           <UtilityHost />
         </div>

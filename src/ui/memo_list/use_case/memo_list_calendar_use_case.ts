@@ -1,0 +1,40 @@
+import { atom } from 'jotai';
+import type { LiveQuery } from '../../../db/database';
+import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
+import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
+import { DateTimeUtil } from '../../../utils/date_time_util';
+import { addDays, startOfLocalDay } from '../view_model/calendar_day_arithmetic';
+import type { ExistMemoMap } from '../view_model/memo_list_calendar_state';
+
+/** The days the calendar shows around `date`: its week, or every week overlapping its month. */
+export function calendarCoveredDays(date: Date, isStartMonday: boolean, isWeekFormat: boolean): Date[] {
+  const day = startOfLocalDay(date);
+  return isWeekFormat
+    ? DateTimeUtil.getWeekDates(day, isStartMonday)
+    : DateTimeUtil.getMonthDates(day, isStartMonday);
+}
+
+export class MemoListCalendarUseCase {
+  constructor(private readonly memoRepository: MemoEntityRepository) {}
+
+  /** Live markers for every covered day: true when the day has at least one memo. */
+  getExistMemoMap(date: Date, isStartMonday: boolean, isWeekFormat: boolean): LiveQuery<ExistMemoMap> {
+    const days = calendarCoveredDays(date, isStartMonday, isWeekFormat);
+    // The end is the next midnight, not 24 hours on: the last day may be 25 hours long.
+    const memos = this.memoRepository.getListStreamWithRange(days[0]!, addDays(days.at(-1)!, 1));
+    const keyOf = MemoCalendarKeyGenerator.getExistMemoDateKey;
+    return {
+      subscribe: (onValue, onError) =>
+        memos.subscribe((list) => {
+          // The covered span is at most six weeks, so no two of its days share a key text.
+          const daysWithMemo = new Set(list.map((memo) => keyOf(memo.createdAt)));
+          onValue(new Map(days.map((day) => [keyOf(day), daysWithMemo.has(keyOf(day))])));
+        }, onError),
+    };
+  }
+}
+
+export const memoListCalendarUseCaseProvider = atom(
+  (get) => new MemoListCalendarUseCase(get(memoEntityRepositoryProvider)),
+);

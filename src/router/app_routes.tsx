@@ -1,3 +1,4 @@
+import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
 import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
@@ -5,6 +6,7 @@ import {
   defineRouteTable,
   defineTabRoutes,
   fadingPresentation,
+  fullscreenDialogPresentation,
   pagePresentation,
   route,
   type RouteTable,
@@ -20,6 +22,11 @@ export const AppRoutes = defineRouteTable({
     path: '/home',
     presentation: fadingPresentation('page'),
     build: () => <HomeTabPage />,
+  }),
+  EditMemoTagsRoute: route({
+    path: '/memoTags/editTags',
+    presentation: fullscreenDialogPresentation,
+    build: () => <EditMemoTagsPage />,
   }),
 });
 
@@ -47,7 +54,7 @@ export const HomeTabRoutes = defineTabRoutes({
   },
 });
 
-export const { SplashRoute, HomeTabRoute } = AppRoutes;
+export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute } = AppRoutes;
 export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
 
 export const appRouteTable: RouteTable = {

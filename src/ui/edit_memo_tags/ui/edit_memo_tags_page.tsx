@@ -1,0 +1,159 @@
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Slide from '@mui/material/Slide';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
+import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
+import { useL10 } from '../../../l10n/use_l10';
+import { textThemeProvider } from '../../../provider/app_color_provider';
+import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
+import { RouteLeadingButton } from '../../../router/route_leading_button';
+import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
+import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
+import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { useOwnedViewModel } from '../../memo_list/view_model/memo_list_input_owned_view_model';
+import { EditMemoTagsListView } from '../components/edit_memo_tags_list_view';
+import { useTagsStream } from '../components/use_tags_stream';
+import { editMemoTagsUseCaseProvider } from '../use_case/edit_memo_tags_use_case';
+import { EditMemoTagsViewModel } from '../view_model/edit_memo_tags_view_model';
+
+const appBarHeight = 46;
+
+/**
+ * The tag editing screen: all tags in the user's order, reordered by long press and drag,
+ * renamed by a tap, deleted by swiping left. Opened as a route it closes through the stack;
+ * opened over another dialog it is given `onClose`.
+ */
+export function EditMemoTagsPage({ onClose }: { onClose?: () => void }) {
+  const l10n = useL10();
+  const store = useStore();
+  const textTheme = useAtomValue(textThemeProvider);
+  const buttonPosition = useAtomValue(addMemoButtonPositionProvider);
+  const viewModel = useOwnedViewModel(
+    () => new EditMemoTagsViewModel(store.get(editMemoTagsUseCaseProvider)),
+  );
+  const delivered = useTagsStream(viewModel.state.tagsStream);
+  // The new order is shown at once; the store's next delivery carries the same order.
+  const [reordered, setReordered] = useState<{
+    basis: readonly MemoTagEntity[];
+    tags: readonly MemoTagEntity[];
+  }>();
+  const tags = reordered && reordered.basis === delivered ? reordered.tags : delivered;
+
+  const reorder = (newIndex: number, oldIndex: number) => {
+    if (!tags || !delivered) return;
+    const basis = delivered;
+    void viewModel.sort(tags, newIndex, oldIndex).then((sorted) => setReordered({ basis, tags: sorted }));
+  };
+
+  const askDelete = (tag: MemoTagEntity) =>
+    DialogUtil.show(
+      () => void viewModel.onTapDeleteTag(tag.id),
+      (texts) => texts.editMemoTagsDeleteQuestion(tag.tag),
+      {
+        content: (texts) => texts.editMemoTagsDeleteContent,
+      },
+    );
+
+  const openRename = (tag: MemoTagEntity) =>
+    void openAddMemoTagPage(
+      new MemoTagDto({ id: tag.id, tag: tag.tag, createdAt: tag.createdAt, updatedAt: tag.updatedAt }),
+    );
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <CurrentAppColorViewWrapper>
+        <AppBar position="absolute" sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <Toolbar sx={{ minHeight: appBarHeight }}>
+            {onClose ? (
+              <IconButton edge="start" color="inherit" aria-label={l10n.dialogClose} onClick={onClose}>
+                <CloseIcon />
+              </IconButton>
+            ) : (
+              <RouteLeadingButton />
+            )}
+            <Typography component="h1" variant="appBarTitle" sx={{ ml: 1 }}>
+              {l10n.editMemoTagsTitle}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          sx={{
+            height: '100%',
+            boxSizing: 'border-box',
+            pt: `calc(env(safe-area-inset-top) + ${appBarHeight}px)`,
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+          }}
+        >
+          <Box sx={{ height: '100%', boxSizing: 'border-box', p: 2 }}>
+            {tags && tags.length > 0 ? (
+              <EditMemoTagsListView
+                tags={tags}
+                onReorder={reorder}
+                onTapTag={openRename}
+                onAskDelete={askDelete}
+              />
+            ) : (
+              <Box
+                sx={{
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  textAlign: 'center',
+                  whiteSpace: 'pre-wrap',
+                  ...textTheme.size18,
+                }}
+              >
+                {l10n.editMemoTagsEmpty}
+              </Box>
+            )}
+          </Box>
+        </Box>
+      </CurrentAppColorViewWrapper>
+      <Fab
+        aria-label={l10n.editMemoTagsAddButtonLabel}
+        onClick={() => void openAddMemoTagPage(new MemoTagDto())}
+        sx={{
+          position: 'absolute',
+          bottom: `calc(16px + 64px + env(safe-area-inset-bottom))`,
+          ...(buttonPosition === 'left' ? { left: 16 } : { right: 16 }),
+          zIndex: 1,
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}
+
+/**
+ * The tag editing screen over the dialog that opens it (the tag choice of the memo input),
+ * rising from the bottom like the full-screen dialog route. Settles when it closes.
+ */
+export function openEditMemoTagsOverDialog(): Promise<void> {
+  return showAppDialog<void>(
+    (controls) => (
+      <Dialog
+        fullScreen
+        open={controls.open}
+        onClose={() => controls.close()}
+        slots={{ transition: Slide }}
+        slotProps={{ transition: { direction: 'up', onExited: controls.onExited } as object }}
+      >
+        <EditMemoTagsPage onClose={() => controls.close()} />
+      </Dialog>
+    ),
+    { dismissed: undefined },
+  );
+}

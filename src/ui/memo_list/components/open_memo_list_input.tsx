@@ -1,0 +1,20 @@
+import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
+import { showAppDialog } from '../../../utils/dialog_util';
+import { currentInputMemoDtoProvider } from '../view_model/memo_list_input_provider';
+import { MemoListInputView } from './memo_list_input_view';
+
+/**
+ * Opens the memo input for `dto`: a memo without an id is a new memo (replaced by the pending
+ * new memo when one is held), one with an id is a stored memo being edited. Settles when the
+ * input has closed, after sending or without.
+ */
+export function openMemoListInput(dto: MemoEntityDto): Promise<void> {
+  return showAppDialog<void>(
+    (controls) => (
+      <currentInputMemoDtoProvider.Scope value={dto}>
+        <MemoListInputView controls={controls} />
+      </currentInputMemoDtoProvider.Scope>
+    ),
+    { dismissed: undefined },
+  );
+}

@@ -1,0 +1,150 @@
+import Box from '@mui/material/Box';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import { MemoEditActionType } from '../../../enum/memo_edit_action_type';
+import { tapMemoActionProvider } from '../../../provider/app_setting_provider';
+import { useAppRouter } from '../../../router/app_router_context';
+import { useViewContext } from '../../../utils/view_context';
+import { MemoEditActionMenu } from './memo_edit_action_menu';
+import { runMemoEditAction, type MemoEditActionContext } from './memo_edit_actions';
+
+/** How long a finger must rest for a long press, and how far it may wander meanwhile. */
+const longPressMs = 500;
+const slop = 10;
+/** A short pulse, like the platform's medium impact. */
+const hapticMs = 15;
+
+/** The menu is drawn elsewhere in the page, but React still bubbles its events through here. */
+function fromInside(event: SyntheticEvent<HTMLElement>): boolean {
+  return event.currentTarget.contains(event.target as Node);
+}
+
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  readonly timer: number;
+}
+
+export interface ShowEditMemoPopupWrapperProps {
+  memo: MemoEntity;
+  /** The creation time the list shows the memo with; the actions use it. */
+  createdAt: Date;
+  children: ReactNode;
+}
+
+/** Runs an action, reporting a failure to the developer only, as the tap has no answer. */
+export function useMemoEditActionRunner(): (
+  action: MemoEditActionType,
+  memo: MemoEntity,
+  createdAt: Date,
+) => void {
+  const store = useStore();
+  const router = useAppRouter();
+  const view = useViewContext();
+  return (action, memo, createdAt) => {
+    const context: MemoEditActionContext = { store, router, view };
+    runMemoEditAction(context, action, memo, createdAt).catch((error: unknown) =>
+      console.error(`the memo action ${action} failed`, error),
+    );
+  };
+}
+
+/**
+ * Makes a memo actionable: a tap runs the action chosen in the settings; a long press (or
+ * the context-menu key) opens every action at the touch point. Enter and Space tap.
+ */
+export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEditMemoPopupWrapperProps) {
+  const tapAction = useAtomValue(tapMemoActionProvider);
+  const run = useMemoEditActionRunner();
+  const [menuAt, setMenuAt] = useState<{ top: number; left: number }>();
+  const press = useRef<Press | undefined>(undefined);
+  const suppressClick = useRef(false);
+
+  const cancelPress = () => {
+    if (press.current) window.clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  useEffect(() => cancelPress, []);
+
+  const openMenu = (left: number, top: number) => {
+    cancelPress();
+    suppressClick.current = true;
+    navigator.vibrate?.(hapticMs);
+    setMenuAt({ left, top });
+  };
+
+  return (
+    <Box
+      role="group"
+      tabIndex={0}
+      data-memo-id={memo.id}
+      onPointerDown={(event) => {
+        if (!fromInside(event) || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        cancelPress();
+        suppressClick.current = false;
+        const { pointerId, clientX, clientY } = event;
+        press.current = {
+          pointerId,
+          x: clientX,
+          y: clientY,
+          timer: window.setTimeout(() => openMenu(clientX, clientY), longPressMs),
+        };
+      }}
+      onPointerMove={(event) => {
+        const held = press.current;
+        if (held?.pointerId !== event.pointerId) return;
+        if (Math.hypot(event.clientX - held.x, event.clientY - held.y) > slop) cancelPress();
+      }}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(event) => {
+        if (!fromInside(event)) return;
+        // The browser's own menu (or text selection) would cover the memo actions.
+        event.preventDefault();
+        if (menuAt) return;
+        if (event.clientX === 0 && event.clientY === 0) {
+          const rect = event.currentTarget.getBoundingClientRect();
+          openMenu(rect.left + 16, rect.top + 16);
+        } else {
+          openMenu(event.clientX, event.clientY);
+        }
+      }}
+      onClickCapture={(event) => {
+        // The click that ends a long press is not a tap, neither of the memo nor of its photos.
+        if (!fromInside(event) || !suppressClick.current) return;
+        suppressClick.current = false;
+        event.stopPropagation();
+      }}
+      onClick={(event) => {
+        if (fromInside(event)) run(tapAction, memo, createdAt);
+      }}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        run(tapAction, memo, createdAt);
+      }}
+      sx={{
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        borderRadius: '10px',
+        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
+      }}
+    >
+      {children}
+      <MemoEditActionMenu
+        actions={MemoEditActionType.values}
+        open={menuAt !== undefined}
+        anchor={{ anchorReference: 'anchorPosition', anchorPosition: menuAt }}
+        onClose={() => setMenuAt(undefined)}
+        onChoose={(action) => {
+          setMenuAt(undefined);
+          run(action, memo, createdAt);
+        }}
+      />
+    </Box>
+  );
+}

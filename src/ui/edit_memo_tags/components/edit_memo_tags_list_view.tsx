@@ -23,6 +23,7 @@ import { useState, type KeyboardEvent } from 'react';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
+import { dropTargetIndex } from './edit_memo_tags_drop_target';
 import { EditMemoTagsItemView } from './edit_memo_tags_item_view';
 
 /** A press held this long without moving picks an entry up for reordering. */
@@ -115,9 +116,7 @@ export function EditMemoTagsListView(props: EditMemoTagsListViewProps) {
     const oldIndex = tags.findIndex((tag) => String(tag.id) === active.id);
     const overIndex = tags.findIndex((tag) => String(tag.id) === over.id);
     if (oldIndex < 0 || overIndex < 0) return;
-    // The entry lands where `over` was; as a drop target counted before the removal, a move
-    // down lies one further.
-    onReorder(overIndex > oldIndex ? overIndex + 1 : overIndex, oldIndex);
+    onReorder(dropTargetIndex(oldIndex, overIndex), oldIndex);
   };
 
   return (

@@ -1,18 +1,17 @@
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { AppRouter } from '../../../router/app_router_stack';
+import { openMemoCommentListPage } from '../../memo_comment_list/ui/open_memo_comment_list_page';
 
 export type OpenMemoComments = (memo: MemoEntity, router: AppRouter) => void;
 
-let opener: OpenMemoComments | undefined;
+let opener: OpenMemoComments = (memo, router) => void openMemoCommentListPage(router, memo);
 
-/**
- * Opens the comment thread of the memo. The thread screen supplies how (`setOpenMemoComments`)
- * when its module loads; memo cards only call this, so they do not depend on that screen.
- */
+/** Opens the comment thread of the memo: its screen, pushed as a full page for that memo. */
 export function openMemoComments(memo: MemoEntity, router: AppRouter): void {
-  opener?.(memo, router);
+  opener(memo, router);
 }
 
+/** Replaces how the thread is opened, so that a test of a memo card sees the call alone. */
 export function setOpenMemoComments(open: OpenMemoComments): void {
   opener = open;
 }

@@ -1,0 +1,152 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import ShareIcon from '@mui/icons-material/Share';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
+import { useL10 } from '../../../l10n/use_l10';
+import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
+import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { RouteUtil } from '../../../utils/route_util';
+import { ShareUtil } from '../../../utils/share_util';
+import { AppBackgroundImage } from '../../common/components/app_background_image';
+import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { EditMemoPopupButton } from '../../memo_list/components/edit_memo_popup_button';
+import { MemoCommentDetailMemoView } from '../components/memo_comment_detail_memo_view';
+import { MemoCommentListView } from '../components/memo_comment_list_view';
+import { MemoCommentSortButton } from '../components/memo_comment_sort_button';
+import { openMemoCommentInput } from '../components/open_memo_comment_input';
+import { currentSelectedCommentMemoProvider } from '../view_model/current_selected_comment_memo_provider';
+import {
+  createMemoCommentListProviders,
+  memoCommentListProvidersScope,
+  type MemoCommentListProviders,
+} from '../view_model/memo_comment_list_providers';
+import { memoCommentShareText } from '../view_model/memo_comment_share_text';
+
+/** The height of the app bar, which the thread scrolls under. */
+const appBarHeight = 46;
+
+/**
+ * The comment thread of the memo its opener supplied: the memo on top, its comments below as
+ * bubbles, and the add button. It follows the stored memo and closes itself once it is deleted.
+ */
+export function MemoCommentListPage() {
+  const opened = currentSelectedCommentMemoProvider.use();
+  const [providers] = useState(() => createMemoCommentListProviders(opened.id));
+  return (
+    <memoCommentListProvidersScope.Scope value={providers}>
+      <MemoCommentListScreen providers={providers} />
+    </memoCommentListProvidersScope.Scope>
+  );
+}
+
+/** Closes the screen when its memo goes from present to absent, if the screen is still on top. */
+function useCloseWhenMemoDeleted(memo: MemoEntity | undefined): void {
+  const router = useAppRouter();
+  const { entry } = useRouteEntry();
+  const hadMemo = useRef(false);
+  useEffect(() => {
+    if (memo) {
+      hadMemo.current = true;
+      return;
+    }
+    if (!hadMemo.current) return;
+    hadMemo.current = false;
+    if (router.top.key === entry.key) RouteUtil.pop(router);
+  }, [memo, router, entry]);
+}
+
+function MemoCommentListScreen({ providers }: { providers: MemoCommentListProviders }) {
+  const l10n = useL10();
+  const store = useStore();
+  const router = useAppRouter();
+  const memo = useAtomValue(providers.memoProvider);
+  const count = useAtomValue(providers.memoCommentsProvider)?.length ?? 0;
+  const buttonSide = useAtomValue(addMemoButtonPositionProvider);
+  useCloseWhenMemoDeleted(memo);
+
+  const onTapShare = () => {
+    if (!memo) return;
+    void DialogUtil.show(
+      () => {
+        const current = store.get(providers.memoProvider);
+        if (!current) return;
+        ShareUtil.shareText(memoCommentShareText(current, store.get(providers.memoCommentsProvider) ?? []));
+      },
+      (texts) => texts.commentShareTitle,
+      {
+        content: (texts) => texts.commentShareContent,
+        okButtonTitle: (texts) => texts.commentShareConfirm,
+        ngButtonTitle: (texts) => texts.dialogCancel,
+      },
+    );
+  };
+
+  const onTapAdd = () => {
+    if (!memo) return;
+    void openMemoCommentInput(
+      new MemoCommentEntityDto({ memoId: memo.id, commentPositionType: 'left', imageDtos: [] }),
+    );
+  };
+
+  return (
+    <CurrentAppColorViewWrapper>
+      <Box sx={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)' }}>
+        <Box sx={{ position: 'relative', height: '100%' }}>
+          <AppBackgroundImage />
+          <Box
+            component="main"
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            <Box sx={{ height: appBarHeight }} />
+            <MemoCommentDetailMemoView />
+            <MemoCommentListView />
+          </Box>
+          <AppBar position="absolute" sx={{ top: 0 }}>
+            <Toolbar disableGutters sx={{ minHeight: appBarHeight, px: '4px' }}>
+              <IconButton aria-label={l10n.routeBack} onClick={() => RouteUtil.pop(router)}>
+                <ArrowBackIosNewIcon />
+              </IconButton>
+              <Typography
+                variant="appBarTitle"
+                component="h1"
+                noWrap
+                sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}
+              >
+                {l10n.commentCount(count)}
+              </Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '8px' }}>
+                <IconButton aria-label={l10n.commentShareButtonLabel} onClick={onTapShare}>
+                  <ShareIcon />
+                </IconButton>
+                <MemoCommentSortButton />
+                {memo && <EditMemoPopupButton memo={memo} />}
+              </Box>
+            </Toolbar>
+          </AppBar>
+          <Fab
+            aria-label={l10n.commentAddButtonLabel}
+            data-transition-tag="memo_comment_list_page"
+            onClick={onTapAdd}
+            sx={{
+              position: 'absolute',
+              bottom: 'calc(16px + 16px)',
+              ...(buttonSide === 'left' ? { left: 16 } : { right: 16 }),
+            }}
+          >
+            <AddIcon />
+          </Fab>
+        </Box>
+      </Box>
+    </CurrentAppColorViewWrapper>
+  );
+}

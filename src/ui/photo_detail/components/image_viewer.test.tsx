@@ -72,7 +72,7 @@ describe('ImageViewer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
 
-    const pages = screen.getByTestId('image-viewer-pages');
+    const pages = screen.getByTestId('zoomable-pages');
     const drag = (toY: number) => {
       fireEvent.pointerDown(pages, { pointerId: 1, clientX: 100, clientY: 100, timeStamp: 0 });
       fireEvent.pointerMove(pages, { pointerId: 1, clientX: 100, clientY: 100 + toY / 2, timeStamp: 400 });

@@ -9,19 +9,15 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
-import { MemoryImage } from '../../common/components/memory_image';
 import { shareImages } from './share_images';
 import { useViewerGestures } from './use_viewer_gestures';
-import { identityZoom, type ZoomTransform } from './viewer_geometry';
+import { ZoomablePages, type InMemoryImage } from './zoomable_pages';
 
 /** A picture held in memory, shown under its cache key. */
-export interface ImageViewerImage {
-  readonly bytes: Uint8Array;
-  readonly cacheKey: string;
-}
+export type ImageViewerImage = InMemoryImage;
 
 export interface ImageViewerProps {
   images: readonly ImageViewerImage[];
@@ -31,36 +27,6 @@ export interface ImageViewerProps {
   onExited?: () => void;
 }
 
-const settleTransition = 'transform 250ms cubic-bezier(0.2, 0, 0, 1)';
-
-const ViewerPage = memo(function ViewerPage(props: {
-  image: ImageViewerImage;
-  label: string;
-  zoom: ZoomTransform;
-  animate: boolean;
-}) {
-  const { zoom } = props;
-  return (
-    <Box sx={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
-      <Box
-        sx={{
-          width: '100%',
-          height: '100%',
-          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
-          transition: props.animate ? settleTransition : 'none',
-        }}
-      >
-        <MemoryImage
-          bytes={props.image.bytes}
-          cacheKey={props.image.cacheKey}
-          fit="contain"
-          alt={props.label}
-        />
-      </Box>
-    </Box>
-  );
-});
-
 /**
  * The full-screen photo viewer: pages through the pictures from `initialIndex`, each one
  * zoomable and pannable; a downward swipe closes it. The share menu shares the photo shown
@@ -69,16 +35,11 @@ const ViewerPage = memo(function ViewerPage(props: {
 export function ImageViewer({ images, initialIndex, open, onClose, onExited }: ImageViewerProps) {
   const l10n = useL10();
   const count = images.length;
-  const { state, goTo, handlers } = useViewerGestures({
-    count,
-    initialPage: initialIndex,
-    onDismiss: onClose,
-  });
+  const gestures = useViewerGestures({ count, initialPage: initialIndex, onDismiss: onClose });
+  const { state, currentPage, goTo } = gestures;
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement>();
   const [busy, setBusy] = useState(false);
 
-  const width = typeof window === 'undefined' ? 1 : Math.max(1, window.innerWidth);
-  const currentPage = Math.min(count - 1, Math.max(0, Math.round(state.page - state.dragX / width)));
   const animate = !state.dragging;
 
   const share = (list: readonly ImageViewerImage[]) => {
@@ -145,40 +106,13 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
             </AppBar>
             <Box
               data-testid="image-viewer-pages"
-              {...handlers}
-              sx={{
-                position: 'relative',
-                flex: 1,
-                minHeight: 0,
-                overflow: 'hidden',
-                touchAction: 'none',
-                userSelect: 'none',
-                pb: 'env(safe-area-inset-bottom)',
-              }}
+              sx={{ position: 'relative', flex: 1, minHeight: 0, pb: 'env(safe-area-inset-bottom)' }}
             >
-              <Box
-                sx={{
-                  display: 'flex',
-                  width: '100%',
-                  height: '100%',
-                  transform: `translate(calc(${-state.page * 100}% + ${state.dragX}px), ${state.dismissY}px)`,
-                  transition: animate ? settleTransition : 'none',
-                }}
-              >
-                {images.map((image, index) =>
-                  Math.abs(index - state.page) <= 1 ? (
-                    <ViewerPage
-                      key={index}
-                      image={image}
-                      label={l10n.memoPhotoLabel(index + 1)}
-                      zoom={index === state.page ? state.zoom : identityZoom}
-                      animate={animate}
-                    />
-                  ) : (
-                    <Box key={index} sx={{ flex: '0 0 100%' }} />
-                  ),
-                )}
-              </Box>
+              <ZoomablePages
+                images={images}
+                gestures={gestures}
+                labelOf={(index) => l10n.memoPhotoLabel(index + 1)}
+              />
               {busy && (
                 <CircularProgress
                   aria-label={l10n.imageViewerShareButtonLabel}

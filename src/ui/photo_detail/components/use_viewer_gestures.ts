@@ -50,7 +50,12 @@ const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b
  * closes, two fingers zoom, a double tap zooms in or back out, and a zoomed photo pans
  * under one finger. Points are relative to the gesture area.
  */
-export function useViewerGestures(options: { count: number; initialPage: number; onDismiss: () => void }) {
+export function useViewerGestures(options: {
+  count: number;
+  initialPage: number;
+  /** Without it a downward drag does nothing here (the screen scrolls, or closes by itself). */
+  onDismiss?: () => void;
+}) {
   const { count, onDismiss } = options;
   const [state, setState] = useState<ViewerGestureState>(() => ({
     page: Math.min(count - 1, Math.max(0, options.initialPage)),
@@ -137,7 +142,7 @@ export function useViewerGestures(options: { count: number; initialPage: number;
       if (Math.hypot(dx, dy) < moveThreshold) return;
       if (current.current.zoom.scale > 1) active.mode = 'pan';
       else if (Math.abs(dx) > Math.abs(dy)) active.mode = 'page';
-      else active.mode = dy > 0 ? 'dismiss' : 'ignored';
+      else active.mode = dy > 0 && onDismiss ? 'dismiss' : 'ignored';
     }
     const { page, zoom } = current.current;
     switch (active.mode) {
@@ -177,7 +182,7 @@ export function useViewerGestures(options: { count: number; initialPage: number;
         goTo(settlePage(page, dragX, active.velocity.x, active.box.width, count));
         return;
       case 'dismiss':
-        if (!cancelled && dismissesOnRelease(dismissY, active.velocity.y)) onDismiss();
+        if (!cancelled && dismissesOnRelease(dismissY, active.velocity.y)) onDismiss?.();
         update({ dismissY: 0, dragging: false });
         return;
       case 'undecided':
@@ -200,8 +205,12 @@ export function useViewerGestures(options: { count: number; initialPage: number;
     lastTap.current = { at, time };
   };
 
+  // The pages span the window's width in both places that show them.
+  const width = typeof window === 'undefined' ? 1 : Math.max(1, window.innerWidth);
   return {
     state,
+    /** The page shown most, while dragging too: what the title and the dots follow. */
+    currentPage: Math.min(count - 1, Math.max(0, Math.round(state.page - state.dragX / width))),
     goTo,
     handlers: {
       onPointerDown,

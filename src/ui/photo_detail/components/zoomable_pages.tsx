@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { memo } from 'react';
+import { MemoryImage } from '../../common/components/memory_image';
+import type { useViewerGestures } from './use_viewer_gestures';
+import { identityZoom, type ZoomTransform } from './viewer_geometry';
+
+/** A picture held in memory, shown under its cache key. */
+export interface InMemoryImage {
+  readonly bytes: Uint8Array;
+  readonly cacheKey: string;
+}
+
+const settleTransition = 'transform 250ms cubic-bezier(0.2, 0, 0, 1)';
+
+const ZoomablePage = memo(function ZoomablePage(props: {
+  image: InMemoryImage;
+  label: string;
+  zoom: ZoomTransform;
+  animate: boolean;
+}) {
+  const { zoom } = props;
+  return (
+    <Box sx={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
+          transition: props.animate ? settleTransition : 'none',
+        }}
+      >
+        <MemoryImage
+          bytes={props.image.bytes}
+          cacheKey={props.image.cacheKey}
+          fit="contain"
+          alt={props.label}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+/**
+ * Pictures side by side, one page each, moved by the viewer gestures. Only the page shown
+ * and its neighbours are drawn. With `verticalScroll` the browser keeps vertical drags of an
+ * unzoomed page, so the screen around it scrolls.
+ */
+export function ZoomablePages(props: {
+  images: readonly InMemoryImage[];
+  gestures: ReturnType<typeof useViewerGestures>;
+  labelOf: (index: number) => string;
+  verticalScroll?: boolean;
+}) {
+  const { state, handlers } = props.gestures;
+  const animate = !state.dragging;
+  const touchAction = props.verticalScroll && state.zoom.scale <= 1 ? 'pan-y' : 'none';
+  return (
+    <Box
+      data-testid="zoomable-pages"
+      {...handlers}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction,
+        userSelect: 'none',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          transform: `translate(calc(${-state.page * 100}% + ${state.dragX}px), ${state.dismissY}px)`,
+          transition: animate ? settleTransition : 'none',
+        }}
+      >
+        {props.images.map((image, index) =>
+          Math.abs(index - state.page) <= 1 ? (
+            <ZoomablePage
+              key={index}
+              image={image}
+              label={props.labelOf(index)}
+              zoom={index === state.page ? state.zoom : identityZoom}
+              animate={animate}
+            />
+          ) : (
+            <Box key={index} sx={{ flex: '0 0 100%' }} />
+          ),
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,153 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { CacheImageKey } from '../../../entity/class/cache_image_key';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import { useL10 } from '../../../l10n/use_l10';
+import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
+import { memoTextStyleProvider } from '../../../provider/memo_text_style_provider';
+import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { useAppRouter } from '../../../router/app_router_context';
+import { RouteLeadingButton } from '../../../router/route_leading_button';
+import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
+import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { LinkText } from '../../common/components/link_text';
+import { MemoCommentCountTextView } from '../../memo_comment_list/components/memo_comment_count_text_view';
+import { MemoListTagsView } from '../../memo_list/components/memo_list_tags_view';
+import { useSwipeDownToClose } from '../components/use_swipe_down_to_close';
+import { useViewerGestures } from '../components/use_viewer_gestures';
+import { ZoomablePages, type InMemoryImage } from '../components/zoomable_pages';
+
+const appBarHeight = 56;
+
+/** The memo's photos with their bytes, read once: the screen shows the memo as it was opened. */
+function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
+  const repository = useAtomValue(memoEntityRepositoryProvider);
+  const [loaded, setLoaded] = useState<{ memoId: number; images: readonly InMemoryImage[] }>();
+  useEffect(() => {
+    let current = true;
+    repository.getImageListWithMemoId(memo.id).then(
+      (images) => {
+        if (!current) return;
+        setLoaded({
+          memoId: memo.id,
+          images: images.map((image) => ({
+            bytes: image.image,
+            cacheKey: CacheImageKeyGenerator.cacheKey(new CacheImageKey(image.id, 'photoList'), image.id),
+          })),
+        });
+      },
+      (error: unknown) => console.error('the photos of the memo could not be read', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [repository, memo.id]);
+  return loaded?.memoId === memo.id ? loaded.images : undefined;
+}
+
+function PageIndicator({ count, current }: { count: number; current: number }) {
+  return (
+    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mt: '16px' }}>
+      {Array.from({ length: count }, (_, index) => (
+        <Box
+          key={index}
+          data-current={index === current}
+          sx={{
+            width: 12,
+            height: 12,
+            borderRadius: '50%',
+            backgroundColor: index === current ? '#3f51b5' : '#9e9e9e',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * One memo from the photo list: its photos as pages (zoomable), a dot per photo, and the
+ * memo below them with its tags, its comment link and its date. Pulling the screen down
+ * from the top closes it.
+ */
+export function PhotoDetailPage({ imageMemo }: { imageMemo: MemoEntity }) {
+  const l10n = useL10();
+  const router = useAppRouter();
+  const formats = useAtomValue(dateTimeFormatProvider);
+  const memoTextStyle = useAtomValue(memoTextStyleProvider);
+  const images = useMemoImages(imageMemo);
+  const count = images?.length ?? 0;
+  const gestures = useViewerGestures({ count, initialPage: 0 });
+  const swipe = useSwipeDownToClose(() => router.maybePop());
+  const text = imageMemo.memo;
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        transform: swipe.offset > 0 ? `translateY(${swipe.offset}px)` : undefined,
+        transition: swipe.offset > 0 ? 'none' : 'transform 200ms',
+      }}
+    >
+      <CurrentAppColorViewWrapper>
+        <AppBar position="absolute" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
+          <Toolbar sx={{ minHeight: appBarHeight }}>
+            <RouteLeadingButton />
+            <Typography component="h1" variant="appBarTitle" sx={{ ml: 1 }}>
+              {l10n.photoDetailTitle}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          {...swipe.handlers}
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'none',
+            boxSizing: 'border-box',
+            pt: `calc(env(safe-area-inset-top) + ${appBarHeight}px)`,
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <Box sx={{ width: '100%', height: '140vw' }}>
+            {images && (
+              <ZoomablePages
+                images={images}
+                gestures={gestures}
+                labelOf={(index) => l10n.memoPhotoLabel(index + 1)}
+                verticalScroll
+              />
+            )}
+          </Box>
+          <PageIndicator count={count} current={gestures.currentPage} />
+          <Divider sx={{ mt: '8px' }} />
+          <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            {text !== undefined && text.length > 0 && <LinkText text={text} />}
+            {imageMemo.tags.length > 0 && (
+              <Box sx={{ mt: '16px' }}>
+                <MemoListTagsView tags={imageMemo.tags} />
+              </Box>
+            )}
+            {imageMemo.commentIds.length > 0 && (
+              <Box sx={{ mt: '16px' }}>
+                <MemoCommentCountTextView memo={imageMemo} />
+              </Box>
+            )}
+            <Box
+              component="time"
+              dateTime={imageMemo.createdAt.toISOString()}
+              sx={{ ...memoTextStyle, my: '16px' }}
+            >
+              {formats.full.format(imageMemo.createdAt)}
+            </Box>
+          </Box>
+        </Box>
+      </CurrentAppColorViewWrapper>
+    </Box>
+  );
+}

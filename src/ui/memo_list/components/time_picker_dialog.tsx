@@ -52,7 +52,7 @@ function TimeField(props: {
           fontSize: 45,
           backgroundColor: theme.timePicker.fieldBackground,
           color: theme.timePicker.fieldText,
-          border: `2px solid ${props.invalid ? theme.palette.error.main : 'transparent'}`,
+          border: `2px solid ${props.invalid ? theme.palette.error.main : theme.palette.divider}`,
           '&.Mui-focused': {
             borderColor: props.invalid ? theme.palette.error.main : theme.timePicker.fieldText,
           },

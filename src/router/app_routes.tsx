@@ -1,7 +1,9 @@
 import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
 import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
+import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
+import type { PhotoDetailRouteArgs } from './route_args';
 import {
   defineRouteTable,
   defineTabRoutes,
@@ -9,6 +11,7 @@ import {
   fullscreenDialogPresentation,
   pagePresentation,
   route,
+  routeWithArgs,
   type RouteTable,
 } from './route_definition';
 
@@ -27,6 +30,11 @@ export const AppRoutes = defineRouteTable({
     path: '/memoTags/editTags',
     presentation: fullscreenDialogPresentation,
     build: () => <EditMemoTagsPage />,
+  }),
+  PhotoDetailRoute: routeWithArgs<PhotoDetailRouteArgs>({
+    path: '/photoDetail',
+    presentation: fadingPresentation('fullscreenDialog', false),
+    build: (args) => <PhotoDetailPage imageMemo={args.imageMemo} />,
   }),
 });
 
@@ -54,7 +62,7 @@ export const HomeTabRoutes = defineTabRoutes({
   },
 });
 
-export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute } = AppRoutes;
+export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute, PhotoDetailRoute } = AppRoutes;
 export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
 
 export const appRouteTable: RouteTable = {

@@ -17,7 +17,6 @@ export interface MemoListTexts {
   readonly memoShareDayButtonLabel: string;
   readonly newMemoButtonLabel: string;
   readonly memoActionsButtonLabel: string;
-  readonly memoCommentCount: (count: number) => string;
   readonly memoPhotoLabel: (position: number) => string;
   readonly imageViewerShareButtonLabel: string;
   readonly imageViewerShareOnlyThis: string;
@@ -72,7 +71,6 @@ export const memoListTextsJa: MemoListTexts = {
   memoShareDayButtonLabel: 'この日のメモをシェア',
   newMemoButtonLabel: 'メモを追加',
   memoActionsButtonLabel: 'メモの操作',
-  memoCommentCount: (count) => `${count}件のコメント`,
   memoPhotoLabel: (position) => `写真 ${position}`,
   imageViewerShareButtonLabel: 'シェア',
   imageViewerShareOnlyThis: 'この写真のみシェアする',
@@ -127,7 +125,6 @@ export const memoListTextsEn: MemoListTexts = {
   memoShareDayButtonLabel: "Share this day's memos",
   newMemoButtonLabel: 'Add Memo',
   memoActionsButtonLabel: 'Memo actions',
-  memoCommentCount: (count) => `${count} comments`,
   memoPhotoLabel: (position) => `Photo ${position}`,
   imageViewerShareButtonLabel: 'Share',
   imageViewerShareOnlyThis: 'Share Only This Photo',

@@ -1,6 +1,7 @@
 import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
 import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
+import { MemoListPage } from '../ui/memo_list/ui/memo_list_page';
 import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
 import type { PhotoDetailRouteArgs } from './route_args';
@@ -46,7 +47,7 @@ export const HomeTabRoutes = defineTabRoutes({
   },
   MemoListRoute: {
     path: 'memoList',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabCalendar} />,
+    build: () => <MemoListPage />,
   },
   MemoTagsRoute: {
     path: 'memoTags',

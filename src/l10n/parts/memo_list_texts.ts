@@ -7,6 +7,7 @@ export interface MemoListTexts {
   readonly memoListCalendarMenuLabel: string;
   readonly memoListPickDateLabel: (date: string) => string;
   readonly memoListNoMemosForDay: string;
+  readonly memoListDayHasMemo: (date: string) => string;
   /** Weekday labels, Monday first. */
   readonly memoListWeekdays: readonly string[];
   // Memo cards, their actions, the new-memo and day-share buttons, the photo viewer.
@@ -63,6 +64,7 @@ export const memoListTextsJa: MemoListTexts = {
   memoListCalendarMenuLabel: 'カレンダーの表示',
   memoListPickDateLabel: (date) => `${date}、日付を選択`,
   memoListNoMemosForDay: 'この日のメモはありません',
+  memoListDayHasMemo: (date) => `${date}、メモあり`,
   memoListWeekdays: ['月', '火', '水', '木', '金', '土', '日'],
   memoDeleteQuestion: '削除しますか？',
   memoShareDayTitle: (date) => `${date}のテキストをシェアします`,
@@ -117,6 +119,7 @@ export const memoListTextsEn: MemoListTexts = {
   memoListCalendarMenuLabel: 'Calendar view',
   memoListPickDateLabel: (date) => `${date}, pick a date`,
   memoListNoMemosForDay: 'No memos for this day',
+  memoListDayHasMemo: (date) => `${date}, has memos`,
   memoListWeekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
   memoDeleteQuestion: 'Do you want to delete it?',
   memoShareDayTitle: (date) => `Share the text of ${date}`,

@@ -41,3 +41,16 @@ export function addDays(date: Date, days: number): Date {
 export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
+
+/** The calendar day of `day` at the time of day of `clock`, local time. */
+export function withTimeOfDay(day: Date, clock: Date): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    clock.getHours(),
+    clock.getMinutes(),
+    clock.getSeconds(),
+    clock.getMilliseconds(),
+  );
+}

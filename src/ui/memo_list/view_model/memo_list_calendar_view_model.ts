@@ -34,6 +34,11 @@ export class MemoListCalendarViewModel extends StateNotifier<MemoListCalendarSta
     super(new MemoListCalendarState({ selectedDate: firstSelectedDate }));
   }
 
+  /** Whether `date` lies strictly between the first and the last date. */
+  isSelectable(date: Date): boolean {
+    return date.getTime() > this.firstDate.getTime() && date.getTime() < this.lastDate.getTime();
+  }
+
   /**
    * Selects `date` when it lies strictly between the first and the last date, keeping its
    * time of day; returns whether it did. The markers follow the new date.

@@ -1,0 +1,49 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAtomValue } from 'jotai';
+import { colorToCss } from '../../../extensions/color_extensions';
+import { useL10 } from '../../../l10n/use_l10';
+import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
+import { appLocaleProvider } from '../../../provider/app_locale_provider';
+import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
+import { useNotifierSelector } from '../../../provider/state_notifier';
+import { bold } from '../../../theme/text_style';
+import { PickerUtil } from '../../../utils/picker_util';
+import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
+import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
+
+/** The selected date as the app bar's title; tapping it opens the date picker. */
+export function MemoListCalendarButton() {
+  const l10n = useL10();
+  const calendar = useAtomValue(memoListCalendarProvider);
+  const selectedDate = useNotifierSelector(calendar, (state) => state.selectedDate);
+  const formats = useAtomValue(dateTimeFormatProvider);
+  const textTheme = useAtomValue(textThemeProvider);
+  const colors = useAtomValue(appColorsProvider);
+  const locale = useAtomValue(appLocaleProvider);
+  const firstDate = useAtomValue(calendarFirstDateProvider);
+  const lastDate = useAtomValue(calendarLastDateProvider);
+  const title = formats.yyyyMMdd.format(selectedDate);
+
+  const onTap = async () => {
+    const picked = await PickerUtil.showCustomDatePicker({
+      initialDate: calendar.state.selectedDate,
+      locale,
+      firstDate,
+      lastDate,
+    });
+    if (picked) calendar.updateSelectedDate(picked);
+  };
+
+  return (
+    <ButtonBase
+      onClick={() => void onTap()}
+      aria-label={l10n.memoListPickDateLabel(title)}
+      aria-haspopup="dialog"
+      sx={{ borderRadius: 1, px: 1, py: 0.5, ml: -1 }}
+    >
+      <span style={{ ...bold(textTheme.size16), color: colorToCss(colors.appBarText), whiteSpace: 'nowrap' }}>
+        {title}
+      </span>
+    </ButtonBase>
+  );
+}

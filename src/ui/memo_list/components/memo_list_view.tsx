@@ -1,0 +1,74 @@
+import { atom, useAtomValue } from 'jotai';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
+import { useL10 } from '../../../l10n/use_l10';
+import { textThemeProvider } from '../../../provider/app_color_provider';
+import {
+  calendarTimestampHiddenProvider,
+  memoOrderTypeProvider,
+} from '../../../provider/app_setting_provider';
+import { useNotifierState } from '../../../provider/state_notifier';
+import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
+import { memoListStreamProvider } from '../view_model/memo_list_view_model';
+import { MemoItemView } from './memo_item_view';
+
+/** Scroll offsets of the day pages by day key text, kept while the app runs. */
+const memoListScrollOffsetsProvider = atom(() => new Map<string, number>());
+
+/** Space under the last memo, so that the floating button does not cover it. */
+const lastItemBottomSpace = 88;
+
+/**
+ * One day page: the day's memos in the order the settings ask for, or a short note when the
+ * day has none; nothing until the day's memos have been read. Returning to a day restores
+ * where its list was scrolled to.
+ */
+export const MemoListView = memo(
+  function MemoListView({ date }: { date: Date }) {
+    const l10n = useL10();
+    const textTheme = useAtomValue(textThemeProvider);
+    const isAscending = useAtomValue(memoOrderTypeProvider) === 'ascendingCreatedAt';
+    const showTimestamp = useAtomValue(calendarTimestampHiddenProvider) === 'yes';
+    const offsets = useAtomValue(memoListScrollOffsetsProvider);
+    const key = useMemo(() => MemoListProviderFamilyKey.fromDateTime(date), [date]);
+    const memos = useNotifierState(useAtomValue(memoListStreamProvider(key)));
+    const keyText = MemoCalendarKeyGenerator.getExistMemoDateKey(date);
+    const listRef = useRef<HTMLDivElement>(null);
+    const ordered = useMemo(
+      () => (memos && !isAscending ? [...memos].reverse() : memos),
+      [memos, isAscending],
+    );
+    const hasList = ordered !== undefined && ordered.length > 0;
+
+    useLayoutEffect(() => {
+      if (hasList && listRef.current) listRef.current.scrollTop = offsets.get(keyText) ?? 0;
+    }, [hasList, offsets, keyText]);
+
+    if (!ordered) return <div />;
+    if (ordered.length === 0) {
+      return (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <p style={{ ...textTheme.size18, margin: 0, textAlign: 'center' }}>{l10n.memoListNoMemosForDay}</p>
+        </div>
+      );
+    }
+    return (
+      <div
+        ref={listRef}
+        data-day-key={keyText}
+        onScroll={(event) => offsets.set(keyText, event.currentTarget.scrollTop)}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {ordered.map((item, index) => (
+          <div
+            key={item.id}
+            style={{ padding: `16px 16px ${index === ordered.length - 1 ? lastItemBottomSpace : 0}px` }}
+          >
+            <MemoItemView memo={item} showTimestamp={showTimestamp} createdAt={item.createdAt} />
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (previous, next) => previous.date.getTime() === next.date.getTime(),
+);

@@ -1,0 +1,62 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import { useNotifierSelector } from '../../../provider/state_notifier';
+import { AppBackgroundImage } from '../../common/components/app_background_image';
+import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { MemoListCalendarButton } from '../components/memo_list_calendar_button';
+import { MemoListCalendarView } from '../components/memo_list_calendar_view';
+import { MemoListPageView } from '../components/memo_list_page_view';
+import { MemoListParentShareButton } from '../components/memo_list_parent_share_button';
+import { MemoListSelectCalendarTypeButton } from '../components/memo_list_select_calendar_type_button';
+import { NewMemoFloatingButton } from '../components/new_memo_floating_button';
+import { withTimeOfDay } from '../view_model/calendar_day_arithmetic';
+import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
+
+/**
+ * The main screen: the calendar above a strip of day pages, both on the selected date, and
+ * the button that starts a memo on that day.
+ */
+export function MemoListPage() {
+  const calendar = useAtomValue(memoListCalendarProvider);
+  const selectedDate = useNotifierSelector(calendar, (state) => state.selectedDate);
+
+  /** The selected day at the current time of day. */
+  const _getNewMemoDate = useCallback(
+    () => withTimeOfDay(calendar.state.selectedDate, new Date()),
+    [calendar],
+  );
+
+  return (
+    <CurrentAppColorViewWrapper>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <AppBar position="static">
+          <Toolbar sx={{ gap: 0.5 }}>
+            <MemoListCalendarButton />
+            <div style={{ flex: 1 }} />
+            <MemoListParentShareButton selectedDate={selectedDate} />
+            <MemoListSelectCalendarTypeButton />
+          </Toolbar>
+        </AppBar>
+        <MemoListCalendarView />
+        <div style={{ height: 4, flexShrink: 0 }} />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <AppBackgroundImage />
+          <MemoListPageView />
+        </div>
+      </div>
+      <NewMemoFloatingButton transitionTag="memo_list_page" getNewMemoDate={_getNewMemoDate} />
+    </CurrentAppColorViewWrapper>
+  );
+}

@@ -3,7 +3,9 @@ import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
 import { MemoListPage } from '../ui/memo_list/ui/memo_list_page';
 import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
+import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
+import { TimelinePage } from '../ui/timeline/ui/timeline_page';
 import type { PhotoDetailRouteArgs } from './route_args';
 import {
   defineRouteTable,
@@ -32,6 +34,11 @@ export const AppRoutes = defineRouteTable({
     presentation: fullscreenDialogPresentation,
     build: () => <EditMemoTagsPage />,
   }),
+  SearchMemoRoute: route({
+    path: '/timeline/searchMemo',
+    presentation: fadingPresentation('fullscreenDialog'),
+    build: () => <SearchMemoPage />,
+  }),
   PhotoDetailRoute: routeWithArgs<PhotoDetailRouteArgs>({
     path: '/photoDetail',
     presentation: fadingPresentation('fullscreenDialog', false),
@@ -43,7 +50,7 @@ export const AppRoutes = defineRouteTable({
 export const HomeTabRoutes = defineTabRoutes({
   TimelineRoute: {
     path: 'timeline',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabTimeline} />,
+    build: () => <TimelinePage />,
   },
   MemoListRoute: {
     path: 'memoList',
@@ -63,7 +70,7 @@ export const HomeTabRoutes = defineTabRoutes({
   },
 });
 
-export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute, PhotoDetailRoute } = AppRoutes;
+export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute, SearchMemoRoute, PhotoDetailRoute } = AppRoutes;
 export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
 
 export const appRouteTable: RouteTable = {

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { Virtuoso } from 'react-virtuoso';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import { useL10 } from '../../../l10n/use_l10';
+import { textThemeProvider } from '../../../provider/app_color_provider';
+import { useNotifierState } from '../../../provider/state_notifier';
+import { ShowEditMemoPopupWrapper } from '../../memo_list/components/show_edit_memo_popup_wrapper';
+import { searchMemoProvider } from '../view_model/search_memo_view_model';
+import { SearchMemoItemView } from './search_memo_item_view';
+
+const noHits: readonly MemoEntity[] = [];
+
+/** Dragging the hits puts the keyboard away, as the text box no longer has the user's attention. */
+function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
+
+/**
+ * The hits of the latest search, live, each marked with the text it was found for; a long
+ * press offers the memo actions. Before a search, after clearing and without hits: a hint.
+ */
+export function SearchMemoListView() {
+  const l10n = useL10();
+  const textTheme = useAtomValue(textThemeProvider);
+  const viewModel = searchMemoProvider.use();
+  const delivery = useNotifierState(viewModel.searchMemosStream);
+  const hits = delivery?.value ?? noHits;
+  const searchText = delivery?.source.searchText ?? '';
+
+  if (hits.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box component="p" sx={{ ...textTheme.size18, m: 0, textAlign: 'center' }}>
+          {l10n.searchMemoEmpty}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Virtuoso
+      style={{ height: '100%' }}
+      data={hits}
+      onTouchMove={dismissKeyboard}
+      computeItemKey={(_index, memo) => memo.id}
+      itemContent={(index, memo) => (
+        <Box sx={{ pt: index === 0 ? '16px' : 0, pb: '16px' }}>
+          <ShowEditMemoPopupWrapper memo={memo} createdAt={memo.createdAt}>
+            <SearchMemoItemView memo={memo} searchText={searchText} />
+          </ShowEditMemoPopupWrapper>
+        </Box>
+      )}
+    />
+  );
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DatabaseClient } from '../../../db/database_client';
+import { openMemoryDatabase } from '../../../db/memory_database';
+import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
+import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
+import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
+import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
+import { MemoCommentEntityRepositoryImpl } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
+import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { LiveQueryProbe } from '../../../repository/database/live_query_probe';
+import { MemoTagEntityRepositoryImpl } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
+import { SearchMemoUseCase } from '../use_case/search_memo_use_case';
+import { SearchMemoViewModel } from './search_memo_view_model';
+
+describe('SearchMemoViewModel', () => {
+  let db: DatabaseClient;
+  let memos: MemoEntityRepositoryImpl;
+  let viewModel: SearchMemoViewModel;
+
+  beforeEach(async () => {
+    db = await openMemoryDatabase();
+    memos = new MemoEntityRepositoryImpl(db);
+    viewModel = new SearchMemoViewModel(new SearchMemoUseCase(memos));
+  });
+
+  afterEach(() => viewModel.dispose());
+
+  const day = new Date(2024, 2, 5, 9);
+  const save = (memo: string | undefined, tags: readonly MemoTagEntity[] = []) =>
+    memos.save(day, new MemoEntityDto({ memo, tags }));
+  /** Lets the followed query deliver after the last request or commit. */
+  const settled = async () => {
+    await db.read(async () => undefined);
+    await db.read(async () => undefined);
+  };
+  const hits = () => viewModel.searchMemosStream.value?.map((memo) => memo.memo);
+
+  it('starts with no result and an empty search text', async () => {
+    await save('anything');
+    await settled();
+    expect(viewModel.state.searchText).toBe('');
+    expect(viewModel.searchMemosStream.value).toBeUndefined();
+  });
+
+  it('finds bodies holding the text exactly, case-sensitively, in the order they were stored', async () => {
+    await save('a Needle here');
+    await save('needle, then needle again');
+    await save('no match');
+    await save(undefined);
+    await save('  two spaces');
+    viewModel.onSearch('needle');
+    await settled();
+    expect(viewModel.state.searchText).toBe('needle');
+    expect(hits()).toEqual(['needle, then needle again']);
+
+    viewModel.onSearch('  ');
+    await settled();
+    expect(hits()).toEqual(['  two spaces']);
+  });
+
+  it('does not find a memo through its tag or its comment', async () => {
+    const tags = new MemoTagEntityRepositoryImpl(db);
+    await tags.save(new MemoTagDto({ tag: 'needle', createdAt: day }));
+    const stored = new LiveQueryProbe(tags.getListStream());
+    await save('tagged', await stored.delivery(1));
+    stored.stop();
+    const commented = await save('commented');
+    await new MemoCommentEntityRepositoryImpl(db).save(
+      new MemoCommentEntityDto({ memoId: commented, comment: 'needle', createdAt: day }),
+    );
+    await save('the needle itself');
+    viewModel.onSearch('needle');
+    await settled();
+    expect(hits()).toEqual(['the needle itself']);
+  });
+
+  it('follows the store live, then clears to one empty list and the empty text', async () => {
+    viewModel.onSearch('walk');
+    await settled();
+    expect(hits()).toEqual([]);
+    await save('a walk in the park');
+    await settled();
+    expect(hits()).toEqual(['a walk in the park']);
+
+    viewModel.onSearch('');
+    expect(viewModel.state.searchText).toBe('');
+    expect(hits()).toEqual([]);
+  });
+
+  it('drops the results of an older search text as soon as a newer one is asked for', async () => {
+    viewModel.onSearch('old');
+    await settled();
+    viewModel.onSearch('new');
+    await settled();
+    await save('old only');
+    await settled();
+    expect(hits()).toEqual([]);
+    expect(viewModel.searchMemosStream.state?.source.searchText).toBe('new');
+  });
+});

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DatabaseClient } from '../../../db/database_client';
+import { openMemoryDatabase } from '../../../db/memory_database';
+import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
+import type { StateNotifier } from '../../../provider/state_notifier';
+import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { TimelineUseCase } from '../use_case/timeline_use_case';
+import { TimelineAsyncValue } from './timeline_async_value';
+import { TimelineViewModel } from './timeline_view_model';
+
+/** Resolves once the notifier's state passes `test`. */
+function until<S>(notifier: StateNotifier<S>, test: (state: S) => boolean): Promise<S> {
+  if (test(notifier.state)) return Promise.resolve(notifier.state);
+  return new Promise((resolve) => {
+    const stop = notifier.subscribe(() => {
+      if (!test(notifier.state)) return;
+      stop();
+      resolve(notifier.state);
+    });
+  });
+}
+
+describe('TimelineViewModel paging', () => {
+  let db: DatabaseClient;
+  let repository: MemoEntityRepositoryImpl;
+  let viewModel: TimelineViewModel | undefined;
+  let delays: number[];
+
+  beforeEach(async () => {
+    db = await openMemoryDatabase();
+    repository = new MemoEntityRepositoryImpl(db);
+    delays = [];
+  });
+
+  afterEach(() => viewModel?.dispose());
+
+  /** `count` memos, one a minute, saved oldest first. */
+  async function seed(count: number): Promise<void> {
+    for (let index = 0; index < count; index++) {
+      await repository.save(new Date(2024, 0, 1, 0, index), new MemoEntityDto({ memo: `memo ${index}` }));
+    }
+  }
+
+  function open(): TimelineViewModel {
+    viewModel = new TimelineViewModel(new TimelineUseCase(repository), {
+      delay: (ms) => {
+        delays.push(ms);
+        return Promise.resolve();
+      },
+    });
+    return viewModel;
+  }
+
+  const loaded = (vm: TimelineViewModel, page: number) =>
+    until(vm, (value) => value.kind === 'data' && value.data.currentPage === page);
+  const listOf = (vm: TimelineViewModel, length: number) =>
+    until(vm.memoListStream, (delivery) => delivery?.value.length === length).then(
+      (delivery) => delivery?.value,
+    );
+
+  it('loads 250 memos in pages of 100, newest first, and stops after the last page', async () => {
+    await seed(250);
+    const vm = open();
+
+    const first = await loaded(vm, 1);
+    expect(TimelineAsyncValue.valueOf(first)?.isExistPage).toBe(true);
+    const newest = await listOf(vm, 100);
+    expect(newest![0]!.memo).toBe('memo 249');
+    expect(newest![99]!.memo).toBe('memo 150');
+
+    vm.onPagenate();
+    expect(vm.state.kind).toBe('loading');
+    // While the next page loads, the list still shows the first one.
+    expect(vm.memoListStream.value).toBe(newest);
+    await loaded(vm, 2);
+    expect((await listOf(vm, 200))![199]!.memo).toBe('memo 50');
+
+    vm.onPagenate();
+    const last = await loaded(vm, 3);
+    expect(TimelineAsyncValue.valueOf(last)?.isExistPage).toBe(false);
+    expect((await listOf(vm, 250))![249]!.memo).toBe('memo 0');
+
+    vm.onPagenate();
+    expect(vm.state).toBe(last);
+    expect(delays).toEqual([100, 100, 100]);
+  });
+
+  it('ignores page requests while a page is loading', async () => {
+    await seed(250);
+    const vm = open();
+    await loaded(vm, 1);
+    vm.onPagenate();
+    vm.onPagenate();
+    vm.onPagenate();
+    await loaded(vm, 2);
+    await db.read(async () => undefined);
+    expect(vm.state.kind).toBe('data');
+    expect(TimelineAsyncValue.valueOf(vm.state)?.currentPage).toBe(2);
+    expect(delays).toEqual([100, 100]);
+  });
+
+  it('knows after the first page that exactly 100 memos are all there is', async () => {
+    await seed(100);
+    const vm = open();
+    const first = await loaded(vm, 1);
+    expect(TimelineAsyncValue.valueOf(first)?.isExistPage).toBe(false);
+    expect(await listOf(vm, 100)).toHaveLength(100);
+    vm.onPagenate();
+    expect(vm.state).toBe(first);
+  });
+
+  it('follows the store live: a new memo joins the loaded list at the newest end', async () => {
+    await seed(3);
+    const vm = open();
+    await listOf(vm, 3);
+    await repository.save(new Date(2024, 5, 1), new MemoEntityDto({ memo: 'new' }));
+    expect((await listOf(vm, 4))![0]!.memo).toBe('new');
+  });
+});

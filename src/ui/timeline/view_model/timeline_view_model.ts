@@ -1,0 +1,91 @@
+import { atom } from 'jotai';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import { StateNotifier } from '../../../provider/state_notifier';
+import { replacingAtom } from '../../memo_list/view_model/replacing_atom';
+import { timelineUseCaseProvider, type TimelineUseCase } from '../use_case/timeline_use_case';
+import { easeIn } from './ease_in_curve';
+import { LatestStreamValue } from './latest_stream_value';
+import { TimelineAsyncValue } from './timeline_async_value';
+import { TimelineScrollController } from './timeline_scroll_controller';
+import { emptyMemosStream, TimelineState } from './timeline_state';
+
+/** The pause before a page is asked for, so that a burst of scroll events loads one page. */
+const pageLoadDelayMs = 100;
+const scrollToNewestMs = 200;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The timeline's pages and scroll position. It lives for the run, so leaving the tab and
+ * coming back shows the same pages at the same place.
+ */
+export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
+  readonly scrollController: TimelineScrollController;
+  /** The latest list of the loaded pages, newest first; it stays while a larger page loads. */
+  readonly memoListStream: LatestStreamValue<TimelineAsyncValue, readonly MemoEntity[]>;
+  private readonly delay: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly useCase: TimelineUseCase,
+    options: { scrollController?: TimelineScrollController; delay?: (ms: number) => Promise<void> } = {},
+  ) {
+    super(
+      TimelineAsyncValue.data(
+        new TimelineState({ currentPage: 1, isExistPage: true, memosStream: emptyMemosStream }),
+      ),
+    );
+    this.scrollController = options.scrollController ?? new TimelineScrollController();
+    this.delay = options.delay ?? wait;
+    this.memoListStream = new LatestStreamValue(
+      this,
+      (value) => TimelineAsyncValue.valueOf(value)?.memosStream ?? emptyMemosStream,
+      'the timeline',
+    );
+    void this._load(1);
+  }
+
+  /** The next page, once the top end of the loaded memos is reached. */
+  onPagenate(): void {
+    const data = TimelineAsyncValue.valueOf(this.state);
+    if (data) void this._load(data.currentPage + 1);
+  }
+
+  /** Back to the newest memo when the list is scrolled away from it; the tab icon was tapped again. */
+  onTapTimelineBottomBarIcon(): void {
+    if (this.scrollController.isAtNewest) return;
+    void this.scrollController.animateToNewest(scrollToNewestMs, easeIn);
+  }
+
+  /** Loads up to `page`, unless a load runs or everything is loaded already. */
+  private async _load(page: number): Promise<void> {
+    const current = this.state;
+    if (current.kind === 'loading') return;
+    const data = TimelineAsyncValue.valueOf(current);
+    if (!data?.isExistPage) return;
+    this.state = { kind: 'loading', previous: data };
+    await this.delay(pageLoadDelayMs);
+    if (this.isDisposed) return;
+    try {
+      this.state = TimelineAsyncValue.data(await this.useCase.getState(page));
+    } catch (error) {
+      // The list keeps what it showed; reaching the top again tries the page again.
+      console.error('a timeline page could not be loaded', error);
+      this.state = { kind: 'error', error, previous: data };
+    }
+  }
+
+  override dispose(): void {
+    this.scrollController.dispose();
+    this.memoListStream.dispose();
+    super.dispose();
+  }
+}
+
+/** Lives for the run; built again on the new store after a restore. */
+export const timelineProvider = replacingAtom(
+  (get) => new TimelineViewModel(get(timelineUseCaseProvider)),
+  (previous) => previous.dispose(),
+);
+
+/** The timeline's latest list (its own, not the day pages' of the same name). */
+export const memoListStreamProvider = atom((get) => get(timelineProvider).memoListStream);

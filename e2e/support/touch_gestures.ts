@@ -7,6 +7,8 @@ export interface TouchDriver {
   swipeLeft(target: Locator, distance: number): Promise<void>;
   /** Holds the element still for `holdMs`, then drags it onto the vertical middle of `onto`. */
   longPressDrag(target: Locator, onto: Locator, holdMs?: number): Promise<void>;
+  /** Holds a finger still on the element's middle for `holdMs`, then lifts it. */
+  longPress(target: Locator, holdMs?: number): Promise<void>;
 }
 
 export async function touchDriver(page: Page): Promise<TouchDriver> {
@@ -47,6 +49,13 @@ export async function touchDriver(page: Page): Promise<TouchDriver> {
         await frame();
       }
       await page.waitForTimeout(100);
+      await touch('touchEnd');
+    },
+
+    async longPress(target, holdMs = 700) {
+      const box = (await target.boundingBox())!;
+      await touch('touchStart', box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(holdMs);
       await touch('touchEnd');
     },
   };

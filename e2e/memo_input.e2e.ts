@@ -1,0 +1,139 @@
+// The memo input as a user on a phone meets it: from the new-memo button of today's page
+// through the panel above the keyboard, its photos, tags, date and time, to the memo card.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDriver } from './support/touch_gestures';
+
+const images = '/work/shared/fixtures/images';
+
+async function openToday(page: Page): Promise<void> {
+  await page.goto('/home/memoList');
+  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'メモを追加' })).toBeVisible({ timeout: 20_000 });
+}
+
+function panel(page: Page): Locator {
+  return page.getByTestId('memo-list-input');
+}
+
+async function openNewMemo(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'メモを追加' }).click();
+  const input = panel(page);
+  await expect(input.getByRole('textbox', { name: 'メモ' })).toBeFocused();
+  return input;
+}
+
+async function send(page: Page): Promise<void> {
+  await panel(page).getByRole('button', { name: '送信' }).click();
+  await expect(panel(page)).toBeHidden();
+}
+
+async function setTime(page: Page, hour: string, minute: string): Promise<void> {
+  await panel(page)
+    .getByRole('button', { name: /時刻を変更/ })
+    .click();
+  const entry = page.getByRole('dialog', { name: '時刻の入力' });
+  await entry.getByRole('textbox', { name: '時間' }).fill(hour);
+  await entry.getByRole('textbox', { name: '分' }).fill(minute);
+  await entry.getByRole('button', { name: 'OK' }).click();
+  await expect(entry).toBeHidden();
+}
+
+const cards = (page: Page) => page.locator('[data-memo-id]');
+const cardTexts = (page: Page) => cards(page).locator('p').allInnerTexts();
+
+test('a memo written on today is on today’s page; an empty one cannot be sent', async ({ page }) => {
+  await openToday(page);
+  const input = await openNewMemo(page);
+  await expect(input.getByRole('button', { name: '送信' })).toBeDisabled();
+  const text = '今日のメモ <script>alert(1)</script> مرحبا 🙂';
+  await input.getByRole('textbox', { name: 'メモ' }).fill(text);
+  await send(page);
+  await expect(cards(page)).toHaveCount(1);
+  expect(await cardTexts(page)).toEqual([text]);
+});
+
+test('two photos and a tag from the tag dialog are saved with the memo', async ({ page }) => {
+  await openToday(page);
+  const input = await openNewMemo(page);
+  await input.getByRole('textbox', { name: 'メモ' }).fill('写真つき');
+
+  const chooser = page.waitForEvent('filechooser');
+  await input.getByRole('button', { name: '写真ライブラリから選択する' }).click();
+  // A file that is not a picture is left out; the others keep the order they were picked in.
+  await (
+    await chooser
+  ).setFiles([`${images}/photo.png`, `${images}/not-an-image.jpg`, `${images}/photo-landscape.jpg`]);
+  await expect(input.getByRole('img', { name: /^写真 \d$/ })).toHaveCount(2);
+  await expect(input.getByRole('progressbar')).toBeHidden();
+
+  // The tag editing screen opens above the tag dialog; a tag added there can be chosen at once.
+  await input.getByRole('button', { name: 'タグを選択' }).click();
+  const tagDialog = page.getByRole('dialog', { name: 'タグを選択' });
+  await tagDialog.getByRole('button', { name: 'タグを編集' }).click();
+  await page.getByRole('button', { name: 'タグを追加' }).last().click();
+  const addTag = page.getByRole('dialog', { name: 'タグを追加' });
+  await addTag.getByRole('textbox', { name: 'タグ' }).fill('旅行');
+  await addTag.getByRole('button', { name: '追加する' }).click();
+  await expect(page.getByRole('listitem').filter({ hasText: '旅行' })).toBeVisible();
+  await page.getByRole('button', { name: '閉じる' }).first().click();
+  await tagDialog.getByRole('button', { name: '旅行' }).click();
+  await tagDialog.getByRole('button', { name: '決定' }).click();
+  await expect(input.getByText('#旅行')).toBeVisible();
+
+  await send(page);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).getByText('#旅行')).toBeVisible();
+  const stored = await page.evaluate(() =>
+    window.__quilmoraDb!.all('SELECT fileExtension, length(image) AS size FROM memo_images ORDER BY id'),
+  );
+  expect(stored.map((row) => row.fileExtension)).toEqual(['.png', '.jpg']);
+  const tags = await page.evaluate(() =>
+    window.__quilmoraDb!.all(
+      'SELECT memo_tags.tag FROM memo_tag_links JOIN memo_tags ON memo_tags.id = memo_tag_links.tag_id',
+    ),
+  );
+  expect(tags).toEqual([{ tag: '旅行' }]);
+});
+
+test('editing a memo’s time to 08:05 moves it before a memo written at noon', async ({ page }) => {
+  await openToday(page);
+  for (const [text, hour] of [
+    ['お昼のメモ', '12'],
+    ['あとで朝にするメモ', '13'],
+  ] as const) {
+    const input = await openNewMemo(page);
+    await input.getByRole('textbox', { name: 'メモ' }).fill(text);
+    await setTime(page, hour, '00');
+    await send(page);
+  }
+  await expect.poll(() => cardTexts(page)).toEqual(['お昼のメモ', 'あとで朝にするメモ']);
+
+  const touch = await touchDriver(page);
+  await touch.longPress(cards(page).filter({ hasText: 'あとで朝にするメモ' }));
+  await page.getByRole('menuitem', { name: 'メモを編集' }).click();
+  await expect(panel(page).getByRole('textbox', { name: 'メモ' })).toHaveValue('あとで朝にするメモ');
+  await setTime(page, '8', '5');
+  await expect(panel(page).getByRole('button', { name: /時刻を変更/ })).toHaveText('08:05');
+  await send(page);
+
+  await expect.poll(() => cardTexts(page)).toEqual(['あとで朝にするメモ', 'お昼のメモ']);
+  await expect(page.getByText('08:05', { exact: true })).toBeVisible();
+});
+
+test('a memo closed unsent comes back on the next new memo, and is gone once sent', async ({ page }) => {
+  await openToday(page);
+  let input = await openNewMemo(page);
+  await input.getByRole('textbox', { name: 'メモ' }).fill('書きかけ');
+  // Tapping above the panel closes it without saving.
+  await page.mouse.click(195, 100);
+  await expect(input).toBeHidden();
+  await expect(cards(page)).toHaveCount(0);
+
+  input = await openNewMemo(page);
+  await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('書きかけ');
+  await send(page);
+  await expect.poll(() => cardTexts(page)).toEqual(['書きかけ']);
+
+  input = await openNewMemo(page);
+  await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('');
+});

@@ -43,6 +43,7 @@ export function MemoListInputView({ controls }: { controls: OverlayControls<void
       <Fade in={controls.open} onExited={controls.onExited}>
         <Box
           data-testid="memo-list-input"
+          tabIndex={-1}
           sx={{
             position: 'fixed',
             left: 0,

@@ -167,6 +167,7 @@ export function MemoListDayPager({
         {pages.map((page) => (
           <div
             key={page}
+            data-strip-page={page === index ? 'current' : undefined}
             aria-hidden={page !== index || undefined}
             inert={page !== index}
             style={{

@@ -14,24 +14,29 @@ const buttonActions = MemoEditActionType.values.filter((action) => action !== 'a
 export function EditMemoPopupButton({ memo }: { memo: MemoEntity }) {
   const l10n = useL10();
   const run = useMemoEditActionRunner();
+  // The anchor stays set while the menu closes, so that its exit can play out.
   const [anchor, setAnchor] = useState<HTMLElement>();
+  const [open, setOpen] = useState(false);
   return (
     <>
       <IconButton
         color="inherit"
         aria-label={l10n.memoActionsButtonLabel}
         aria-haspopup="menu"
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpen(true);
+        }}
       >
         <MoreHorizIcon />
       </IconButton>
       <MemoEditActionMenu
         actions={buttonActions}
-        open={anchor !== undefined}
+        open={open}
         anchor={{ anchorEl: anchor }}
-        onClose={() => setAnchor(undefined)}
+        onClose={() => setOpen(false)}
         onChoose={(action) => {
-          setAnchor(undefined);
+          setOpen(false);
           run(action, memo, memo.createdAt);
         }}
       />

@@ -58,7 +58,9 @@ export function useMemoEditActionRunner(): (
 export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEditMemoPopupWrapperProps) {
   const tapAction = useAtomValue(tapMemoActionProvider);
   const run = useMemoEditActionRunner();
+  // The point stays set while the menu closes, so that its exit can play out.
   const [menuAt, setMenuAt] = useState<{ top: number; left: number }>();
+  const [menuOpen, setMenuOpen] = useState(false);
   const press = useRef<Press | undefined>(undefined);
   const suppressClick = useRef(false);
 
@@ -73,6 +75,7 @@ export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEdit
     suppressClick.current = true;
     navigator.vibrate?.(hapticMs);
     setMenuAt({ left, top });
+    setMenuOpen(true);
   };
 
   return (
@@ -103,7 +106,7 @@ export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEdit
         if (!fromInside(event)) return;
         // The browser's own menu (or text selection) would cover the memo actions.
         event.preventDefault();
-        if (menuAt) return;
+        if (menuOpen) return;
         if (event.clientX === 0 && event.clientY === 0) {
           const rect = event.currentTarget.getBoundingClientRect();
           openMenu(rect.left + 16, rect.top + 16);
@@ -137,11 +140,11 @@ export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEdit
       {children}
       <MemoEditActionMenu
         actions={MemoEditActionType.values}
-        open={menuAt !== undefined}
+        open={menuOpen}
         anchor={{ anchorReference: 'anchorPosition', anchorPosition: menuAt }}
-        onClose={() => setMenuAt(undefined)}
+        onClose={() => setMenuOpen(false)}
         onChoose={(action) => {
-          setMenuAt(undefined);
+          setMenuOpen(false);
           run(action, memo, createdAt);
         }}
       />

@@ -37,13 +37,15 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
   const count = images.length;
   const gestures = useViewerGestures({ count, initialPage: initialIndex, onDismiss: onClose });
   const { state, currentPage, goTo } = gestures;
+  // The anchor stays set while the menu closes, so that its exit can play out.
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement>();
+  const [menuOpen, setMenuOpen] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const animate = !state.dragging;
 
   const share = (list: readonly ImageViewerImage[]) => {
-    setMenuAnchor(undefined);
+    setMenuOpen(false);
     shareImages(
       list.map((image) => image.bytes),
       setBusy,
@@ -98,7 +100,10 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
                   aria-label={l10n.imageViewerShareButtonLabel}
                   aria-haspopup="menu"
                   disabled={busy}
-                  onClick={(event) => setMenuAnchor(event.currentTarget)}
+                  onClick={(event) => {
+                    setMenuAnchor(event.currentTarget);
+                    setMenuOpen(true);
+                  }}
                 >
                   <ShareIcon />
                 </IconButton>
@@ -123,7 +128,7 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
           </Box>
         </CurrentAppColorViewWrapper>
       </Box>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== undefined} onClose={() => setMenuAnchor(undefined)}>
+      <Menu anchorEl={menuAnchor} open={menuOpen} onClose={() => setMenuOpen(false)}>
         <MenuItem sx={{ minHeight: 48 }} onClick={() => share(images.slice(currentPage, currentPage + 1))}>
           {l10n.imageViewerShareOnlyThis}
         </MenuItem>

@@ -4,6 +4,7 @@ import {
   dismissesOnRelease,
   doubleTapScale,
   identityZoom,
+  pageWithin,
   settlePage,
   zoomAbout,
   type Point,
@@ -58,7 +59,7 @@ export function useViewerGestures(options: {
 }) {
   const { count, onDismiss } = options;
   const [state, setState] = useState<ViewerGestureState>(() => ({
-    page: Math.min(count - 1, Math.max(0, options.initialPage)),
+    page: pageWithin(options.initialPage, count),
     dragX: 0,
     dismissY: 0,
     zoom: identityZoom,
@@ -96,7 +97,7 @@ export function useViewerGestures(options: {
   };
 
   const goTo = (page: number) => {
-    const next = Math.min(count - 1, Math.max(0, page));
+    const next = pageWithin(page, count);
     const { page: previous, zoom } = current.current;
     update({ page: next, dragX: 0, dragging: false, zoom: next === previous ? zoom : identityZoom });
   };
@@ -210,7 +211,7 @@ export function useViewerGestures(options: {
   return {
     state,
     /** The page shown most, while dragging too: what the title and the dots follow. */
-    currentPage: Math.min(count - 1, Math.max(0, Math.round(state.page - state.dragX / width))),
+    currentPage: pageWithin(Math.round(state.page - state.dragX / width), count),
     goTo,
     handlers: {
       onPointerDown,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { clampZoom, dismissesOnRelease, identityZoom, settlePage, zoomAbout } from './viewer_geometry';
+import {
+  clampZoom,
+  dismissesOnRelease,
+  identityZoom,
+  pageWithin,
+  settlePage,
+  zoomAbout,
+} from './viewer_geometry';
 
 const box = { width: 400, height: 800 };
 
@@ -42,5 +49,18 @@ describe('dismissesOnRelease', () => {
     [10, 2, false],
   ])('a drag of %i px at %f px/ms closes: %s', (dragY, velocity, closes) => {
     expect(dismissesOnRelease(dragY, velocity)).toBe(closes);
+  });
+});
+
+describe('pageWithin', () => {
+  it.each([
+    [2, 4, 2],
+    [7, 4, 3],
+    [-1, 4, 0],
+    // Before the photos have been read there is no page; the first one is shown once they are.
+    [0, 0, 0],
+    [3, 0, 0],
+  ])('page %i of %i photos is %i', (page, count, within) => {
+    expect(pageWithin(page, count)).toBe(within);
   });
 });

@@ -67,7 +67,12 @@ export function settlePage(
   let page = startPage;
   if (dragX < -width / 4 || velocityX < -flingVelocity) page = startPage + 1;
   else if (dragX > width / 4 || velocityX > flingVelocity) page = startPage - 1;
-  return Math.min(count - 1, Math.max(0, page));
+  return pageWithin(page, count);
+}
+
+/** The nearest page that exists; 0 while there are none yet. */
+export function pageWithin(page: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, page));
 }
 
 /** Whether a downward drag, on release, closes the viewer. */

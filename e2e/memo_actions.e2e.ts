@@ -144,6 +144,35 @@ test('a long press offers all five actions; delete asks first and removes the me
   expect(await memoCount(page)).toBe(1);
 });
 
+test('"Edit Memo" opens the input on the memo with its photos; sending keeps them', async ({ page }) => {
+  await openDayPage(page);
+  const id = await seedMemo(page, {
+    text: '写真つき',
+    hours: 10,
+    minutes: 0,
+    photos: [pngPath, jpegPath, pngPath],
+  });
+  await longPress(page, card(page, id));
+  await page.getByRole('menu').getByRole('menuitem', { name: 'メモを編集' }).click();
+
+  const field = page.getByRole('textbox', { name: 'メモ' });
+  await expect(field).toHaveValue('写真つき');
+  await expect(page.getByRole('button', { name: /写真 \d を削除/ })).toHaveCount(3);
+  await field.fill('写真つき（編集）');
+  await page.getByRole('button', { name: '送信' }).click();
+
+  await expect(card(page, id)).toContainText('写真つき（編集）');
+  await expect(card(page, id).getByRole('button', { name: /写真/ })).toHaveCount(3);
+  const photos = await page.evaluate(
+    async (memoId) =>
+      (
+        await window.__quilmoraDb!.all('SELECT count(*) AS n FROM memo_images WHERE memo_id = ?', [memoId])
+      )[0]!.n,
+    id,
+  );
+  expect(photos).toBe(3);
+});
+
 test('with the tap action set to copying, a tap copies the text and says so', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openDayPage(page);

@@ -3,6 +3,28 @@ import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react'
 /** How long a finger must stay down, and how far it may wander, for a press to count as long. */
 const longPressMs = 500;
 const slopPx = 10;
+/** How long after the finger is lifted the click some browsers send for the held press may come. */
+const trailingClickMs = 400;
+
+/**
+ * Some browsers end a held touch with a click at the lifting point, which would land on what
+ * the long press opened (a menu's backdrop, closing it at once). Swallows that one click.
+ */
+function swallowTrailingClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const stop = () => window.removeEventListener('click', swallow, true);
+  window.addEventListener(
+    'pointerup',
+    () => {
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      window.setTimeout(stop, trailingClickMs);
+    },
+    { capture: true, once: true },
+  );
+}
 
 export interface PressPoint {
   readonly x: number;
@@ -37,6 +59,7 @@ export function useLongPress(onLongPress: (point: PressPoint) => void) {
       start.current = point;
       timer.current = window.setTimeout(() => {
         cancel();
+        swallowTrailingClick();
         callback.current(point);
       }, longPressMs);
     },

@@ -249,3 +249,41 @@ test("the day's texts are shared one line per memo, a photo-only memo as an empt
   const [shared] = await page.evaluate(() => window.__shares!);
   expect(shared!.text).toBe(`a,${day} 09:00\n,${day} 10:30`);
 });
+
+test('a day of 50 memos with photos reads only the photos near the screen', async ({ page }) => {
+  await openDayPage(page);
+  const ids = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 64;
+    canvas.getContext('2d')!.fillRect(0, 0, 32, 32);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((made) => resolve(made!), 'image/png'));
+    const hex = [...new Uint8Array(await blob.arrayBuffer())]
+      .map((byte) => byte.toString(16).padStart(2, '0'))
+      .join('');
+    const db = window.__quilmoraDb!;
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() * 1000;
+    // Two statements, so the day is written in two commits rather than a hundred.
+    await db.run(
+      `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 49)
+       INSERT INTO memos (memo, createdAt, updatedAt) SELECT 'memo ' || i, ? + i * 60000000, ? + i * 60000000 FROM n`,
+      [start, start],
+    );
+    await db.run(
+      `INSERT INTO memo_images (fileExtension, createdAt, updatedAt, memo_id, image)
+       SELECT '.png', createdAt, updatedAt, id, unhex(?) FROM memos`,
+      [hex],
+    );
+    const rows = await db.all('SELECT id FROM memos ORDER BY createdAt');
+    return rows.map((row) => Number(row.id));
+  });
+  const first = card(page, ids[0]!);
+  await expect(first.locator('img')).toHaveCount(1);
+  const loaded = () => page.locator('[data-memo-id] img').count();
+  expect(await loaded()).toBeLessThan(10);
+
+  const last = card(page, ids.at(-1)!);
+  await last.scrollIntoViewIfNeeded();
+  await expect(last.locator('img')).toHaveCount(1);
+  expect(await loaded()).toBeLessThan(50);
+});

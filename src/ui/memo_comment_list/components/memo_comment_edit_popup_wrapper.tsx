@@ -88,7 +88,7 @@ export function MemoCommentEditPopupWrapper({
   return (
     <>
       <Box
-        {...press}
+        {...press.handlers}
         tabIndex={0}
         aria-haspopup="menu"
         data-comment-id={comment.id}
@@ -108,7 +108,10 @@ export function MemoCommentEditPopupWrapper({
       </Box>
       <Menu
         open={menuAt !== undefined}
-        onClose={() => setMenuAt(undefined)}
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick' && press.isTrailingClick()) return;
+          setMenuAt(undefined);
+        }}
         anchorReference="anchorPosition"
         anchorPosition={menuAt && { left: menuAt.x, top: menuAt.y }}
         slotProps={{ paper: { sx: { backgroundColor: colorToCss(colors.background) } } }}

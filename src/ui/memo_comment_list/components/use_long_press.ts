@@ -6,26 +6,6 @@ const slopPx = 10;
 /** How long after the finger is lifted the click some browsers send for the held press may come. */
 const trailingClickMs = 400;
 
-/**
- * Some browsers end a held touch with a click at the lifting point, which would land on what
- * the long press opened (a menu's backdrop, closing it at once). Swallows that one click.
- */
-function swallowTrailingClick(): void {
-  const swallow = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  const stop = () => window.removeEventListener('click', swallow, true);
-  window.addEventListener(
-    'pointerup',
-    () => {
-      window.addEventListener('click', swallow, { capture: true, once: true });
-      window.setTimeout(stop, trailingClickMs);
-    },
-    { capture: true, once: true },
-  );
-}
-
 export interface PressPoint {
   readonly x: number;
   readonly y: number;
@@ -39,6 +19,7 @@ export interface PressPoint {
 export function useLongPress(onLongPress: (point: PressPoint) => void) {
   const timer = useRef<number | undefined>(undefined);
   const start = useRef<PressPoint | undefined>(undefined);
+  const releasedAt = useRef<number | undefined>(undefined);
   const callback = useRef(onLongPress);
   useEffect(() => {
     callback.current = onLongPress;
@@ -51,38 +32,52 @@ export function useLongPress(onLongPress: (point: PressPoint) => void) {
   };
   useEffect(() => cancel, []);
 
+  /**
+   * Some browsers end a held touch with a click where the finger is lifted, which lands on
+   * whatever the long press opened (a menu's backdrop, say). True for such a click.
+   */
+  const isTrailingClick = () =>
+    releasedAt.current !== undefined && performance.now() - releasedAt.current < trailingClickMs;
+
   return {
-    onPointerDown(event: PointerEvent<HTMLElement>) {
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
-      cancel();
-      const point = { x: event.clientX, y: event.clientY };
-      start.current = point;
-      timer.current = window.setTimeout(() => {
+    isTrailingClick,
+    handlers: {
+      onPointerDown(event: PointerEvent<HTMLElement>) {
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
         cancel();
-        swallowTrailingClick();
-        callback.current(point);
-      }, longPressMs);
-    },
-    onPointerMove(event: PointerEvent<HTMLElement>) {
-      const from = start.current;
-      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > slopPx) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
-    onContextMenu(event: { preventDefault(): void }) {
-      // The press is the app's own: no browser menu or text selection on top of it.
-      event.preventDefault();
-    },
-    onKeyDown(event: KeyboardEvent<HTMLElement>) {
-      if (event.target !== event.currentTarget) return;
-      const opensMenu =
-        event.key === 'ContextMenu' || event.key === 'Enter' || (event.key === 'F10' && event.shiftKey);
-      if (opensMenu) {
+        const point = { x: event.clientX, y: event.clientY };
+        start.current = point;
+        timer.current = window.setTimeout(() => {
+          cancel();
+          releasedAt.current = undefined;
+          window.addEventListener('pointerup', () => (releasedAt.current = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          callback.current(point);
+        }, longPressMs);
+      },
+      onPointerMove(event: PointerEvent<HTMLElement>) {
+        const from = start.current;
+        if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > slopPx) cancel();
+      },
+      onPointerUp: cancel,
+      onPointerCancel: cancel,
+      onPointerLeave: cancel,
+      onContextMenu(event: { preventDefault(): void }) {
+        // The press is the app's own: no browser menu or text selection on top of it.
         event.preventDefault();
-        const box = event.currentTarget.getBoundingClientRect();
-        callback.current({ x: box.left, y: box.bottom });
-      }
+      },
+      onKeyDown(event: KeyboardEvent<HTMLElement>) {
+        if (event.target !== event.currentTarget) return;
+        const opensMenu =
+          event.key === 'ContextMenu' || event.key === 'Enter' || (event.key === 'F10' && event.shiftKey);
+        if (opensMenu) {
+          event.preventDefault();
+          const box = event.currentTarget.getBoundingClientRect();
+          callback.current({ x: box.left, y: box.bottom });
+        }
+      },
     },
   };
 }

@@ -30,10 +30,11 @@ describe('zooming', () => {
 
 describe('settlePage', () => {
   it.each([
-    ['a short drag stays', 1, -50, 0, 1],
-    ['a quarter-width drag left goes on', 1, -101, 0, 2],
-    ['a quarter-width drag right goes back', 1, 101, 0, 0],
-    ['a fast fling goes on', 1, -20, -0.8, 2],
+    ['a short slow drag stays', 1, -150, 0, 1],
+    ['a slow drag past the middle goes on', 1, -201, 0, 2],
+    ['a slow drag back past the middle goes back', 1, 201, 0, 0],
+    ['a short fling goes on', 1, -20, -0.8, 2],
+    ['a fling against the drag stays', 1, -150, 0.8, 1],
     ['no page before the first', 0, 300, 1, 0],
     ['no page after the last', 2, -300, -1, 2],
   ])('%s', (_case, start, dragX, velocity, page) => {

@@ -1,3 +1,5 @@
+import { CustomPageViewScrollPhysics } from '../../memo_list/components/custom_page_view_scroll_physics';
+
 /** A page's zoom: the scale about the page's centre, then a shift in screen pixels. */
 export interface ZoomTransform {
   readonly scale: number;
@@ -50,12 +52,12 @@ export function zoomAbout(
   );
 }
 
-/** A fling at least this fast (pixels per millisecond) turns the page or closes the viewer. */
+/** A downward fling at least this fast (pixels per millisecond) closes the viewer. */
 const flingVelocity = 0.5;
 
 /**
- * The page a horizontal drag settles on: the next or previous one after a drag of a quarter
- * of the width or a fling, otherwise the page it started from.
+ * The page a horizontal drag settles on, by the strip's own page rule: a fling goes one page
+ * its way, a slow release goes to the nearer page. `velocityX` is in pixels per millisecond.
  */
 export function settlePage(
   startPage: number,
@@ -64,10 +66,8 @@ export function settlePage(
   width: number,
   count: number,
 ): number {
-  let page = startPage;
-  if (dragX < -width / 4 || velocityX < -flingVelocity) page = startPage + 1;
-  else if (dragX > width / 4 || velocityX > flingVelocity) page = startPage - 1;
-  return pageWithin(page, count);
+  const offset = CustomPageViewScrollPhysics.targetPage(-dragX / width, -velocityX * 1000);
+  return pageWithin(startPage + offset, count);
 }
 
 /** The nearest page that exists; 0 while there are none yet. */

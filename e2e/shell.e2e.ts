@@ -53,15 +53,18 @@ test('starts on "/splash" whatever the address, then the home tabs replace it', 
     await page.evaluate(() => (window as unknown as { shellAddresses: string[] }).shellAddresses),
   ).toEqual(['/splash', '/home/memoList']);
   // The address it was loaded with chose the tab, once the splash screen had made way.
-  await expect(page.getByRole('button', { name: 'カレンダー' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'カレンダー', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
 });
 
 test('the bottom bar switches tabs by icon buttons named in the current language', async ({ page }) => {
   await page.goto('/');
   await expect(homeTabs(page)).toBeVisible();
   const names = ['タイムライン', 'カレンダー', 'タグ', '写真', 'マイページ'];
-  for (const name of names) await expect(page.getByRole('button', { name })).toBeVisible();
-  await page.getByRole('button', { name: '写真' }).tap();
+  for (const name of names) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '写真', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '写真' })).toBeVisible();
   await expect(page).toHaveURL(/\/home\/photoList$/);
   // The timeline tab was built first and stays mounted while hidden.

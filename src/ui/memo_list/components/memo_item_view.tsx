@@ -8,7 +8,7 @@ import { appColorsProvider, textThemeProvider } from '../../../provider/app_colo
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import type { DateFormatter } from '../../../provider/date_time_format_state';
 import { LinkText } from '../../common/components/link_text';
-import { MemoCommentCountTextView } from './memo_comment_count_text_view';
+import { MemoCommentCountTextView } from '../../memo_comment_list/components/memo_comment_count_text_view';
 import { MemoListImageItemView } from './memo_list_image_item_view';
 import { MemoListTagsView } from './memo_list_tags_view';
 import { useOpenMemoImageViewer } from './open_memo_image_viewer';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { valueEquals } from '../../../entity/value_record';
 import { useL10 } from '../../../l10n/use_l10';
@@ -13,11 +13,14 @@ import { MemoItemView } from '../../memo_list/components/memo_item_view';
 import { timelineProvider } from '../view_model/timeline_view_model';
 import { TimelineMemoListDateHeaderView } from './timeline_memo_list_date_header_view';
 import { nextTimelineRows, type TimelineRow } from './timeline_rows';
+import { useFlippedScrolling } from './use_flipped_scrolling';
 import { useNow } from './use_now';
 
 const noMemos: readonly MemoEntity[] = [];
 /** Room under the newest memo, so that the floating button does not cover it. */
 const newestBottomSpace = 80;
+/** The list is drawn upside down and each item upright again; see `TimelineListView`. */
+const flipped = 'scaleY(-1)';
 
 interface TimelineListItemProps {
   row: TimelineRow;
@@ -29,7 +32,9 @@ const TimelineListItem = memo(
   function TimelineListItem({ row, showTimestamp, now }: TimelineListItemProps) {
     const { memo: entity } = row;
     return (
-      <Box sx={{ px: '16px', pt: '16px', pb: row.isNewest ? `${newestBottomSpace}px` : 0 }}>
+      <Box
+        sx={{ transform: flipped, px: '16px', pt: '16px', pb: row.isNewest ? `${newestBottomSpace}px` : 0 }}
+      >
         {row.showHeader && <TimelineMemoListDateHeaderView date={entity.createdAt} now={now} />}
         <MemoItemView memo={entity} showTimestamp={showTimestamp} createdAt={entity.createdAt} />
       </Box>
@@ -46,8 +51,11 @@ const TimelineListItem = memo(
 
 /**
  * Every memo in one list that grows upward from the bottom: the newest at the bottom, older
- * ones above under the heading of their day. Reaching the top loads the next page; the rows
- * on screen keep their place while older ones are added above.
+ * ones above under the heading of their day. Reaching the top loads the next page.
+ *
+ * The list is drawn upside down, item 0 (the newest) first, and every item upright again:
+ * older pages then join at the far end of the list, so nothing on screen moves when they
+ * arrive, however tall their memos turn out to be.
  */
 export function TimelineListView() {
   const l10n = useL10();
@@ -62,19 +70,12 @@ export function TimelineListView() {
   const [rows, setRows] = useState(() => nextTimelineRows(undefined, memos));
   if (rows.source !== memos) setRows(nextTimelineRows(rows, memos));
 
-  const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement>();
   const onScrollerRef = useCallback((element: HTMLElement | Window | null) => {
     setScroller(element instanceof HTMLElement ? element : undefined);
   }, []);
-
-  useEffect(() => {
-    if (!scroller) return;
-    return controller.attach({
-      element: scroller,
-      jumpToNewest: () => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
-    });
-  }, [scroller, controller]);
+  useFlippedScrolling(scroller);
+  useEffect(() => (scroller ? controller.attach(scroller) : undefined), [scroller, controller]);
 
   useEffect(
     () =>
@@ -84,15 +85,15 @@ export function TimelineListView() {
     [controller, viewModel],
   );
 
-  // A new memo: to the newest end at once. When the list has not delivered the memo yet, once
-  // more after its next delivery, which is the one of the same change.
+  // At the newest end, the list stays there when memos come in below. A new memo also brings
+  // the list there; when the list has not delivered it yet, that happens with the delivery.
   const shownMemos = useRef(memos);
-  const jumpAfterDelivery = useRef(false);
+  const toNewestWithDelivery = useRef(false);
   useLayoutEffect(() => {
     shownMemos.current = memos;
-    if (!jumpAfterDelivery.current) return;
-    jumpAfterDelivery.current = false;
-    controller.jumpToNewest();
+    if (!toNewestWithDelivery.current && !controller.wasAtNewest) return;
+    toNewestWithDelivery.current = false;
+    controller.keepAtNewest();
   }, [memos, controller]);
   useEffect(() => {
     let previous = latestMemo.state;
@@ -103,7 +104,7 @@ export function TimelineListView() {
       const created = next.memo;
       if (!created) return;
       controller.jumpToNewest();
-      jumpAfterDelivery.current = !shownMemos.current.some((shown) => shown.id === created.id);
+      toNewestWithDelivery.current = !shownMemos.current.some((shown) => shown.id === created.id);
     });
   }, [latestMemo, controller]);
 
@@ -127,15 +128,12 @@ export function TimelineListView() {
 
   return (
     <Virtuoso
-      ref={list}
       scrollerRef={onScrollerRef}
-      style={{ height: '100%' }}
+      style={{ height: '100%', transform: flipped }}
       data={rows.rows}
       firstItemIndex={rows.firstItemIndex}
-      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-      alignToBottom
-      followOutput={(isAtBottom) => (isAtBottom ? 'auto' : false)}
-      increaseViewportBy={{ top: 600, bottom: 300 }}
+      // Older memos are below in the list's own direction: drawn ahead of the finger.
+      increaseViewportBy={{ top: 200, bottom: 600 }}
       computeItemKey={(_index, row) => row.memo.id}
       itemContent={(_index, row) => <TimelineListItem row={row} showTimestamp={showTimestamp} now={now} />}
     />

@@ -4,16 +4,17 @@ import { isSameDay } from '../../../utils/date_time_util';
 /** One memo of the timeline as the list draws it. */
 export interface TimelineRow {
   readonly memo: MemoEntity;
-  /** The first memo of its day from the top: its day's heading is drawn above it. */
+  /** The oldest loaded memo of its day: its day's heading is drawn above it. */
   readonly showHeader: boolean;
   /** The newest memo, at the bottom; it keeps clear of the floating button. */
   readonly isNewest: boolean;
 }
 
 /**
- * The loaded memos oldest first, top to bottom, and the index of the top row. The list
- * counts its rows from `firstItemIndex`, so memos added above lower it by their number and
- * the rows already on screen keep their index and their place.
+ * The loaded memos newest first, as the store delivers them (item 0 at the bottom), and the
+ * index of item 0. The list counts its items from `firstItemIndex`, so a memo that comes in
+ * at the newest end lowers it and the items already shown keep their index: the list keeps
+ * the measured height of each memo with it.
  */
 export interface TimelineRows {
   readonly source: readonly MemoEntity[];
@@ -21,22 +22,20 @@ export interface TimelineRows {
   readonly firstItemIndex: number;
 }
 
-// Leaves room for any number of older memos above the first list shown.
-const initialBottomIndex = 1_000_000_000;
+// Leaves room below the first list for any number of memos written later.
+const initialFirstIndex = 1_000_000_000;
 
-/** The rows of `memos` (newest first, as the store delivers them) after `previous`. */
+/** The rows of `memos` (newest first) after `previous`. */
 export function nextTimelineRows(
   previous: TimelineRows | undefined,
   memos: readonly MemoEntity[],
 ): TimelineRows {
-  const last = memos.length - 1;
-  const rows = memos.map((_, index): TimelineRow => {
-    const memo = memos[last - index]!;
-    const above = memos[last - index + 1];
+  const rows = memos.map((memo, index): TimelineRow => {
+    const older = memos[index + 1];
     return {
       memo,
-      showHeader: above === undefined || !isSameDay(above.createdAt, memo.createdAt),
-      isNewest: index === last,
+      showHeader: older === undefined || !isSameDay(older.createdAt, memo.createdAt),
+      isNewest: index === 0,
     };
   });
   return { source: memos, rows, firstItemIndex: firstItemIndexAfter(previous, rows) };
@@ -44,11 +43,11 @@ export function nextTimelineRows(
 
 /**
  * Keeps the rows that stay in the list at their index. Rows may come and go anywhere (a page
- * of older memos above, a new memo below, the oldest dropping off, one memo moved by an
- * edit), so the index moves by the shift most of the remaining rows agree on.
+ * of older memos, a new memo, the oldest dropping off, one memo moved by an edit), so the
+ * index moves by the shift most of the remaining rows agree on.
  */
 function firstItemIndexAfter(previous: TimelineRows | undefined, rows: readonly TimelineRow[]): number {
-  if (!previous || previous.rows.length === 0) return initialBottomIndex - rows.length;
+  if (!previous || previous.rows.length === 0) return initialFirstIndex;
   const positions = new Map(rows.map((row, index) => [row.memo.id, index]));
   const votes = new Map<number, number>();
   let best = 0;

@@ -15,12 +15,16 @@ export class TimelineUseCase {
    * `page` × 100 in id order means there are more than the loaded ones.
    */
   async getState(page: number): Promise<TimelineState> {
-    const beyond = await this.repository.getOneByOffset(page * timelinePageSize);
     return new TimelineState({
       currentPage: page,
-      isExistPage: beyond !== undefined,
+      isExistPage: await this.isExistPage(page),
       memosStream: this.repository.getListStream(page),
     });
+  }
+
+  /** Whether more than `page` × 100 memos exist. */
+  async isExistPage(page: number): Promise<boolean> {
+    return (await this.repository.getOneByOffset(page * timelinePageSize)) !== undefined;
   }
 }
 

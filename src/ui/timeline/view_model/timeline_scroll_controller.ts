@@ -1,12 +1,5 @@
 import { easeIn } from './ease_in_curve';
 
-/** The list the controller drives: its scrolling element and a way to show the newest memo. */
-export interface TimelineScrollClient {
-  readonly element: HTMLElement;
-  /** Puts the newest memo (the bottom end) into view at once. */
-  jumpToNewest(): void;
-}
-
 /** Animation frames; replaced in tests. */
 export interface AnimationFrames {
   request(callback: (now: number) => void): number;
@@ -20,60 +13,50 @@ const browserFrames: AnimationFrames = {
   now: () => performance.now(),
 };
 
-// Scroll positions can be fractional; less than a pixel from the end counts as at the end.
+// Scroll positions can be fractional; up to a pixel from an end counts as at that end.
 const tolerance = 1;
 
 /**
- * The timeline's scroll position, kept as the distance from the bottom end (0: the newest
- * memo in view), as in a list that grows upward. It belongs to the view model, so the
- * position outlives the list view that shows it.
+ * The timeline's scroll position. The list grows upward, so the offset counts from the
+ * bottom end: 0 is the newest memo, the maximum extent the oldest loaded one. It belongs to
+ * the view model, so the position outlives the list view that shows it.
  */
 export class TimelineScrollController {
-  private client?: TimelineScrollClient;
-  private detachClient?: () => void;
+  private element?: HTMLElement;
+  private detachElement?: () => void;
   private savedOffset = 0;
   private animation?: { frame: number; finish: () => void };
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly frames: AnimationFrames = browserFrames) {}
 
-  get hasClient(): boolean {
-    return this.client !== undefined;
-  }
-
-  /** The distance from the bottom end; the last known one while no list is attached. */
+  /**
+   * The distance from the bottom end; the last known one while no list is attached. The
+   * list's scrolling element is flipped upside down, so its own scroll position is this offset.
+   */
   get offset(): number {
-    const element = this.client?.element;
-    if (!element) return this.savedOffset;
-    return Math.max(0, element.scrollHeight - element.clientHeight - element.scrollTop);
+    return this.element ? Math.max(0, this.element.scrollTop) : this.savedOffset;
   }
 
   /** The largest offset: the top end, where the oldest loaded memos are. */
   get maxScrollExtent(): number {
-    const element = this.client?.element;
+    const element = this.element;
     return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
   }
 
   get isAtNewest(): boolean {
-    return this.offset < tolerance;
+    return this.offset <= tolerance;
   }
 
   get isAtOldest(): boolean {
     return this.offset >= this.maxScrollExtent - tolerance;
   }
 
-  /** Connects the list; a list shown again returns to the kept position. Returns the detach. */
-  attach(client: TimelineScrollClient): () => void {
-    this.detach();
-    this.client = client;
-    const { element } = client;
-    const restore = this.savedOffset;
-    if (restore >= tolerance) {
-      this.frames.request(() => {
-        if (this.client !== client) return;
-        element.scrollTop = element.scrollHeight - element.clientHeight - restore;
-      });
-    }
+  /** Connects the list's scrolling element, at the kept position. Returns the detach. */
+  attach(element: HTMLElement): () => void {
+    this.detachElement?.();
+    this.element = element;
+    if (this.savedOffset > tolerance) element.scrollTop = this.savedOffset;
     const onScroll = () => {
       this.savedOffset = this.offset;
       for (const listener of [...this.listeners]) listener();
@@ -84,21 +67,17 @@ export class TimelineScrollController {
     element.addEventListener('touchstart', onUserScroll, { passive: true });
     element.addEventListener('wheel', onUserScroll, { passive: true });
     const detach = () => {
-      if (this.client !== client) return;
+      if (this.element !== element) return;
       this.savedOffset = this.offset;
       this.stopAnimation();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', onUserScroll);
       element.removeEventListener('wheel', onUserScroll);
-      this.client = undefined;
+      this.element = undefined;
+      this.detachElement = undefined;
     };
-    this.detachClient = detach;
+    this.detachElement = detach;
     return detach;
-  }
-
-  private detach(): void {
-    this.detachClient?.();
-    this.detachClient = undefined;
   }
 
   /** Called after every scroll of the attached list. */
@@ -107,24 +86,33 @@ export class TimelineScrollController {
     return () => this.listeners.delete(listener);
   }
 
+  /** Whether the list was at the newest end at its last scroll, before what changes it now. */
+  get wasAtNewest(): boolean {
+    return this.savedOffset <= tolerance;
+  }
+
+  /**
+   * Back to the newest end once the list has taken in a change: at once, and again in the
+   * next frame, after the list has kept what it showed in place.
+   */
+  keepAtNewest(): void {
+    this.jumpToNewest();
+    this.frames.request(() => this.jumpToNewest());
+  }
+
   /** To the newest memo at once. */
   jumpToNewest(): void {
     this.stopAnimation();
     this.savedOffset = 0;
-    this.client?.jumpToNewest();
+    if (this.element) this.element.scrollTop = 0;
   }
 
-  /**
-   * To the newest memo over `durationMs` along `curve`. The end is read again on every frame,
-   * since items measured on the way change the list's height. Settles when the animation ends
-   * or is taken over.
-   */
+  /** To the newest memo over `durationMs` along `curve`; settles when it ends or is taken over. */
   animateToNewest(durationMs: number, curve: (progress: number) => number = easeIn): Promise<void> {
     this.stopAnimation();
-    const client = this.client;
-    if (!client) return Promise.resolve();
-    const { element } = client;
-    const startOffset = this.offset;
+    const element = this.element;
+    if (!element) return Promise.resolve();
+    const from = this.offset;
     const started = this.frames.now();
     return new Promise((resolve) => {
       const finish = () => {
@@ -133,14 +121,9 @@ export class TimelineScrollController {
       };
       const step = (now: number) => {
         const progress = Math.min(1, (now - started) / durationMs);
-        if (progress >= 1) {
-          finish();
-          client.jumpToNewest();
-          return;
-        }
-        const bottom = element.scrollHeight - element.clientHeight;
-        element.scrollTop = bottom - startOffset * (1 - curve(progress));
-        this.animation = { frame: this.frames.request(step), finish };
+        element.scrollTop = from * (1 - curve(progress));
+        if (progress >= 1) finish();
+        else this.animation = { frame: this.frames.request(step), finish };
       };
       this.animation = { frame: this.frames.request(step), finish };
     });
@@ -154,7 +137,7 @@ export class TimelineScrollController {
   }
 
   dispose(): void {
-    this.detach();
+    this.detachElement?.();
     this.listeners.clear();
   }
 }

@@ -109,6 +109,19 @@ describe('TimelineViewModel paging', () => {
     expect(vm.state).toBe(first);
   });
 
+  it('pages on when memos written after the last page fill it', async () => {
+    await seed(20);
+    const vm = open();
+    const first = await loaded(vm, 1);
+    expect(TimelineAsyncValue.valueOf(first)?.isExistPage).toBe(false);
+    await seed(130);
+    await listOf(vm, 100);
+    await until(vm, (value) => TimelineAsyncValue.valueOf(value)?.isExistPage === true);
+    vm.onPagenate();
+    await loaded(vm, 2);
+    expect(await listOf(vm, 150)).toHaveLength(150);
+  });
+
   it('follows the store live: a new memo joins the loaded list at the newest end', async () => {
     await seed(3);
     const vm = open();

@@ -2,7 +2,11 @@ import { atom } from 'jotai';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { replacingAtom } from '../../memo_list/view_model/replacing_atom';
-import { timelineUseCaseProvider, type TimelineUseCase } from '../use_case/timeline_use_case';
+import {
+  timelinePageSize,
+  timelineUseCaseProvider,
+  type TimelineUseCase,
+} from '../use_case/timeline_use_case';
 import { easeIn } from './ease_in_curve';
 import { LatestStreamValue } from './latest_stream_value';
 import { TimelineAsyncValue } from './timeline_async_value';
@@ -41,6 +45,7 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
       (value) => TimelineAsyncValue.valueOf(value)?.memosStream ?? emptyMemosStream,
       'the timeline',
     );
+    this.memoListStream.subscribe(() => void this._recheckExistPage());
     void this._load(1);
   }
 
@@ -71,6 +76,26 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
       // The list keeps what it showed; reaching the top again tries the page again.
       console.error('a timeline page could not be loaded', error);
       this.state = { kind: 'error', error, previous: data };
+    }
+  }
+
+  /**
+   * Memos written after the last page was loaded can fill it: when the list holds every memo
+   * the loaded pages have room for, look again whether more exist, or the oldest memos could
+   * never be scrolled to.
+   */
+  private async _recheckExistPage(): Promise<void> {
+    const current = this.state;
+    if (current.kind !== 'data' || current.data.isExistPage) return;
+    const { currentPage } = current.data;
+    if ((this.memoListStream.value?.length ?? 0) < currentPage * timelinePageSize) return;
+    try {
+      const isExistPage = await this.useCase.isExistPage(currentPage);
+      if (isExistPage && this.state === current) {
+        this.state = TimelineAsyncValue.data(current.data.copyWith({ isExistPage }));
+      }
+    } catch (error) {
+      console.error('the timeline could not tell whether older memos exist', error);
     }
   }
 

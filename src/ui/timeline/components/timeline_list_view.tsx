@@ -19,6 +19,8 @@ import { useNow } from './use_now';
 const noMemos: readonly MemoEntity[] = [];
 /** Room under the newest memo, so that the floating button does not cover it. */
 const newestBottomSpace = 80;
+/** Below the smallest memo: 16 points above a one-line card of the smallest text size. */
+const minimumItemHeight = 48;
 /** The list is drawn upside down and each item upright again; see `TimelineListView`. */
 const flipped = 'scaleY(-1)';
 
@@ -134,6 +136,9 @@ export function TimelineListView() {
       firstItemIndex={rows.firstItemIndex}
       // Older memos are below in the list's own direction: drawn ahead of the finger.
       increaseViewportBy={{ top: 200, bottom: 600 }}
+      // Lower than any memo: memos not drawn yet can only turn out taller, so reaching the far
+      // end fast lets the list grow there instead of shrinking under the memo being read.
+      defaultItemHeight={minimumItemHeight}
       computeItemKey={(_index, row) => row.memo.id}
       itemContent={(_index, row) => <TimelineListItem row={row} showTimestamp={showTimestamp} now={now} />}
     />

@@ -1,0 +1,287 @@
+// Timeline and search figures in the browser, with 100,000 memos: the first page on screen,
+// each further page of 100 (long tasks while it arrives, and how far the memo being read
+// moves), and a search keystroke to updated hits. Runs the test build (E2E_DIST, or a fresh
+// build in a temporary folder) in Debian's Chromium at the phone size of the end-to-end tests.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+// @ts-expect-error plain ES module without types
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+const MEMOS = 100_000;
+const PAGES = 5;
+/** Words found in 100 memos, in one memo in seven, and in every memo. */
+const SEARCH_WORDS = ['needle', 'second line', 'coffee'];
+const DEBOUNCE_MS = 200;
+const port = Number(process.env.E2E_PORT ?? 4719);
+const origin = `http://127.0.0.1:${port}`;
+
+declare global {
+  interface Window {
+    __longTasks?: { start: number; duration: number }[];
+  }
+}
+
+export async function run(): Promise<Record<string, unknown>> {
+  const dist = process.env.E2E_DIST ?? buildTestApp();
+  const server = await serve(dist);
+  const browser = await chromium.launch({
+    executablePath: (findChromium as () => string | undefined)(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+      locale: 'ja-JP',
+    });
+    const page = await context.newPage();
+    // The benchmark runner compiles this file keeping function names through a helper that the
+    // functions sent to the page call; the page needs it too.
+    await page.addInitScript('globalThis.__name = (target) => target;');
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(origin);
+    await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
+    const seedMs = await seed(page);
+
+    return {
+      environment: `Chromium at 390 × 844, ${MEMOS.toLocaleString('en')} memos; long task: over 50 ms`,
+      seedMs: round(seedMs),
+      firstPage: await firstPage(page),
+      furtherPages: await furtherPages(page),
+      search: await search(page),
+    };
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+function buildTestApp(): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
+  const built = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (built.status !== 0) throw new Error('the test build failed');
+  return outDir;
+}
+
+async function serve(dist: string): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      dist,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore' },
+  );
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(origin)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error(`the test build could not be served at ${origin}`);
+}
+
+/** One statement: memos an hour apart up to now, some of them two lines long, every 1,000th with the needle. */
+async function seed(page: Page): Promise<number> {
+  return page.evaluate(async (count) => {
+    const started = performance.now();
+    const hourMicros = 3_600_000_000;
+    const newest = Date.now() * 1000;
+    await window.__quilmoraDb!.run(
+      `WITH RECURSIVE seq(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM seq WHERE i < ?)
+       INSERT INTO memos (memo, createdAt, updatedAt)
+       SELECT 'memo ' || i || ' about a walk and a coffee'
+                || CASE WHEN i % 7 = 0 THEN char(10) || 'a second line of the memo' ELSE '' END
+                || CASE WHEN i % 1000 = 0 THEN ' with the needle' ELSE '' END,
+              ? - (? - i) * ?, ? - (? - i) * ?
+       FROM seq`,
+      [count, newest, count, hourMicros, newest, count, hourMicros],
+    );
+    return performance.now() - started;
+  }, MEMOS);
+}
+
+const longTasksSince = (page: Page, since: number) =>
+  page.evaluate((from) => (window.__longTasks ?? []).filter((task) => task.start >= from), since);
+
+/**
+ * A fresh start on the seeded data, twice: from navigation to the newest memo drawn (the
+ * whole start of the app included), and from a tap on the timeline tab, built when first
+ * shown, to its first page drawn.
+ */
+async function firstPage(page: Page): Promise<Record<string, unknown>> {
+  const firstCard = '[data-tab="TimelineRoute"] [data-memo-id]';
+  await page.reload();
+  await page.waitForSelector(firstCard, { timeout: 30_000 });
+  const fromNavigationMs = await page.evaluate(() => performance.now());
+  const startTasks = await longTasksSince(page, 0);
+
+  await page.goto(`${origin}/home/memoList`);
+  await page.getByRole('button', { name: 'タイムライン' }).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const { tapped, drawn } = await page.evaluate(async (selector) => {
+    const tab = [...document.querySelectorAll<HTMLElement>('button')].find(
+      (button) => button.getAttribute('aria-label') === 'タイムライン',
+    )!;
+    const started = performance.now();
+    tab.click();
+    while (!document.querySelector(selector)) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return { tapped: started, drawn: performance.now() };
+  }, firstCard);
+  const tabTasks = (await longTasksSince(page, tapped)).filter((task) => task.start < drawn);
+  return {
+    fromNavigation: {
+      onScreenMs: round(fromNavigationMs),
+      longTasks: startTasks.map((task) => ({ atMs: round(task.start), durationMs: round(task.duration) })),
+    },
+    fromTabTap: {
+      onScreenMs: round(drawn - tapped),
+      longTasks: tabTasks.length,
+      longestTaskMs: round(Math.max(0, ...tabTasks.map((task) => task.duration))),
+    },
+  };
+}
+
+/** Scrolls up a screen a frame to the top, then watches the memo being read while the next page arrives. */
+async function furtherPages(page: Page): Promise<Record<string, unknown>[]> {
+  const pages: Record<string, unknown>[] = [];
+  for (let loaded = 1; loaded <= PAGES; loaded++) {
+    pages.push(
+      await page.evaluate(async (expected) => {
+        const scroller = document.querySelector<HTMLElement>(
+          '[data-tab="TimelineRoute"] [data-testid="virtuoso-scroller"]',
+        )!;
+        const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        const count = () => Number(/memo (\d+)/.exec(oldestShown()?.textContent ?? '')?.[1]);
+        const oldestShown = () => {
+          const memos = [...scroller.querySelectorAll('[data-memo-id]')];
+          return memos.reduce<Element | undefined>(
+            (top, memo) =>
+              !top || memo.getBoundingClientRect().top < top.getBoundingClientRect().top ? memo : top,
+            undefined,
+          );
+        };
+        const atTop = () => scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1;
+        while (!atTop()) {
+          scroller.scrollTop += 800;
+          await frame();
+        }
+        const reachedTop = performance.now();
+        const reading = oldestShown()!;
+        const readingTop = reading.getBoundingClientRect().top;
+        const oldestBefore = count();
+        let arrivedAt: number | undefined;
+        let largestMove = 0;
+        while (performance.now() - reachedTop < 5000) {
+          await frame();
+          largestMove = Math.max(largestMove, Math.abs(reading.getBoundingClientRect().top - readingTop));
+          const hasOlder = [...scroller.querySelectorAll('[data-memo-id]')].some((memo) => {
+            const number = Number(/memo (\d+)/.exec(memo.textContent ?? '')?.[1]);
+            return number < oldestBefore;
+          });
+          if (hasOlder && arrivedAt === undefined) arrivedAt = performance.now();
+          // Keep watching a while after the page arrived: late measurements would move it then.
+          if (arrivedAt !== undefined && performance.now() - arrivedAt > 500) break;
+        }
+        return {
+          page: expected,
+          reachedTop,
+          topToNewPageMs: arrivedAt === undefined ? null : Math.round(arrivedAt - reachedTop),
+          readingMemoLargestMovePx: Math.round(largestMove * 100) / 100,
+        };
+      }, loaded + 1),
+    );
+  }
+  const results: Record<string, unknown>[] = [];
+  for (const result of pages) {
+    const { reachedTop, ...rest } = result as { reachedTop: number } & Record<string, unknown>;
+    const tasks = await longTasksSince(page, reachedTop);
+    const during = tasks.filter((task) => task.start < reachedTop + 1500);
+    results.push({
+      ...rest,
+      longTasks: during.length,
+      longestTaskMs: round(Math.max(0, ...during.map((task) => task.duration))),
+    });
+  }
+  return results;
+}
+
+/** For each word, three times: from the keystroke that completes it to its hits drawn, less the debounce. */
+async function search(page: Page): Promise<Record<string, unknown>[]> {
+  await page.getByRole('button', { name: 'メモの検索' }).click();
+  const box = page.getByRole('textbox', { name: '検索したいメモを入力してください' });
+  await box.waitFor();
+  const results: Record<string, unknown>[] = [];
+  for (const word of SEARCH_WORDS) {
+    const runs: { afterDebounceMs: number; longTasks: number }[] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await box.fill('');
+      await page.waitForTimeout(DEBOUNCE_MS + 300);
+      await box.fill(word.slice(0, -1));
+      await page.waitForTimeout(DEBOUNCE_MS + 500);
+      const measured = await page.evaluate(lastKeystroke, word);
+      const tasks = (await longTasksSince(page, measured.typed)).filter(
+        (task) => task.start < measured.typed + measured.keystrokeToHitsMs,
+      );
+      runs.push({ afterDebounceMs: measured.keystrokeToHitsMs - DEBOUNCE_MS, longTasks: tasks.length });
+    }
+    const sorted = runs.map((run) => run.afterDebounceMs).sort((a, b) => a - b);
+    results.push({
+      word,
+      afterDebounceMedianMs: round(sorted[1]!),
+      afterDebounceMaxMs: round(sorted[2]!),
+      longTasks: Math.max(...runs.map((run) => run.longTasks)),
+    });
+  }
+  return results;
+}
+
+/** In the page: types the last letter of `word` and waits until a hit shows it marked. */
+async function lastKeystroke(word: string): Promise<{ typed: number; keystrokeToHitsMs: number }> {
+  const route = document.querySelector('[data-route="SearchMemoRoute"]')!;
+  const input = route.querySelector<HTMLInputElement>('input')!;
+  const marked = () => [...route.querySelectorAll('mark')].some((mark) => mark.textContent === word);
+  const drawn = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!marked()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(route, { childList: true, subtree: true, characterData: true });
+  });
+  const typed = performance.now();
+  // The way a keystroke reaches a React text box: the native value setter, then an input event.
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, word);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  return { typed, keystrokeToHitsMs: (await drawn) - typed };
+}
+
+function round(value: number): number {
+  return Math.round(value * 10) / 10;
+}

@@ -2,6 +2,7 @@
 // timeline's button, reading back through older pages, returning to the newest memo by the
 // tab icon, and finding a memo by a word of its body.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDriver } from './support/touch_gestures';
 
 const hourMicros = 3_600_000_000;
 
@@ -216,9 +217,24 @@ test('search finds a memo by a word of its body, not by its tag or comment, mark
   await expect(box).not.toBeFocused();
   await expect(hits).toHaveCount(1);
 
+  // Dragging the hits puts the keyboard away too.
+  await box.focus();
+  const fingers = await touchDriver(page);
+  await fingers.swipeLeft(hits, 60);
+  await expect(box).not.toBeFocused();
+
   await box.fill('');
   await expect(search.getByText('メモを検索することができます')).toBeVisible();
   await expect(hits).toHaveCount(0);
+
+  // A hit offers the memo actions on a long press; deleting it takes it off the hits at once.
+  await box.fill('Lantern');
+  await expect(hits).toHaveCount(1);
+  await fingers.longPress(hits);
+  await page.getByRole('menu').getByRole('menuitem', { name: '削除' }).click();
+  await page.getByRole('dialog', { name: '削除しますか？' }).getByRole('button', { name: 'はい' }).click();
+  await expect(hits).toHaveCount(0);
+  await expect(search.getByText('メモを検索することができます')).toBeVisible();
 
   await search.getByRole('button', { name: '閉じる' }).click();
   await expect(search).toHaveCount(0);

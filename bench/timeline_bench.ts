@@ -3,7 +3,7 @@
 // moves), and a search keystroke to updated hits. Runs the test build (E2E_DIST, or a fresh
 // build in a temporary folder) in Debian's Chromium at the phone size of the end-to-end tests.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -25,12 +25,11 @@ declare global {
 }
 
 export async function run(): Promise<Record<string, unknown>> {
+  const executablePath = (findChromium as () => string | undefined)();
+  if (!executablePath) throw new Error('No Chromium found for the timeline benchmark: set CHROMIUM_PATH');
   const dist = process.env.E2E_DIST ?? buildTestApp();
   const server = await serve(dist);
-  const browser = await chromium.launch({
-    executablePath: (findChromium as () => string | undefined)(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -64,6 +63,7 @@ export async function run(): Promise<Record<string, unknown>> {
   } finally {
     await browser.close();
     server.kill();
+    if (dist !== process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
   }
 }
 

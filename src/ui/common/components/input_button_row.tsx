@@ -1,23 +1,27 @@
 import CameraAltOutlinedIcon from '@mui/icons-material/CameraAltOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
-import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
-import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider } from '../../../provider/app_color_provider';
 
-/** Camera, photo library and tags on the left; send on the right. */
-export function MemoListInputIconButtons(props: {
+/**
+ * Camera and photo library on the left, followed by the buttons given as `children`; send on
+ * the right. Every icon button in the row takes the theme's foreground colour.
+ */
+export function InputButtonRow(props: {
+  cameraLabel: string;
+  libraryLabel: string;
+  sendLabel: string;
   enableSendButton: boolean;
   onTapCamera: () => void;
   onTapLibrary: () => void;
-  onTapTag: () => void;
   onTapSend: () => void;
+  children: ReactNode;
 }) {
-  const l10n = useL10();
   const colors = useAtomValue(appColorsProvider);
   const color = colorToCss(colors.foreground);
   return (
@@ -30,18 +34,16 @@ export function MemoListInputIconButtons(props: {
         '& .MuiIconButton-root': { color },
       }}
     >
-      <IconButton aria-label={l10n.memoInputCameraLabel} onClick={props.onTapCamera}>
+      <IconButton aria-label={props.cameraLabel} onClick={props.onTapCamera}>
         <CameraAltOutlinedIcon />
       </IconButton>
-      <IconButton aria-label={l10n.memoInputLibraryLabel} onClick={props.onTapLibrary}>
+      <IconButton aria-label={props.libraryLabel} onClick={props.onTapLibrary}>
         <PhotoLibraryOutlinedIcon />
       </IconButton>
-      <IconButton aria-label={l10n.memoInputTagLabel} onClick={props.onTapTag}>
-        <SellOutlinedIcon />
-      </IconButton>
+      {props.children}
       <Box sx={{ flex: 1 }} />
       <IconButton
-        aria-label={l10n.memoInputSendLabel}
+        aria-label={props.sendLabel}
         disabled={!props.enableSendButton}
         onClick={props.onTapSend}
         sx={{ '&.Mui-disabled': { opacity: 0.38 } }}

@@ -3,21 +3,22 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import type { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
-import { useL10 } from '../../../l10n/use_l10';
 
 const stripHeight = 80;
 
-/** One photo of the comment being written, drawn from its bytes for as long as the tile is shown. */
+/** One photo being added, drawn from its bytes for as long as the tile is shown. */
 function InputPhotoTile({ bytes, label }: { bytes: Uint8Array; label: string }) {
-  const image = useRef<HTMLImageElement>(null);
+  const imageRef = useRef<HTMLImageElement>(null);
   useEffect(() => {
+    const image = imageRef.current;
+    if (!image) return;
     const objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    if (image.current) image.current.src = objectUrl;
+    image.src = objectUrl;
     return () => URL.revokeObjectURL(objectUrl);
   }, [bytes]);
   return (
     <img
-      ref={image}
+      ref={imageRef}
       alt={label}
       decoding="async"
       draggable={false}
@@ -26,12 +27,16 @@ function InputPhotoTile({ bytes, label }: { bytes: Uint8Array; label: string }) 
   );
 }
 
-/** The photos of the comment being written, in a sideways strip; each one can be removed. */
-export function MemoCommentInputImageGridView(props: {
+/**
+ * The photos of the text being written, in a sideways strip; each one can be removed. The
+ * labels take the photo's position, counted from 1.
+ */
+export function InputPhotoStrip(props: {
   imageDtos: readonly MemoImageEntityDto[];
   onDelete: (index: number) => void;
+  photoLabel: (position: number) => string;
+  removePhotoLabel: (position: number) => string;
 }) {
-  const l10n = useL10();
   return (
     <Box
       role="list"
@@ -48,14 +53,14 @@ export function MemoCommentInputImageGridView(props: {
       {props.imageDtos.map((imageDto, index) => (
         <Box
           role="listitem"
-          // The photos carry no ids; a tile shown at another index redraws its photo.
+          // Photos added in this edit have no id; a tile shown at another index redraws its photo.
           key={index}
           sx={{ position: 'relative', width: stripHeight, height: stripHeight, flexShrink: 0 }}
         >
-          <InputPhotoTile bytes={imageDto.image} label={l10n.commentPhotoLabel(index + 1)} />
+          <InputPhotoTile bytes={imageDto.image} label={props.photoLabel(index + 1)} />
           <IconButton
             size="small"
-            aria-label={l10n.commentInputRemovePhotoLabel(index + 1)}
+            aria-label={props.removePhotoLabel(index + 1)}
             onClick={() => props.onDelete(index)}
             sx={{
               position: 'absolute',

@@ -1,0 +1,174 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
+import { colorToCss } from '../../../extensions/color_extensions';
+import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
+import { ImagePickerUtil } from '../../../utils/image_picker_util';
+import { InputButtonRow } from './input_button_row';
+import { InputPhotoStrip } from './input_photo_strip';
+
+/** The pause after a picker before the text field takes the focus (and the keyboard) again. */
+const refocusDelayMs = 200;
+
+const wait = (ms: number) => new Promise((resolve) => window.setTimeout(resolve, ms));
+
+/** The photos of the text being written, as the panel adds and removes them. */
+export interface InputPanelPhotos {
+  addImage(file: File): Promise<void>;
+  addImages(files: readonly File[]): Promise<void>;
+  deleteImage(index: number): void;
+}
+
+/** The accessible names in the panel; photo labels take the position counted from 1. */
+export interface InputPanelTexts {
+  fieldLabel: string;
+  cameraLabel: string;
+  libraryLabel: string;
+  sendLabel: string;
+  loadingPhotosLabel: string;
+  photoLabel: (position: number) => string;
+  removePhotoLabel: (position: number) => string;
+}
+
+/**
+ * The input panel: the photo strip, the text field, what `belowField` adds, and the row of
+ * buttons with `extraButtons` after the photo buttons. Sending closes the panel once saved.
+ */
+export function InputPanel(props: {
+  texts: InputPanelTexts;
+  initialText: string;
+  imageDtos: readonly MemoImageEntityDto[];
+  photos: InputPanelPhotos;
+  canSend: boolean;
+  onChangeText: (text: string) => void;
+  save: () => Promise<void>;
+  saveFailureMessage: string;
+  isShown: () => boolean;
+  onClose: () => void;
+  belowField?: ReactNode;
+  extraButtons: ReactNode;
+}) {
+  const { texts, photos, save, saveFailureMessage, isShown, onClose } = props;
+  const gradient = useAtomValue(currentLinearGradient);
+  const colors = useAtomValue(appColorsProvider);
+  // Read once: later changes of the value never reset what is being typed.
+  const [initialText] = useState(props.initialText);
+  const [isPickingLibrary, setPickingLibrary] = useState(false);
+  const [isSending, setSending] = useState(false);
+  const fieldRef = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    fieldRef.current?.focus();
+  }, []);
+
+  const focusAgainSoon = async () => {
+    await wait(refocusDelayMs);
+    if (isShown()) fieldRef.current?.focus();
+  };
+
+  const onTapCamera = async () => {
+    fieldRef.current?.blur();
+    const file = await ImagePickerUtil.getImageByCamera();
+    await focusAgainSoon();
+    if (file) await photos.addImage(file);
+  };
+
+  const onTapLibrary = async () => {
+    fieldRef.current?.blur();
+    setPickingLibrary(true);
+    try {
+      const files = await ImagePickerUtil.getMultiImage();
+      await focusAgainSoon();
+      // The indicator stays while the picked photos are compressed, which takes a while for many.
+      await photos.addImages(files);
+    } finally {
+      setPickingLibrary(false);
+    }
+  };
+
+  const onTapSend = async () => {
+    fieldRef.current?.blur();
+    setSending(true);
+    try {
+      await save();
+      if (isShown()) onClose();
+    } catch (error) {
+      // The panel stays open with everything typed, so the user can try again.
+      console.error(saveFailureMessage, error);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        p: 1,
+        borderTopLeftRadius: 5,
+        borderTopRightRadius: 5,
+        backgroundColor: colorToCss(colors.background),
+        backgroundImage: gradient,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {props.imageDtos.length > 0 && (
+        <InputPhotoStrip
+          imageDtos={props.imageDtos}
+          onDelete={(index) => photos.deleteImage(index)}
+          photoLabel={texts.photoLabel}
+          removePhotoLabel={texts.removePhotoLabel}
+        />
+      )}
+      <TextField
+        inputRef={fieldRef}
+        defaultValue={initialText}
+        onChange={(event) => props.onChangeText(event.target.value)}
+        multiline
+        minRows={1}
+        maxRows={8}
+        autoFocus
+        fullWidth
+        slotProps={{
+          htmlInput: {
+            'aria-label': texts.fieldLabel,
+            autoCorrect: 'on',
+            autoCapitalize: 'sentences',
+            spellCheck: true,
+            enterKeyHint: 'enter',
+          },
+        }}
+      />
+      {props.belowField}
+      <InputButtonRow
+        cameraLabel={texts.cameraLabel}
+        libraryLabel={texts.libraryLabel}
+        sendLabel={texts.sendLabel}
+        enableSendButton={props.canSend && !isSending}
+        onTapCamera={() => void onTapCamera()}
+        onTapLibrary={() => void onTapLibrary()}
+        onTapSend={() => void onTapSend()}
+      >
+        {props.extraButtons}
+      </InputButtonRow>
+      {isPickingLibrary && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label={texts.loadingPhotosLabel} />
+        </Box>
+      )}
+    </Box>
+  );
+}

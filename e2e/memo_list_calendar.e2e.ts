@@ -102,13 +102,18 @@ test('turning the strip one day back from the week start moves the calendar to t
   const monday = dayAt(today, -((today.getDay() + 6) % 7));
   const sunday = dayAt(monday, -1);
   await addMemo(page, 'Sunday memo', dayAt(sunday, 0, 18));
+  // A page with memos is a scrolling list: the drag must still turn the strip.
+  await addMemo(page, 'Monday memo', dayAt(monday, 0, 7));
 
   await dayButton(page, monday).click();
   await expect(title(page)).toHaveText(titleOf(monday));
-  await expect(currentDay(page)).toHaveText('この日のメモはありません');
+  await expect(currentDay(page)).toContainText('Monday memo');
 
   const drag = await dragger(page);
   await drag(currentDay(page), 200, 0);
+  // The drag turned the page; it was not taken as the browser's back gesture.
+  await expect(page).toHaveURL(/memoList/);
+  await expect(calendar(page)).toBeVisible();
   await expect(title(page)).toHaveText(titleOf(sunday));
   await expect(currentDay(page)).toContainText('Sunday memo');
   await expect(dayButton(page, sunday)).toHaveAttribute('aria-pressed', 'true');

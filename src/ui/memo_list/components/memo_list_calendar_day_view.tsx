@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { type Argb, colorToCss } from '../../../extensions/color_extensions';
@@ -23,63 +22,88 @@ function atHalfOpacity(color: Argb): Argb {
 
 /**
  * One day of the calendar: its number in a circle filled at full strength when selected and
- * at half strength when it is today, with a small square when the day has memos.
+ * at half strength when it is today, with a small square when the day has memos. A plain
+ * button: the calendar holds up to 126 of them and they change with every selected day.
  */
-export const MemoListCalendarDayView = memo(function MemoListCalendarDayView({
-  date,
-  isSelected,
-  hasMemo,
-  isToday,
-  onTap,
-}: MemoListCalendarDayViewProps) {
-  const l10n = useL10();
-  const colors = useAtomValue(appColorsProvider);
-  const textTheme = useAtomValue(textThemeProvider);
-  const formats = useAtomValue(dateTimeFormatProvider);
-  const foreground = colorToCss(colors.foreground);
-  const fill = isSelected
-    ? colorToCss(colors.background)
-    : isToday
-      ? colorToCss(atHalfOpacity(colors.background))
-      : 'transparent';
-  const label = formats.yyyymmdde.format(date);
-  return (
-    <ButtonBase
-      onClick={() => onTap(date)}
-      aria-label={hasMemo ? l10n.memoListDayHasMemo(label) : label}
-      aria-pressed={isSelected}
-      aria-current={isToday ? 'date' : undefined}
-      sx={{ width: '100%', height: '100%', borderRadius: `${circleSize / 2}px` }}
-    >
-      <span
+export const MemoListCalendarDayView = memo(
+  function MemoListCalendarDayView({
+    date,
+    isSelected,
+    hasMemo,
+    isToday,
+    onTap,
+  }: MemoListCalendarDayViewProps) {
+    const l10n = useL10();
+    const colors = useAtomValue(appColorsProvider);
+    const textTheme = useAtomValue(textThemeProvider);
+    const formats = useAtomValue(dateTimeFormatProvider);
+    const foreground = colorToCss(colors.foreground);
+    const fill = isSelected
+      ? colorToCss(colors.background)
+      : isToday
+        ? colorToCss(atHalfOpacity(colors.background))
+        : 'transparent';
+    const label = formats.yyyymmdde.format(date);
+    return (
+      <button
+        type="button"
+        onClick={() => onTap(date)}
+        aria-label={hasMemo ? l10n.memoListDayHasMemo(label) : label}
+        aria-pressed={isSelected}
+        aria-current={isToday ? 'date' : undefined}
         style={{
-          width: circleSize,
-          height: circleSize,
-          borderRadius: '50%',
-          backgroundColor: fill,
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'none',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
         }}
       >
-        <span style={{ ...bold(textTheme.size14), color: foreground, position: 'relative', lineHeight: 1.2 }}>
-          {date.getDate()}
-          {hasMemo && (
-            <span
-              data-testid="memo-marker"
-              style={{
-                position: 'absolute',
-                right: -4,
-                bottom: -4,
-                width: 5,
-                height: 5,
-                borderRadius: 2.5,
-                backgroundColor: foreground,
-              }}
-            />
-          )}
+        <span
+          style={{
+            width: circleSize,
+            height: circleSize,
+            borderRadius: '50%',
+            backgroundColor: fill,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span
+            style={{ ...bold(textTheme.size14), color: foreground, position: 'relative', lineHeight: 1.2 }}
+          >
+            {date.getDate()}
+            {hasMemo && (
+              <span
+                data-testid="memo-marker"
+                style={{
+                  position: 'absolute',
+                  right: -4,
+                  bottom: -4,
+                  width: 5,
+                  height: 5,
+                  borderRadius: 2.5,
+                  backgroundColor: foreground,
+                }}
+              />
+            )}
+          </span>
         </span>
-      </span>
-    </ButtonBase>
-  );
-});
+      </button>
+    );
+  },
+  // Pages are rebuilt on each change of the selected date; a day's cell renders again only
+  // when what it shows changes.
+  (previous, next) =>
+    previous.date.getTime() === next.date.getTime() &&
+    previous.isSelected === next.isSelected &&
+    previous.hasMemo === next.hasMemo &&
+    previous.isToday === next.isToday &&
+    previous.onTap === next.onTap,
+);

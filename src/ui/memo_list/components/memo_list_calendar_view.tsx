@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import type { AppCalendarFormatType } from '../../../enum/app_calendar_format_type';
 import { useL10 } from '../../../l10n/use_l10';
 import {
@@ -75,7 +75,14 @@ export function MemoListCalendarView() {
     isStartMonday,
     markers,
   };
-  const pages = ([-1, 0, 1] as const).map((offset) => ({ offset, page: calendarPageOf(context, offset) }));
+  // The weeks or months on either side are only seen during a swipe: they follow a new
+  // selected date in the background, so the shown page changes within the same frame.
+  const neighbourDate = useDeferredValue(selectedDate);
+  const neighbourContext: CalendarPageContext = { ...context, selectedDate: neighbourDate };
+  const pages = ([-1, 0, 1] as const).map((offset) => {
+    const pageContext = offset === 0 ? context : neighbourContext;
+    return { offset, context: pageContext, page: calendarPageOf(pageContext, offset) };
+  });
   const rows = pages[1]!.page.days.length / 7;
 
   const moveTrack = useCallback((x: number) => {
@@ -212,12 +219,12 @@ export function MemoListCalendarView() {
         }}
       >
         <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-          {pages.map(({ offset, page }) => (
+          {pages.map(({ offset, context: pageContext, page }) => (
             <CalendarGrid
               key={offset}
               offset={offset}
               page={page}
-              context={context}
+              context={pageContext}
               label={isWeekFormat ? l10n.memoListWeekView : l10n.memoListMonthView}
               onDayTap={onDayTap}
             />
@@ -259,11 +266,12 @@ function CalendarGrid({
         gridAutoRows: rowHeight,
       }}
     >
-      {page.days.map((day) => {
+      {/* Keyed by position: turning the week updates the cells rather than making new ones. */}
+      {page.days.map((day, position) => {
         const cell = calendarCellOf(context, page, day);
         return cell ? (
           <MemoListCalendarDayView
-            key={day.getTime()}
+            key={position}
             date={cell.date}
             isSelected={cell.isSelected}
             hasMemo={cell.hasMemo}
@@ -271,7 +279,7 @@ function CalendarGrid({
             onTap={onDayTap}
           />
         ) : (
-          <span key={day.getTime()} />
+          <span key={`empty-${position}`} />
         );
       })}
     </div>

@@ -22,6 +22,8 @@ interface Drag {
   readonly startX: number;
   readonly startY: number;
   readonly baseOffset: number;
+  /** Read once per drag: reading it on every move would force a layout each time. */
+  readonly width: number;
   axis?: 'x' | 'y';
   samples: { time: number; x: number }[];
 }
@@ -30,7 +32,9 @@ interface Drag {
  * A horizontal pager over a very long run of pages. Only the current page and its neighbours
  * are rendered; a drag moves them with a transform, without rendering, and a release lets
  * them settle on a page with `CustomPageViewScrollPhysics`. Vertical movement is left to the
- * browser, so a page's own list scrolls natively.
+ * browser, so a page's own list scrolls natively; a page that scrolls must say `touch-action:
+ * pan-y` itself (the browser reads it only up to the nearest scrolling box), or a sideways
+ * drag on it becomes the browser's back gesture.
  */
 export function MemoListDayPager({
   index,
@@ -68,14 +72,13 @@ export function MemoListDayPager({
   const width = () => viewportRef.current?.clientWidth || 1;
 
   /** Keeps a drag from pulling in a page that does not exist. */
-  const clamp = (value: number) => {
-    const min = index >= pageCount - 1 ? 0 : -width();
-    const max = index <= 0 ? 0 : width();
+  const clamp = (value: number, pageWidth: number) => {
+    const min = index >= pageCount - 1 ? 0 : -pageWidth;
+    const max = index <= 0 ? 0 : pageWidth;
     return Math.max(min, Math.min(max, value));
   };
 
-  const settle = (velocity: number) => {
-    const pageWidth = width();
+  const settle = (velocity: number, pageWidth: number) => {
     let target = CustomPageViewScrollPhysics.targetPage(-offset.current / pageWidth, -velocity);
     if (target !== 0 && !canSettleOn(index + target)) target = 0;
     const targetOffset = -target * pageWidth;
@@ -104,6 +107,7 @@ export function MemoListDayPager({
       startX: event.clientX,
       startY: event.clientY,
       baseOffset: offset.current,
+      width: width(),
       // Catching a settling strip takes hold of it at once.
       axis: interrupted ? 'x' : undefined,
       samples: [{ time: event.timeStamp, x: event.clientX }],
@@ -127,7 +131,7 @@ export function MemoListDayPager({
     current.samples.push({ time: event.timeStamp, x: event.clientX });
     const since = event.timeStamp - velocityWindowMs;
     while (current.samples.length > 2 && current.samples[0]!.time < since) current.samples.shift();
-    place(clamp(current.baseOffset + dx));
+    place(clamp(current.baseOffset + dx, current.width));
   };
 
   const onPointerEnd = (event: React.PointerEvent) => {
@@ -141,7 +145,7 @@ export function MemoListDayPager({
     const stillFor = (event.timeStamp - last.time) / 1000;
     // A finger that stopped before lifting releases without speed.
     const velocity = elapsed > 0 && stillFor < velocityWindowMs / 1000 ? (last.x - first.x) / elapsed : 0;
-    settle(event.type === 'pointercancel' ? 0 : velocity);
+    settle(event.type === 'pointercancel' ? 0 : velocity, current.width);
   };
 
   const pages: number[] = [];
@@ -161,7 +165,13 @@ export function MemoListDayPager({
         event.stopPropagation();
         event.preventDefault();
       }}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        overscrollBehaviorX: 'none',
+      }}
     >
       <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
         {pages.map((page) => (

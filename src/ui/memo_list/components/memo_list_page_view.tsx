@@ -63,7 +63,9 @@ export function MemoListPageView() {
     moves.current++;
     const date = dateOfPage(page);
     setPosition({ index: page, date });
-    calendar.updateSelectedDate(date);
+    // The calendar, the title and the share button follow a frame later, so that the page
+    // comes to rest in a frame of its own.
+    requestAnimationFrame(() => calendar.updateSelectedDate(date));
   };
 
   return (
@@ -74,7 +76,13 @@ export function MemoListPageView() {
       onPageSettled={onPageSettled}
       renderPage={(page) => {
         const date = dateOfPage(page);
-        return <MemoListView key={MemoCalendarKeyGenerator.getExistMemoDateKey(date)} date={date} />;
+        return (
+          <MemoListView
+            key={MemoCalendarKeyGenerator.getExistMemoDateKey(date)}
+            date={date}
+            isOffScreen={page !== position.index}
+          />
+        );
       }}
     />
   );

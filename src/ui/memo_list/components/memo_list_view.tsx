@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
@@ -24,14 +24,17 @@ const lastItemBottomSpace = 88;
  * where its list was scrolled to.
  */
 export const MemoListView = memo(
-  function MemoListView({ date }: { date: Date }) {
+  function MemoListView({ date, isOffScreen }: { date: Date; isOffScreen: boolean }) {
     const l10n = useL10();
     const textTheme = useAtomValue(textThemeProvider);
     const isAscending = useAtomValue(memoOrderTypeProvider) === 'ascendingCreatedAt';
     const showTimestamp = useAtomValue(calendarTimestampHiddenProvider) === 'yes';
     const offsets = useAtomValue(memoListScrollOffsetsProvider);
     const key = useMemo(() => MemoListProviderFamilyKey.fromDateTime(date), [date]);
-    const memos = useNotifierState(useAtomValue(memoListStreamProvider(key)));
+    const delivered = useNotifierState(useAtomValue(memoListStreamProvider(key)));
+    // New lists are drawn in the background, in slices, so that a delivery never holds up a
+    // frame of a page turn; a page that appears off screen is drawn that way from the start.
+    const memos = useDeferredValue(delivered, isOffScreen ? undefined : delivered);
     const keyText = MemoCalendarKeyGenerator.getExistMemoDateKey(date);
     const listRef = useRef<HTMLDivElement>(null);
     const ordered = useMemo(
@@ -41,7 +44,8 @@ export const MemoListView = memo(
     const hasList = ordered !== undefined && ordered.length > 0;
 
     useLayoutEffect(() => {
-      if (hasList && listRef.current) listRef.current.scrollTop = offsets.get(keyText) ?? 0;
+      const offset = offsets.get(keyText);
+      if (hasList && listRef.current && offset) listRef.current.scrollTop = offset;
     }, [hasList, offsets, keyText]);
 
     if (!ordered) return <div />;
@@ -57,7 +61,7 @@ export const MemoListView = memo(
         ref={listRef}
         data-day-key={keyText}
         onScroll={(event) => offsets.set(keyText, event.currentTarget.scrollTop)}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
       >
         {ordered.map((item, index) => (
           <div
@@ -70,5 +74,6 @@ export const MemoListView = memo(
       </div>
     );
   },
-  (previous, next) => previous.date.getTime() === next.date.getTime(),
+  (previous, next) =>
+    previous.date.getTime() === next.date.getTime() && previous.isOffScreen === next.isOffScreen,
 );

@@ -14,13 +14,19 @@ import { NewMemoFloatingButton } from '../components/new_memo_floating_button';
 import { withTimeOfDay } from '../view_model/calendar_day_arithmetic';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 
+/** The share button of the selected day; only it re-renders when the day changes. */
+function SelectedDayShareButton() {
+  const calendar = useAtomValue(memoListCalendarProvider);
+  const selectedDate = useNotifierSelector(calendar, (state) => state.selectedDate);
+  return <MemoListParentShareButton selectedDate={selectedDate} />;
+}
+
 /**
  * The main screen: the calendar above a strip of day pages, both on the selected date, and
  * the button that starts a memo on that day.
  */
 export function MemoListPage() {
   const calendar = useAtomValue(memoListCalendarProvider);
-  const selectedDate = useNotifierSelector(calendar, (state) => state.selectedDate);
 
   /** The selected day at the current time of day. */
   const _getNewMemoDate = useCallback(
@@ -45,7 +51,7 @@ export function MemoListPage() {
           <Toolbar sx={{ gap: 0.5 }}>
             <MemoListCalendarButton />
             <div style={{ flex: 1 }} />
-            <MemoListParentShareButton selectedDate={selectedDate} />
+            <SelectedDayShareButton />
             <MemoListSelectCalendarTypeButton />
           </Toolbar>
         </AppBar>

@@ -47,14 +47,14 @@ describe('MemoListCalendarViewModel', () => {
 
   describe('updateSelectedDate', () => {
     it.each([
-      ['1 January 1900 itself', new Date(1900, 0, 1), false],
-      ['the first instant after the first date', new Date(1900, 0, 1, 0, 0, 0, 1), true],
-      ['2 January 1900', new Date(1900, 0, 2), true],
-      ['a day before the first date', new Date(1899, 11, 31), false],
-      ['the last date itself', lastDate, false],
-      ['the last instant before the last date', new Date(lastDate.getTime() - 1), true],
-      ['a day after the last date', new Date(2034, 2, 4), false],
-    ])('%s: accepted %s', (_case, date, accepted) => {
+      ['1 January 1900 itself', false, new Date(1900, 0, 1)],
+      ['the first instant after the first date', true, new Date(1900, 0, 1, 0, 0, 0, 1)],
+      ['2 January 1900', true, new Date(1900, 0, 2)],
+      ['a day before the first date', false, new Date(1899, 11, 31)],
+      ['the last date itself', false, lastDate],
+      ['the last instant before the last date', true, new Date(lastDate.getTime() - 1)],
+      ['a day after the last date', false, new Date(2034, 2, 4)],
+    ])('%s: accepted %s', (_case, accepted, date) => {
       expect(viewModel.updateSelectedDate(date)).toBe(accepted);
       expect(viewModel.state.selectedDate).toEqual(accepted ? date : firstSelectedDate);
     });

@@ -37,7 +37,8 @@ export function NewMemoFloatingButton({
       }}
       sx={{
         position: 'absolute',
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        // The home tabs' bottom bar below already keeps clear of the safe area.
+        bottom: 16,
         [side]: 16,
       }}
     >

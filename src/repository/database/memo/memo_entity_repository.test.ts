@@ -351,5 +351,58 @@ describe('MemoEntityRepositoryImpl', () => {
         'third cat',
       ]);
     });
+
+    describe('in pages', () => {
+      const bodies = (page: { memos: readonly { memo?: string }[] }) => page.memos.map((memo) => memo.memo);
+
+      it.each(hostile)('finds %s verbatim', async (_case, body, needle) => {
+        await memos.save(at(9), new MemoEntityDto({ memo: 'plain text without it' }));
+        await memos.save(at(10), new MemoEntityDto({ memo: body }));
+        const page = await new LiveQueryProbe(memos.getListStreamWithMemoPage(needle, 1)).delivery(1);
+        expect(page).toEqual({ memos: [expect.objectContaining({ memo: body })], hasMore: false });
+      });
+
+      it.each(['%', '_'])('takes %s for itself, not as a wildcard', async (needle) => {
+        await memos.save(at(9), new MemoEntityDto({ memo: 'a walk in the park' }));
+        const page = await new LiveQueryProbe(memos.getListStreamWithMemoPage(needle, 10)).delivery(1);
+        expect(page).toEqual({ memos: [], hasMore: false });
+      });
+
+      it.each([
+        [0, [], true],
+        [2, ['cat 1', 'cat 2'], true],
+        [4, ['cat 1', 'cat 2', 'cat 3', 'cat 4'], true],
+        [5, ['cat 1', 'cat 2', 'cat 3', 'cat 4', 'cat 5'], false],
+        [6, ['cat 1', 'cat 2', 'cat 3', 'cat 4', 'cat 5'], false],
+      ])('with a limit of %i gives the first hits in id order', async (limit, expected, hasMore) => {
+        // Dated against their id order, so that only the id order can give the expected pages.
+        for (let number = 1; number <= 5; number++) {
+          await memos.save(at(20 - number), new MemoEntityDto({ memo: `cat ${number}` }));
+          await memos.save(at(number), new MemoEntityDto({ memo: `dog ${number}` }));
+          await memos.save(at(number, 30), new MemoEntityDto({}));
+        }
+        const page = await new LiveQueryProbe(memos.getListStreamWithMemoPage('cat', limit)).delivery(1);
+        expect(bodies(page)).toEqual(expected);
+        expect(page.hasMore).toBe(hasMore);
+        const all = await new LiveQueryProbe(memos.getListStreamWithMemo('cat')).delivery(1);
+        expect(page.memos.map((memo) => memo.id)).toEqual(all.slice(0, limit).map((memo) => memo.id));
+      });
+
+      it('delivers again after a save and a delete, with whether more follow', async () => {
+        const first = await memos.save(at(9), new MemoEntityDto({ memo: 'first cat' }));
+        await memos.save(at(8), new MemoEntityDto({ memo: 'second cat' }));
+        const live = new LiveQueryProbe(memos.getListStreamWithMemoPage('cat', 2));
+        const delivered = async (count: number) => {
+          const page = await live.delivery(count);
+          return [bodies(page), page.hasMore];
+        };
+        expect(await delivered(1)).toEqual([['first cat', 'second cat'], false]);
+        await memos.save(at(7), new MemoEntityDto({ memo: 'third cat' }));
+        expect(await delivered(2)).toEqual([['first cat', 'second cat'], true]);
+        await memos.delete(first);
+        expect(await delivered(3)).toEqual([['second cat', 'third cat'], false]);
+        live.stop();
+      });
+    });
   });
 });

@@ -3,6 +3,12 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 
+/** The first memos of a longer list, and whether the list goes on beyond them. */
+export interface MemoPage {
+  readonly memos: readonly MemoEntity[];
+  readonly hasMore: boolean;
+}
+
 /**
  * The only reader and writer of memos and of memos' photos. Live lists deliver again after
  * every commit that touches a memo, its photos, its tags or its comments. The order of memos
@@ -27,6 +33,8 @@ export interface MemoEntityRepository {
   getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]>;
   /** At once: memos whose body contains `text` exactly (case-sensitive, no wildcards), in id order. */
   getListStreamWithMemo(text: string): LiveQuery<readonly MemoEntity[]>;
+  /** At once: the first `limit` memos that `getListStreamWithMemo(text)` delivers, and whether more follow. */
+  getListStreamWithMemoPage(text: string, limit: number): LiveQuery<MemoPage>;
   /** At once: the 30 newest memos with at least one photo. */
   getImageMemoList(): LiveQuery<readonly MemoEntity[]>;
   /** Creates a memo dated `dateTime` with its photos and tags; resolves with its id. */

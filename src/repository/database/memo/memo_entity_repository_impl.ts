@@ -6,7 +6,7 @@ import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_i
 import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
 import { databaseProvider } from '../../../provider/database_provider';
 import { idList, imageById, imagesOf, insertImages } from '../memo_image/memo_image_records';
-import type { MemoEntityRepository } from './memo_entity_repository';
+import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
 import { loadMemos, MEMO_TABLES } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
 
@@ -48,6 +48,16 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 
   getListStreamWithMemo(text: string): LiveQuery<readonly MemoEntity[]> {
     return this.liveList(MemoListQuery.containing(text));
+  }
+
+  getListStreamWithMemoPage(text: string, limit: number): LiveQuery<MemoPage> {
+    const size = Math.max(0, Math.floor(limit));
+    // One hit past the page tells whether more exist without counting them all.
+    const query = MemoListQuery.containingFirst(text, size + 1);
+    return this.db.live(MEMO_TABLES, async (reader) => {
+      const memos = await loadMemos(reader, query);
+      return { memos: memos.slice(0, size), hasMore: memos.length > size };
+    });
   }
 
   getImageMemoList(): LiveQuery<readonly MemoEntity[]> {

@@ -61,6 +61,12 @@ export const MemoListQuery = {
     return { where: 'WHERE memo IS NOT NULL AND instr(memo, ?) > 0 ORDER BY id', params: [text] };
   },
 
+  /** The first `limit` of those bodies, in the same order. */
+  containingFirst(text: string, limit: number): MemoListQuery {
+    const all = MemoListQuery.containing(text);
+    return { where: `${all.where} LIMIT ?`, params: [...all.params, limit] };
+  },
+
   /** The 30 newest memos with at least one photo. */
   withImages(): MemoListQuery {
     return {

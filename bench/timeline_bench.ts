@@ -1,6 +1,7 @@
 // Timeline and search figures in the browser, with 100,000 memos: the first page on screen,
 // each further page of 100 (long tasks while it arrives, and how far the memo being read
-// moves), and a search keystroke to updated hits. Runs the test build (E2E_DIST, or a fresh
+// moves), a search keystroke to updated hits, and each further page of hits of a word in every
+// memo as the hits are scrolled to their end. Runs the test build (E2E_DIST, or a fresh
 // build in a temporary folder) in Debian's Chromium at the phone size of the end-to-end tests.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +13,8 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 
 const MEMOS = 100_000;
 const PAGES = 5;
+/** Hits per page of the search list. */
+const SEARCH_PAGE = 100;
 /** Words found in 100 memos, in one memo in seven, and in every memo. */
 const SEARCH_WORDS = ['needle', 'second line', 'coffee'];
 const DEBOUNCE_MS = 200;
@@ -59,6 +62,7 @@ export async function run(): Promise<Record<string, unknown>> {
       firstPage: await firstPage(page),
       furtherPages: await furtherPages(page),
       search: await search(page),
+      searchFurtherPages: await searchFurtherPages(page),
     };
   } finally {
     await browser.close();
@@ -257,6 +261,42 @@ async function search(page: Page): Promise<Record<string, unknown>[]> {
       afterDebounceMedianMs: round(sorted[1]!),
       afterDebounceMaxMs: round(sorted[2]!),
       longTasks: Math.max(...runs.map((run) => run.longTasks)),
+    });
+  }
+  return results;
+}
+
+/**
+ * With the last word's hits shown (a word in every memo): scrolls them to their end, then
+ * times the next page of hits until its first hit is drawn.
+ */
+async function searchFurtherPages(page: Page): Promise<Record<string, unknown>[]> {
+  const results: Record<string, unknown>[] = [];
+  for (let loaded = 1; loaded <= PAGES; loaded++) {
+    const measured = await page.evaluate(async (shown) => {
+      const scroller = document.querySelector<HTMLElement>(
+        '[data-route="SearchMemoRoute"] [data-testid="virtuoso-scroller"]',
+      )!;
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const drawn = (index: number) => scroller.querySelector(`[data-index="${index}"]`) !== null;
+      const started = performance.now();
+      while (!drawn(shown - 1) && performance.now() - started < 5000) {
+        scroller.scrollTop = scroller.scrollHeight;
+        await frame();
+      }
+      const reachedEnd = performance.now();
+      while (!drawn(shown) && performance.now() - reachedEnd < 5000) await frame();
+      const arrived = drawn(shown) ? performance.now() : undefined;
+      return { reachedEnd, endToNextPageMs: arrived === undefined ? null : arrived - reachedEnd };
+    }, loaded * SEARCH_PAGE);
+    const tasks = (await longTasksSince(page, measured.reachedEnd)).filter(
+      (task) => task.start < measured.reachedEnd + (measured.endToNextPageMs ?? 5000) + 500,
+    );
+    results.push({
+      page: loaded + 1,
+      endToNextPageMs: measured.endToNextPageMs === null ? null : round(measured.endToNextPageMs),
+      longTasks: tasks.length,
+      longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.duration))),
     });
   }
   return results;

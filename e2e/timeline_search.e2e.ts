@@ -1,6 +1,6 @@
 // The timeline and the memo search as a user on a phone meets them: writing from the
 // timeline's button, reading back through older pages, returning to the newest memo by the
-// tab icon, and finding a memo by a word of its body.
+// tab icon, finding a memo by a word of its body, and reaching every hit of a common word.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
 
@@ -239,4 +239,25 @@ test('search finds a memo by a word of its body, not by its tag or comment, mark
   await search.getByRole('button', { name: '閉じる' }).click();
   await expect(search).toHaveCount(0);
   await expect(timeline(page).getByRole('heading', { name: 'タイムライン' })).toBeVisible();
+});
+
+test('search hits beyond the first hundred arrive as the hits are scrolled to their end', async ({ page }) => {
+  await openTimeline(page);
+  await seedMemos(page, 230);
+  await timeline(page).getByRole('button', { name: 'メモの検索' }).click();
+  const search = page.locator('[data-route="SearchMemoRoute"]');
+  await search.getByRole('textbox', { name: '検索したいメモを入力してください' }).fill('memo');
+  const hits = search.locator('[data-memo-id]');
+  await expect(hits.first()).toContainText('memo 1');
+
+  const hitsScroller = search.getByTestId('virtuoso-scroller');
+  const last = hits.filter({ hasText: 'memo 230' });
+  await expect
+    .poll(async () => {
+      await hitsScroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      return last.count();
+    })
+    .toBe(1);
+  await expect(search.locator('[data-index="229"]')).toContainText('memo 230');
+  await expect(search.locator('[data-index="230"]')).toHaveCount(0);
 });

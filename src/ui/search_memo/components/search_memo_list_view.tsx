@@ -17,16 +17,20 @@ function dismissKeyboard(): void {
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
 }
 
+/** How far below the screen hits are drawn ahead, so that the next page is asked for in time. */
+const drawAheadPx = 600;
+
 /**
  * The hits of the latest search, live, each marked with the text it was found for; a long
- * press offers the memo actions. Before a search, after clearing and without hits: a hint.
+ * press offers the memo actions. Nearing the last hit asks for the next page. Before a search,
+ * after clearing and without hits: a hint.
  */
 export function SearchMemoListView() {
   const l10n = useL10();
   const textTheme = useAtomValue(textThemeProvider);
   const viewModel = searchMemoProvider.use();
   const delivery = useNotifierState(viewModel.searchMemosStream);
-  const hits = delivery?.value ?? noHits;
+  const hits = delivery?.value.memos ?? noHits;
   const searchText = delivery?.source.searchText ?? '';
 
   if (hits.length === 0) {
@@ -44,6 +48,8 @@ export function SearchMemoListView() {
       style={{ height: '100%' }}
       data={hits}
       onTouchMove={dismissKeyboard}
+      increaseViewportBy={{ top: 0, bottom: drawAheadPx }}
+      endReached={() => viewModel.onLoadMore()}
       computeItemKey={(_index, memo) => memo.id}
       itemContent={(index, memo) => (
         <Box sx={{ pt: index === 0 ? '16px' : 0, pb: '16px' }}>

@@ -33,7 +33,13 @@ describe('SearchMemoViewModel', () => {
     await db.read(async () => undefined);
     await db.read(async () => undefined);
   };
-  const hits = () => viewModel.searchMemosStream.value?.map((memo) => memo.memo);
+  const hits = () => viewModel.searchMemosStream.value?.memos.map((memo) => memo.memo);
+  /** Saves `count` memos numbered from 1, one after another. */
+  const saveNumbered = async (count: number, body: (number: number) => string) => {
+    for (let number = 1; number <= count; number++) await save(body(number));
+  };
+  const numbered = (from: number, to: number, body: (number: number) => string) =>
+    Array.from({ length: to - from + 1 }, (_, index) => body(from + index));
 
   it('starts with no result and an empty search text', async () => {
     await save('anything');
@@ -85,6 +91,88 @@ describe('SearchMemoViewModel', () => {
     viewModel.onSearch('');
     expect(viewModel.state.searchText).toBe('');
     expect(hits()).toEqual([]);
+  });
+
+  describe('in pages of 100', () => {
+    const cat = (number: number) => `cat ${number}`;
+
+    it('shows the first 100 hits, then 100 more on each request until every hit is shown', async () => {
+      await saveNumbered(500, (number) => (number % 2 === 0 ? cat(number / 2) : `dog ${number}`));
+      viewModel.onSearch('cat');
+      await settled();
+      expect(hits()).toEqual(numbered(1, 100, cat));
+      expect(viewModel.searchMemosStream.value?.hasMore).toBe(true);
+
+      viewModel.onLoadMore();
+      await settled();
+      expect(viewModel.state.page).toBe(2);
+      expect(hits()).toEqual(numbered(1, 200, cat));
+
+      viewModel.onLoadMore();
+      await settled();
+      expect(hits()).toEqual(numbered(1, 250, cat));
+      expect(viewModel.searchMemosStream.value?.hasMore).toBe(false);
+
+      const allShown = viewModel.state;
+      viewModel.onLoadMore();
+      expect(viewModel.state).toBe(allShown);
+    });
+
+    it.each([
+      [100, 1],
+      [101, 2],
+    ])('with %i hits asks for a second page only when more follow the first', async (count, pages) => {
+      await saveNumbered(count, cat);
+      viewModel.onSearch('cat');
+      await settled();
+      viewModel.onLoadMore();
+      await settled();
+      expect(viewModel.state.page).toBe(pages);
+      expect(hits()).toEqual(numbered(1, count, cat));
+    });
+
+    it('asks for one page at a time, and for none before the hits arrived or after clearing', async () => {
+      await saveNumbered(350, cat);
+      viewModel.onLoadMore();
+      expect(viewModel.state.page).toBe(1);
+
+      viewModel.onSearch('cat');
+      viewModel.onLoadMore();
+      expect(viewModel.state.page).toBe(1);
+      await settled();
+      viewModel.onLoadMore();
+      viewModel.onLoadMore();
+      expect(viewModel.state.page).toBe(2);
+      await settled();
+      expect(hits()).toHaveLength(200);
+
+      viewModel.onSearch('');
+      viewModel.onLoadMore();
+      expect(viewModel.state.page).toBe(1);
+      expect(hits()).toEqual([]);
+    });
+
+    it('starts again at the first page for a new search text and keeps its pages live', async () => {
+      await saveNumbered(250, cat);
+      viewModel.onSearch('cat');
+      await settled();
+      viewModel.onLoadMore();
+      viewModel.onSearch('cat 1');
+      await settled();
+      expect(viewModel.state).toMatchObject({ searchText: 'cat 1', page: 1 });
+      // "cat 1", "cat 10" to "cat 19" and "cat 100" to "cat 199": 111 hits.
+      const cat1 = numbered(1, 250, cat).filter((body) => body.includes('cat 1'));
+      expect(hits()).toEqual(cat1.slice(0, 100));
+      expect(viewModel.searchMemosStream.value?.hasMore).toBe(true);
+
+      viewModel.onLoadMore();
+      await settled();
+      expect(hits()).toEqual(cat1);
+      await save('cat 1 again');
+      await settled();
+      expect(hits()).toEqual([...cat1, 'cat 1 again']);
+      expect(viewModel.state.page).toBe(2);
+    });
   });
 
   it('drops the results of an older search text as soon as a newer one is asked for', async () => {

@@ -1,37 +1,53 @@
 import type { LiveQuery } from '../../../db/database';
-import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import type { MemoPage } from '../../../repository/database/memo/memo_entity_repository';
 import { createScopedValue } from '../../../provider/scoped_value';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { LatestStreamValue } from '../../timeline/view_model/latest_stream_value';
 import type { SearchMemoUseCase } from '../use_case/search_memo_use_case';
 import { SearchMemoState } from './search_memo_state';
 
-const noHits: readonly MemoEntity[] = Object.freeze([]);
+const noHits: MemoPage = Object.freeze({ memos: Object.freeze([]), hasMore: false });
 
 /** A stream that delivers one empty list: the result after the text was cleared. */
-const clearedStream: LiveQuery<readonly MemoEntity[]> = Object.freeze({
-  subscribe: (onValue: (memos: readonly MemoEntity[]) => void) => {
+const clearedStream: LiveQuery<MemoPage> = Object.freeze({
+  subscribe: (onValue: (memos: MemoPage) => void) => {
     onValue(noHits);
     return { unsubscribe: () => {} };
   },
 });
 
-/** The search screen's state: the hits of the latest search text. It ends with the screen. */
+/**
+ * The search screen's state: the hits of the latest search text, a page at first and more on
+ * request. It ends with the screen.
+ */
 export class SearchMemoViewModel extends StateNotifier<SearchMemoState> {
   /** The latest hits; only the current search text's query is followed. */
-  readonly searchMemosStream: LatestStreamValue<SearchMemoState, readonly MemoEntity[]>;
+  readonly searchMemosStream: LatestStreamValue<SearchMemoState, MemoPage>;
 
   constructor(private readonly useCase: SearchMemoUseCase) {
     super(new SearchMemoState());
     this.searchMemosStream = new LatestStreamValue(this, (state) => state.memosStream, 'the search hits');
   }
 
-  /** Searches for `text`; the empty text clears the result. A text of spaces is a real search. */
+  /**
+   * Searches for `text`, starting again at the first page; the empty text clears the result.
+   * A text of spaces is a real search.
+   */
   onSearch(text: string): void {
     this.state =
       text.length > 0
         ? this.useCase.getSearchedState(text)
         : new SearchMemoState({ memosStream: clearedStream, searchText: '' });
+  }
+
+  /**
+   * Asks for one more page of hits when the delivered ones are the current state's and more
+   * follow them; while that page is on its way, asking again changes nothing.
+   */
+  onLoadMore(): void {
+    const delivered = this.searchMemosStream.state;
+    if (delivered?.source !== this.state || !delivered.value.hasMore) return;
+    this.state = this.useCase.getSearchedState(this.state.searchText, this.state.page + 1);
   }
 
   override dispose(): void {

@@ -50,7 +50,7 @@ export interface RouteTable {
 export type RouteArgsTuple<A> = [A] extends [void] ? [] : [args: A];
 
 /** A route before it is named by its key in `defineRouteTable`. */
-export interface RouteSpec<A> {
+export interface UnnamedRoute<A> {
   readonly path: string;
   readonly presentation: RoutePresentation;
   readonly takesArgs: boolean;
@@ -58,39 +58,39 @@ export interface RouteSpec<A> {
 }
 
 /** A route without arguments. */
-export function route(spec: {
+export function route(definition: {
   path: string;
   presentation: RoutePresentation;
   build: () => ReactNode;
-}): RouteSpec<void> {
-  return { ...spec, takesArgs: false };
+}): UnnamedRoute<void> {
+  return { ...definition, takesArgs: false };
 }
 
 /** A route that is opened with an arguments record `A`. */
-export function routeWithArgs<A>(spec: {
+export function routeWithArgs<A>(definition: {
   path: string;
   presentation: RoutePresentation;
   build: (args: A) => ReactNode;
-}): RouteSpec<A> {
-  return { ...spec, takesArgs: true };
+}): UnnamedRoute<A> {
+  return { ...definition, takesArgs: true };
 }
 
-type ArgsOf<S> = S extends RouteSpec<infer A> ? A : never;
+type ArgsOf<S> = S extends UnnamedRoute<infer A> ? A : never;
 
 /** Names each route by its key; the table's order is the order of the keys. */
-export function defineRouteTable<T extends Record<string, RouteSpec<never>>>(
-  specs: T,
+export function defineRouteTable<T extends Record<string, UnnamedRoute<never>>>(
+  routes: T,
 ): { readonly [K in keyof T]: RouteDefinition<ArgsOf<T[K]>> } {
   return Object.fromEntries(
-    Object.entries(specs).map(([name, spec]) => [name, { name, ...spec }]),
+    Object.entries(routes).map(([name, route]) => [name, { name, ...route }]),
   ) as unknown as { readonly [K in keyof T]: RouteDefinition<ArgsOf<T[K]>> };
 }
 
 /** Names each tab by its key; the tab order is the order of the keys. */
 export function defineTabRoutes<T extends Record<string, Omit<TabRouteDefinition, 'name'>>>(
-  specs: T,
+  routes: T,
 ): { readonly [K in keyof T]: TabRouteDefinition } {
-  return Object.fromEntries(Object.entries(specs).map(([name, spec]) => [name, { name, ...spec }])) as {
+  return Object.fromEntries(Object.entries(routes).map(([name, route]) => [name, { name, ...route }])) as {
     readonly [K in keyof T]: TabRouteDefinition;
   };
 }

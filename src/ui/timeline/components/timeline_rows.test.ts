@@ -3,8 +3,8 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { nextTimelineRows } from './timeline_rows';
 
 /** Memos newest first, as the store delivers them: [id, day of March, hour]. */
-const memos = (...specs: [number, number, number][]): MemoEntity[] =>
-  specs.map(([id, day, hour]) => {
+const memos = (...rows: [number, number, number][]): MemoEntity[] =>
+  rows.map(([id, day, hour]) => {
     const createdAt = new Date(2024, 2, day, hour);
     return { id, memo: `memo ${id}`, createdAt, updatedAt: createdAt, images: [], tags: [], commentIds: [] };
   });

@@ -88,7 +88,7 @@ export function TimelineListView() {
   );
 
   // At the newest end, the list stays there when memos come in below. A new memo also brings
-  // the list there; when the list has not delivered it yet, that happens with the delivery.
+  // the list there, and again with the delivery when the list has not shown it yet.
   const shownMemos = useRef(memos);
   const toNewestWithDelivery = useRef(false);
   useLayoutEffect(() => {
@@ -105,7 +105,7 @@ export function TimelineListView() {
       previous = next;
       const created = next.memo;
       if (!created) return;
-      controller.jumpToNewest();
+      controller.keepAtNewest();
       toNewestWithDelivery.current = !shownMemos.current.some((shown) => shown.id === created.id);
     });
   }, [latestMemo, controller]);

@@ -61,6 +61,46 @@ describe('TimelineScrollController', () => {
     expect(controller.isAtNewest).toBe(true);
   });
 
+  it('holds the newest end while the list moves after a change, until it stands still for two frames', () => {
+    const frames = new ManualFrames();
+    const controller = new TimelineScrollController(frames);
+    const element = listElement(300);
+    controller.attach(element);
+
+    controller.keepAtNewest();
+    expect(element.scrollTop).toBe(0);
+    // The list keeps its content in place for the new item a frame later.
+    element.scrollTop = 48;
+    frames.runAt(16);
+    expect(element.scrollTop).toBe(0);
+    frames.runAt(32);
+    // Then it measures the item: the list grows, which counts as moving too.
+    Object.assign(element, { scrollHeight: element.scrollHeight + 93 });
+    frames.runAt(48);
+    element.scrollTop = 80;
+    frames.runAt(64);
+    expect(element.scrollTop).toBe(0);
+    frames.runAt(80);
+    frames.runAt(96);
+    // Settled: the list is left where it is put.
+    element.scrollTop = 500;
+    frames.runAt(112);
+    expect(element.scrollTop).toBe(500);
+  });
+
+  it('lets go of the newest end as soon as the user touches the list', () => {
+    const frames = new ManualFrames();
+    const controller = new TimelineScrollController(frames);
+    const element = listElement(300);
+    controller.attach(element);
+
+    controller.keepAtNewest();
+    element.dispatchEvent(new Event('touchstart'));
+    element.scrollTop = 120;
+    frames.runAt(16);
+    expect(element.scrollTop).toBe(120);
+  });
+
   it('is at the oldest end at the top of the loaded memos, and keeps its place while detached', () => {
     const controller = new TimelineScrollController(new ManualFrames());
     const element = listElement(4200);

@@ -7,6 +7,8 @@ export interface AnimationFrames {
   now(): number;
 }
 
+const userScrollEvents = ['touchstart', 'wheel', 'pointerdown', 'keydown'] as const;
+
 const browserFrames: AnimationFrames = {
   request: (callback) => requestAnimationFrame(callback),
   cancel: (id) => cancelAnimationFrame(id),
@@ -15,6 +17,12 @@ const browserFrames: AnimationFrames = {
 
 // Scroll positions can be fractional; up to a pixel from an end counts as at that end.
 const tolerance = 1;
+/**
+ * Frames in a row without movement after which the list counts as settled. The list shifts
+ * its content for a new item in a frame callback of its own, which can run after ours in the
+ * same frame, and measures the item only after layout; one quiet frame proves nothing.
+ */
+const settledFrames = 2;
 
 /**
  * The timeline's scroll position. The list grows upward, so the offset counts from the
@@ -26,6 +34,7 @@ export class TimelineScrollController {
   private detachElement?: () => void;
   private savedOffset = 0;
   private animation?: { frame: number; finish: () => void };
+  private holdFrame?: number;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly frames: AnimationFrames = browserFrames) {}
@@ -61,18 +70,20 @@ export class TimelineScrollController {
       this.savedOffset = this.offset;
       for (const listener of [...this.listeners]) listener();
     };
-    // A finger or a wheel takes the list over from a running animation.
-    const onUserScroll = () => this.stopAnimation();
+    // A finger, a wheel, a pointer on the scroll bar or a key takes the list over.
+    const onUserScroll = () => {
+      this.stopAnimation();
+      this.stopHold();
+    };
     element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('touchstart', onUserScroll, { passive: true });
-    element.addEventListener('wheel', onUserScroll, { passive: true });
+    for (const type of userScrollEvents) element.addEventListener(type, onUserScroll, { passive: true });
     const detach = () => {
       if (this.element !== element) return;
       this.savedOffset = this.offset;
       this.stopAnimation();
+      this.stopHold();
       element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('touchstart', onUserScroll);
-      element.removeEventListener('wheel', onUserScroll);
+      for (const type of userScrollEvents) element.removeEventListener(type, onUserScroll);
       this.element = undefined;
       this.detachElement = undefined;
     };
@@ -92,16 +103,29 @@ export class TimelineScrollController {
   }
 
   /**
-   * Back to the newest end once the list has taken in a change: at once, and again in the
-   * next frame, after the list has kept what it showed in place.
+   * Back to the newest end, and held there while the list takes in a change: it keeps what it
+   * showed in place and measures new items over the next frames, more of them under load.
+   * The hold ends once the list has stood still at the newest end for a few frames, or when
+   * the user scrolls.
    */
   keepAtNewest(): void {
+    this.stopHold();
     this.jumpToNewest();
-    this.frames.request(() => this.jumpToNewest());
+    const element = this.element;
+    if (!element) return;
+    let height = element.scrollHeight;
+    let quietFrames = 0;
+    const step = () => {
+      const moved = !this.isAtNewest || element.scrollHeight !== height;
+      height = element.scrollHeight;
+      quietFrames = moved ? 0 : quietFrames + 1;
+      if (moved) this.jumpToNewest();
+      this.holdFrame = quietFrames < settledFrames ? this.frames.request(step) : undefined;
+    };
+    this.holdFrame = this.frames.request(step);
   }
 
-  /** To the newest memo at once. */
-  jumpToNewest(): void {
+  private jumpToNewest(): void {
     this.stopAnimation();
     this.savedOffset = 0;
     if (this.element) this.element.scrollTop = 0;
@@ -109,6 +133,7 @@ export class TimelineScrollController {
 
   /** To the newest memo over `durationMs` along `curve`; settles when it ends or is taken over. */
   animateToNewest(durationMs: number, curve: (progress: number) => number = easeIn): Promise<void> {
+    this.stopHold();
     this.stopAnimation();
     const element = this.element;
     if (!element) return Promise.resolve();
@@ -127,6 +152,12 @@ export class TimelineScrollController {
       };
       this.animation = { frame: this.frames.request(step), finish };
     });
+  }
+
+  private stopHold(): void {
+    if (this.holdFrame === undefined) return;
+    this.frames.cancel(this.holdFrame);
+    this.holdFrame = undefined;
   }
 
   private stopAnimation(): void {

@@ -3,7 +3,7 @@ import type { MemoEntity } from '../entity/database/memo/memo_entity';
 import { hashValues, recordText, valueEquals } from '../entity/value_record';
 import type { MemoEntityRepository } from '../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../repository/database/memo/memo_entity_repository_impl';
-import { replacingAtom } from '../ui/memo_list/view_model/replacing_atom';
+import { replacingAtom } from './replacing_atom';
 import { StateNotifier } from './state_notifier';
 
 /** The newest memo seen so far (the highest id), or absent before the first report. */

@@ -12,7 +12,7 @@ import { useL10 } from '../../../l10n/use_l10';
 import { useNotifierState } from '../../../provider/state_notifier';
 import { showAppDialog } from '../../../utils/dialog_util';
 import type { OverlayControls } from '../../../utils/utility_host_store';
-import { useOwnedViewModel } from '../../memo_list/view_model/memo_list_input_owned_view_model';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { graphemeCount, limitGraphemes, tagTextMaxLength } from '../components/tag_text_limit';
 import { addMemoTagUseCaseProvider } from '../use_case/add_memo_tag_use_case';
 import { AddMemoTagViewModel, currentInputMemoTagDtoProvider } from '../view_model/add_memo_tag_view_model';

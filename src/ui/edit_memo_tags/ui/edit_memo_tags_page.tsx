@@ -19,7 +19,7 @@ import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
 import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
-import { useOwnedViewModel } from '../../memo_list/view_model/memo_list_input_owned_view_model';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { EditMemoTagsListView } from '../components/edit_memo_tags_list_view';
 import { useTagsStream } from '../components/use_tags_stream';
 import { editMemoTagsUseCaseProvider } from '../use_case/edit_memo_tags_use_case';

@@ -8,7 +8,7 @@ import {
 } from './calendar_range_provider';
 import { FollowedStreamValue } from './followed_stream_value';
 import { type ExistMemoMap, MemoListCalendarState } from './memo_list_calendar_state';
-import { replacingAtom } from './replacing_atom';
+import { replacingAtom } from '../../../provider/replacing_atom';
 
 /** The two settings that fix which days the calendar shows. */
 export interface CalendarSettings {

@@ -3,7 +3,7 @@ import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dt
 import { createScopedValue } from '../../../provider/scoped_value';
 import { memoListInputSelectTagUseCaseProvider } from '../use_case/memo_list_input_select_tag_use_case';
 import { MemoListInputSelectTagViewModel } from './memo_list_input_select_tag_view_model';
-import { useOwnedViewModel } from './memo_list_input_owned_view_model';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { createMemoListInputViewModel, type MemoListInputViewModel } from './memo_list_input_view_model';
 
 /** The memo the input edits; supplied by whoever opens the input. */

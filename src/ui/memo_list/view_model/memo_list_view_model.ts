@@ -6,7 +6,7 @@ import { StateNotifier } from '../../../provider/state_notifier';
 import { type MemoListUseCase, memoListUseCaseProvider } from '../use_case/memo_list_use_case';
 import { FollowedStreamValue } from './followed_stream_value';
 import type { MemoListState } from './memo_list_state';
-import { replacingAtomFamily } from './replacing_atom';
+import { replacingAtomFamily } from '../../../provider/replacing_atom';
 
 /** The tags' ids, texts and order, to tell a real change from a re-run with the same result. */
 function tagsSignature(tags: readonly MemoTagEntity[]): string {

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
-import { useOwnedViewModel } from '../../memo_list/view_model/memo_list_input_owned_view_model';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { IncrementalSearchBar } from '../components/incremental_search_bar';
 import { SearchMemoListView } from '../components/search_memo_list_view';
 import { searchMemoUseCaseProvider } from '../use_case/search_memo_use_case';

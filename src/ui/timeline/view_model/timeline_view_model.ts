@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { StateNotifier } from '../../../provider/state_notifier';
-import { replacingAtom } from '../../memo_list/view_model/replacing_atom';
+import { replacingAtom } from '../../../provider/replacing_atom';
 import {
   timelinePageSize,
   timelineUseCaseProvider,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { StateNotifier } from '../../../provider/state_notifier';
+import type { StateNotifier } from './state_notifier';
 
 /**
  * A view model owned by the view that calls this: made on first render, disposed when the

@@ -35,6 +35,9 @@ const table: RouteTable = { initial: splash, home, tabs, routes: Object.values(r
 
 const names = (router: AppRouter) => router.entries.map((entry) => entry.name ?? '(view)');
 
+/** Moves of any fake history that have not reported back yet. */
+let pendingMoves = 0;
+
 /** A session history like the browser's: moving through it reports back asynchronously. */
 class FakeHistory implements HistoryPort {
   entries: { state: unknown; url: string }[];
@@ -63,7 +66,9 @@ class FakeHistory implements HistoryPort {
   }
   go(delta: number) {
     const next = this.index + delta;
+    pendingMoves++;
     setTimeout(() => {
+      pendingMoves--;
       if (next < 0) {
         this.leftApp = true;
         return;
@@ -82,7 +87,11 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Waits until every history move, and each move the router makes in answer, has reported back. */
+async function settle(): Promise<void> {
+  do await new Promise((resolve) => setTimeout(resolve, 0));
+  while (pendingMoves > 0);
+}
 
 describe('AppRouter stack', () => {
   it('starts at the first route and pushes and pops, completing a push with the popped result', async () => {

@@ -6,21 +6,16 @@
 // It builds the test flavour into a temporary folder and serves it itself; set
 // DAY_PAGING_DIST to a folder already built with `vite build --mode e2e` to skip the build.
 // Without Chromium it reports that it was skipped.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { newPhoneContext, serveTestApp } from './support/test_app';
 
 const MEMOS = 10_000;
 const MEMOS_PER_DAY = 10;
 const PHOTO_EVERY = 5;
 const TURNS = 20;
 const FRAME_MS = 1000 / 60;
-const vite = join('node_modules', 'vite', 'bin', 'vite.js');
 
 interface TraceEvent {
   readonly name: string;
@@ -36,48 +31,12 @@ export async function run(): Promise<Record<string, unknown>> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) return { skipped: 'no Chromium found (set CHROMIUM_PATH)' };
 
-  const builtDir = process.env.DAY_PAGING_DIST;
-  const outDir = builtDir ?? mkdtempSync(join(tmpdir(), 'day-paging-bench-'));
-  let server: ChildProcess | undefined;
+  const app = await serveTestApp(process.env.DAY_PAGING_DIST);
+  const url = app.url;
   let browser: Browser | undefined;
   try {
-    if (!builtDir) {
-      execFileSync(
-        process.execPath,
-        [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
-        {
-          stdio: ['ignore', 'ignore', 'inherit'],
-        },
-      );
-    }
-    const port = await freePort();
-    server = spawn(
-      process.execPath,
-      [
-        vite,
-        'preview',
-        '--outDir',
-        outDir,
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { stdio: 'ignore' },
-    );
-    const url = `http://127.0.0.1:${port}/`;
-    await waitForServer(url);
-
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ja-JP',
-    });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await openApp(page, url);
     await seed(page);
@@ -125,8 +84,7 @@ export async function run(): Promise<Record<string, unknown>> {
     };
   } finally {
     await browser?.close();
-    server?.kill();
-    if (!builtDir) rmSync(outDir, { recursive: true, force: true });
+    app.stop();
   }
 }
 
@@ -246,31 +204,6 @@ function frameWork(events: readonly TraceEvent[]): {
     intervals: perFrame.length,
     over16: perFrame.filter((ms) => ms > 16).length,
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the preview server did not start at ${url}`);
 }
 
 const round = (value: number) => Math.round(value * 100) / 100;

@@ -3,13 +3,10 @@
 // moves), a search keystroke to updated hits, and each further page of hits of a word in every
 // memo as the hits are scrolled to their end. Runs the test build (E2E_DIST, or a fresh
 // build in a temporary folder) in Debian's Chromium at the phone size of the end-to-end tests.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { newPhoneContext, serveTestApp } from './support/test_app';
 
 const MEMOS = 100_000;
 const PAGES = 5;
@@ -18,8 +15,6 @@ const SEARCH_PAGE = 100;
 /** Words found in 100 memos, in one memo in seven, and in every memo. */
 const SEARCH_WORDS = ['needle', 'second line', 'coffee'];
 const DEBOUNCE_MS = 200;
-const port = Number(process.env.E2E_PORT ?? 4719);
-const origin = `http://127.0.0.1:${port}`;
 
 declare global {
   interface Window {
@@ -30,17 +25,10 @@ declare global {
 export async function run(): Promise<Record<string, unknown>> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('No Chromium found for the timeline benchmark: set CHROMIUM_PATH');
-  const dist = process.env.E2E_DIST ?? buildTestApp();
-  const server = await serve(dist);
+  const app = await serveTestApp(process.env.E2E_DIST);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'ja-JP',
-    });
+    const context = await newPhoneContext(browser);
     const page = await context.newPage();
     // The benchmark runner compiles this file keeping function names through a helper that the
     // functions sent to the page call; the page needs it too.
@@ -52,63 +40,22 @@ export async function run(): Promise<Record<string, unknown>> {
           window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
     });
-    await page.goto(origin);
+    await page.goto(app.url);
     await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
     const seedMs = await seed(page);
 
     return {
       environment: `Chromium at 390 × 844, ${MEMOS.toLocaleString('en')} memos; long task: over 50 ms`,
       seedMs: round(seedMs),
-      firstPage: await firstPage(page),
+      firstPage: await firstPage(page, app.url),
       furtherPages: await furtherPages(page),
       search: await search(page),
       searchFurtherPages: await searchFurtherPages(page),
     };
   } finally {
     await browser.close();
-    server.kill();
-    if (dist !== process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
+    app.stop();
   }
-}
-
-function buildTestApp(): string {
-  const outDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
-  const built = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (built.status !== 0) throw new Error('the test build failed');
-  return outDir;
-}
-
-async function serve(dist: string): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--outDir',
-      dist,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore' },
-  );
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(origin)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`the test build could not be served at ${origin}`);
 }
 
 /** One statement: memos an hour apart up to now, some of them two lines long, every 1,000th with the needle. */
@@ -139,14 +86,14 @@ const longTasksSince = (page: Page, since: number) =>
  * whole start of the app included), and from a tap on the timeline tab, built when first
  * shown, to its first page drawn.
  */
-async function firstPage(page: Page): Promise<Record<string, unknown>> {
+async function firstPage(page: Page, appUrl: string): Promise<Record<string, unknown>> {
   const firstCard = '[data-tab="TimelineRoute"] [data-memo-id]';
   await page.reload();
   await page.waitForSelector(firstCard, { timeout: 30_000 });
   const fromNavigationMs = await page.evaluate(() => performance.now());
   const startTasks = await longTasksSince(page, 0);
 
-  await page.goto(`${origin}/home/memoList`);
+  await page.goto(new URL('home/memoList', appUrl).href);
   await page.getByRole('button', { name: 'タイムライン' }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   const { tapped, drawn } = await page.evaluate(async (selector) => {

@@ -1,0 +1,102 @@
+// The test build of the app, served locally for the browser benchmarks, and a page the size
+// of the end-to-end tests' phone.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext } from '@playwright/test';
+
+const vite = join('node_modules', 'vite', 'bin', 'vite.js');
+
+export interface ServedTestApp {
+  readonly url: string;
+  /** Stops the server and removes the build when this made it. */
+  stop(): void;
+}
+
+/** Serves `builtDir` (a `vite build --mode e2e` output), or a fresh build in a temporary folder. */
+export async function serveTestApp(builtDir: string | undefined): Promise<ServedTestApp> {
+  const outDir = builtDir ?? mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
+  const removeBuild = () => {
+    if (!builtDir) rmSync(outDir, { recursive: true, force: true });
+  };
+  try {
+    if (!builtDir) {
+      execFileSync(
+        process.execPath,
+        [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
+        {
+          stdio: ['ignore', 'ignore', 'inherit'],
+        },
+      );
+    }
+    const port = await freePort();
+    const server = spawn(
+      process.execPath,
+      [
+        vite,
+        'preview',
+        '--outDir',
+        outDir,
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { stdio: 'ignore' },
+    );
+    const url = `http://127.0.0.1:${port}/`;
+    const stop = () => {
+      server.kill();
+      removeBuild();
+    };
+    try {
+      await waitForServer(url);
+    } catch (error) {
+      stop();
+      throw error;
+    }
+    return { url, stop };
+  } catch (error) {
+    removeBuild();
+    throw error;
+  }
+}
+
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'ja-JP',
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the preview server did not start at ${url}`);
+}

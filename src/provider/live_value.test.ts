@@ -1,0 +1,80 @@
+import { atom, createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DatabaseClient } from '../db/database_client';
+import { openMemoryDatabase } from '../db/memory_database';
+import { setErrorSink } from '../utils/error_reporter';
+import { followLive, LiveValue, liveValueAtom } from './live_value';
+import { StateNotifier } from './state_notifier';
+
+class Source extends StateNotifier<string> {
+  set(next: string): void {
+    this.state = next;
+  }
+}
+
+describe('live values', () => {
+  let db: DatabaseClient;
+  beforeEach(async () => {
+    db = await openMemoryDatabase();
+    await db.transaction((w) => w.run('CREATE TABLE t (v TEXT)'));
+  });
+
+  const settled = async () => {
+    await db.read(async () => undefined);
+    await db.read(async () => undefined);
+  };
+  const countOf = (prefix: string) =>
+    db.live(['t'], async (r) => {
+      const row = await r.get<{ n: number }>('SELECT count(*) AS n FROM t WHERE v LIKE ?', [`${prefix}%`]);
+      return `${prefix}:${row?.n ?? 0}`;
+    });
+  const insert = (v: string) => db.transaction((w) => w.run('INSERT INTO t (v) VALUES (?)', [v]));
+
+  it('follows the query its source selects and keeps the last value until the new one delivers', async () => {
+    const source = new Source('a');
+    const queries = new Map([
+      ['a', countOf('a')],
+      ['b', countOf('b')],
+    ]);
+    const value = followLive('the test count', source, (s) => queries.get(s));
+    const seen: (string | undefined)[] = [];
+    value.subscribe(() => seen.push(value.state));
+    expect(await value.firstValue()).toBe('a:0');
+    source.set('b');
+    expect(value.state).toBe('a:0');
+    await settled();
+    await insert('b1');
+    await settled();
+    expect(seen).toEqual(['a:0', 'b:0', 'b:1']);
+    value.dispose();
+    await insert('b2');
+    await settled();
+    expect(seen).toEqual(['a:0', 'b:0', 'b:1']);
+  });
+
+  it('reports a failed query under its name and keeps its value', async () => {
+    const reports: string[] = [];
+    const restore = setErrorSink((what) => reports.push(what));
+    const failing = db.live(['t'], async (r) => r.get('SELECT * FROM missing'));
+    const value = new LiveValue('the missing table', failing);
+    await settled();
+    restore();
+    value.dispose();
+    expect(reports).toEqual(['the missing table could not be read']);
+    expect(value.state).toBeUndefined();
+  });
+
+  it('an atom subscribes while watched and follows a rebuilt query', async () => {
+    const store = createStore();
+    const prefix = atom('a');
+    const counted = liveValueAtom('the test count', (get) => countOf(get(prefix)));
+    const stop = store.sub(counted, () => undefined);
+    await settled();
+    expect(store.get(counted)).toBe('a:0');
+    store.set(prefix, 'b');
+    expect(store.get(counted)).toBe('a:0');
+    await settled();
+    expect(store.get(counted)).toBe('b:0');
+    stop();
+  });
+});

@@ -1,0 +1,140 @@
+import { atom, type Atom, type Getter } from 'jotai';
+import { useEffect, useState } from 'react';
+import type { LiveQuery, Subscription } from '../db/database';
+import { reportError } from '../utils/error_reporter';
+import { StateNotifier } from './state_notifier';
+
+/**
+ * The one way to follow a live query. A `LiveValue` holds the latest value of the query it
+ * follows; `follow(next)` switches to another query and keeps the last value until the new one
+ * delivers, so a list never blinks empty on the way. `undefined` until the first delivery.
+ * Errors go to the error reporter under `name`. `dispose()` ends the subscription.
+ */
+export class LiveValue<T> extends StateNotifier<T | undefined> {
+  private query?: LiveQuery<T>;
+  private subscription?: Subscription;
+  private waiters: ((value: T) => void)[] = [];
+
+  constructor(
+    private readonly name: string,
+    query?: LiveQuery<T>,
+  ) {
+    super(undefined);
+    if (query) this.follow(query);
+  }
+
+  follow(next: LiveQuery<T> | undefined): void {
+    if (next === this.query || this.isDisposed) return;
+    this.subscription?.unsubscribe();
+    this.query = next;
+    this.subscription = next?.subscribe(
+      (value) => {
+        if (this.query === next) this.deliver(value);
+      },
+      (error: unknown) => reportError(`${this.name} could not be read`, error),
+    );
+  }
+
+  /** The current value, or the first one to arrive when there is none yet. */
+  firstValue(): Promise<T> {
+    const value = this.state;
+    if (value !== undefined) return Promise.resolve(value);
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  private deliver(value: T): void {
+    this.state = value;
+    for (const wake of this.waiters.splice(0)) wake(value);
+  }
+
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    this.query = undefined;
+    this.waiters = [];
+    super.dispose();
+  }
+}
+
+/**
+ * A `LiveValue` that follows whichever query `select` picks from a notifier's state, switching
+ * when the state moves to another query. Disposing it stops following the notifier.
+ */
+export function followLive<S, T>(
+  name: string,
+  source: StateNotifier<S>,
+  select: (state: S) => LiveQuery<T> | undefined,
+): LiveValue<T> {
+  const value = new LiveValue<T>(name, select(source.state));
+  const stop = source.subscribe(() => value.follow(select(source.state)));
+  const dispose = value.dispose.bind(value);
+  value.dispose = () => {
+    stop();
+    dispose();
+  };
+  return value;
+}
+
+/**
+ * A shared value holding the latest value of a live query built from other shared values. The
+ * query is subscribed while something watches the atom (Jotai counts the watchers) and dropped
+ * when nothing does; when a value the query is built from changes (an order setting, the
+ * stores after a restore), the new query is followed and the old value stays until the new one
+ * delivers.
+ */
+export function liveValueAtom<T>(name: string, queryOf: (get: Getter) => LiveQuery<T>): Atom<T | undefined> {
+  const latest = atom<{ readonly value: T } | undefined>(undefined);
+  const deliveries = new WeakMap<LiveQuery<T>, Atom<{ readonly value: T } | undefined>>();
+
+  const deliveryOf = (query: LiveQuery<T>): Atom<{ readonly value: T } | undefined> => {
+    const known = deliveries.get(query);
+    if (known) return known;
+    const own = atom<{ readonly value: T } | undefined>(undefined);
+    const delivery = atom(
+      (get) => get(own),
+      (_get, set, value: { readonly value: T }) => {
+        set(own, value);
+        set(latest, value);
+      },
+    );
+    delivery.onMount = (deliver) => {
+      const live = new LiveValue<T>(name);
+      const stop = live.subscribe(() => {
+        const value = live.state;
+        if (value !== undefined) deliver({ value });
+      });
+      live.follow(query);
+      return () => {
+        stop();
+        live.dispose();
+      };
+    };
+    deliveries.set(query, delivery);
+    return delivery;
+  };
+
+  const queryAtom = atom(queryOf);
+  return atom((get) => (get(deliveryOf(get(queryAtom))) ?? get(latest))?.value);
+}
+
+/**
+ * The latest value of a live query for as long as the calling view is shown; the previous
+ * query's value stays until a new query delivers.
+ */
+export function useLiveQuery<T>(name: string, query: LiveQuery<T> | undefined): T | undefined {
+  const [latest, setLatest] = useState<{ readonly value: T }>();
+  useEffect(() => {
+    if (!query) return;
+    const live = new LiveValue<T>(name);
+    const stop = live.subscribe(() => {
+      const value = live.state;
+      if (value !== undefined) setLatest({ value });
+    });
+    live.follow(query);
+    return () => {
+      stop();
+      live.dispose();
+    };
+  }, [name, query]);
+  return latest?.value;
+}

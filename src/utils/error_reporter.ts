@@ -1,0 +1,35 @@
+/**
+ * The one place unexpected errors go: a failed live query, a background write nobody awaits,
+ * a rejected promise nobody handled. Each report names what was being done, so the debug log
+ * reads as a sentence ("the tag could not be deleted: …"). Errors a user must hear about are
+ * shown by the screen that knows what failed; this only records them.
+ */
+export type ErrorSink = (what: string, error: unknown) => void;
+
+const consoleSink: ErrorSink = (what, error) => console.error(what, error);
+
+let sink: ErrorSink = consoleSink;
+
+export function reportError(what: string, error: unknown): void {
+  sink(what, error);
+}
+
+/** A rejection handler for work started without awaiting it: `void run().catch(reportsAs('…'))`. */
+export function reportsAs(what: string): (error: unknown) => void {
+  return (error) => reportError(what, error);
+}
+
+/** Routes reports elsewhere (tests); returns the function that puts the previous sink back. */
+export function setErrorSink(next: ErrorSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+/** Reports promises rejected without a handler and uncaught errors, once per page. */
+export function installGlobalErrorSinks(target: Window = window): void {
+  target.addEventListener('unhandledrejection', (event) => reportError('an unhandled promise rejected', event.reason));
+  target.addEventListener('error', (event) => reportError('an uncaught error', event.error ?? event.message));
+}

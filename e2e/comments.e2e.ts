@@ -1,9 +1,10 @@
 // A memo's comment thread in the browser: opened from the day page, comments written with a
 // side, a colour and a photo, re-ordered, edited and deleted by long press, and the thread
 // closing itself when its memo is deleted.
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const photoPath = '/work/shared/fixtures/images/photo.png';
+const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const shots = process.env.E2E_SHOTS;
 
 async function shot(page: Page, name: string) {

@@ -18,7 +18,7 @@ declare global {
   }
 }
 
-const fixtures = new URL('../../shared/fixtures/images/', import.meta.url);
+const fixtures = new URL('./fixtures/images/', import.meta.url);
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');

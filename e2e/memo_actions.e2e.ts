@@ -1,11 +1,12 @@
 // Acting on memos of the day page: deleting by long press after the question, copying by a
 // tap once the tap action is copying, opening the photo viewer and sharing one photo, and
 // sharing the texts of a day.
+import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const pngPath = '/work/shared/fixtures/images/photo.png';
-const jpegPath = '/work/shared/fixtures/images/photo-landscape.jpg';
+const pngPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
+const jpegPath = fileURLToPath(new URL('./fixtures/images/photo-landscape.jpg', import.meta.url));
 
 interface RecordedShare {
   text?: string;

@@ -1,9 +1,10 @@
 // The memo input as a user on a phone meets it: from the new-memo button of today's page
 // through the panel above the keyboard, its photos, tags, date and time, to the memo card.
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
 
-const images = '/work/shared/fixtures/images';
+const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
 
 async function openToday(page: Page): Promise<void> {
   await page.goto('/home/memoList');

@@ -5,7 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+// @ts-expect-error plain ES module without types
+import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const vite = join('node_modules', 'vite', 'bin', 'vite.js');
 
@@ -66,14 +68,45 @@ export async function serveTestApp(builtDir: string | undefined): Promise<Served
   }
 }
 
+const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'ja-JP',
+} as const;
+
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ja-JP',
+  return browser.newContext(phone);
+}
+
+export interface PhoneProfile {
+  readonly context: BrowserContext;
+  /** Closes the browser and removes the profile. */
+  close(): Promise<void>;
+}
+
+/**
+ * Debian's Chromium on a fresh profile on disk, at the phone size. An off-the-record context
+ * keeps the private file system in memory, where a commit costs many times what it costs on a
+ * phone's flash, so figures of writes are taken here.
+ */
+export async function launchPhoneProfile(): Promise<PhoneProfile> {
+  const executablePath = (findChromium as () => string | undefined)();
+  if (!executablePath) throw new Error('No Chromium found for the browser benchmarks: set CHROMIUM_PATH');
+  const profile = mkdtempSync(join(tmpdir(), 'quilmora-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 function freePort(): Promise<number> {

@@ -83,6 +83,7 @@ export async function run(): Promise<Record<string, unknown>> {
     }
     results[`memos${size}`] = {
       build: { memosAndLinksMs, photosMs },
+      calendarMarkers: await measureMarkers(photographed),
       photos: PHOTOS,
       tags: TAGS,
       comments: COMMENTS,
@@ -91,6 +92,49 @@ export async function run(): Promise<Record<string, unknown>> {
   }
   results.targets = targetsOf(results);
   return results;
+}
+
+/**
+ * The calendar's markers for a week and for a month view (six weeks) against the best raw SQL for
+ * the same answer in the same run: the creation times of the span alone, and one index probe
+ * per day; and the week's full memo lists, which the markers were once made from.
+ */
+async function measureMarkers(db: DatabaseClient): Promise<Record<string, unknown>> {
+  const memos = new MemoEntityRepositoryImpl(db);
+  const figures: Record<string, unknown> = {};
+  for (const [name, days] of [
+    ['week', 7],
+    ['monthView', 42],
+  ] as const) {
+    const first = new Date(FIRST_DAY.getTime() + 400 * DAY_MS);
+    const starts = Array.from({ length: days }, (_, index) => new Date(first.getTime() + index * DAY_MS));
+    const end = new Date(first.getTime() + days * DAY_MS);
+    const bounds = [first.getTime() * 1000, end.getTime() * 1000];
+    const startsJson = JSON.stringify(starts.map((day) => day.getTime() * 1000));
+    const endsJson = JSON.stringify([...starts.slice(1).map((day) => day.getTime() * 1000), bounds[1]]);
+    const [storeMs, createdAtOnlyMs, probesMs, fullListsMs] = await interleavedMedians([
+      () => firstDelivery(memos.getExistDayStream(starts, end)),
+      () => db.all('SELECT createdAt FROM memos WHERE createdAt >= ? AND createdAt < ?', bounds),
+      () =>
+        db.all(
+          `SELECT EXISTS (SELECT 1 FROM memos WHERE createdAt >= s.value AND createdAt < e.value) AS has
+           FROM json_each(?) AS s JOIN json_each(?) AS e ON e.key = s.key ORDER BY s.key`,
+          [startsJson, endsJson],
+        ),
+      () => firstDelivery(memos.getListStreamWithRange(first, end)),
+    ]);
+    const rawMs = Math.min(createdAtOnlyMs!, probesMs!);
+    figures[name] = {
+      storeMedianMs: storeMs,
+      rawDaysOnlyMedianMs: rawMs,
+      rawCreatedAtOnlyMedianMs: createdAtOnlyMs,
+      rawProbePerDayMedianMs: probesMs,
+      fullMemoListsMedianMs: fullListsMs,
+      ratio: round(storeMs! / rawMs),
+      met: storeMs! / rawMs <= 1.5,
+    };
+  }
+  return figures;
 }
 
 /** The worst figures against the targets: every ratio ≤ 1.5, re-delivery at 10,000 memos ≤ 10 ms. */

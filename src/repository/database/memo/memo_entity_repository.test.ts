@@ -53,6 +53,17 @@ describe('MemoEntityRepositoryImpl', () => {
       expect((await memos.getListWithRange(day, nextDay)).length).toBe(included ? 1 : 0);
     });
 
+    it('marks the days of a span that have memos, with the bounds of the list, live', async () => {
+      const days = [new Date(2024, 2, 4), day, nextDay];
+      const end = new Date(2024, 2, 7);
+      await memos.save(new Date(2024, 2, 5, 23, 59, 59, 999), new MemoEntityDto({ memo: 'late' }));
+      await memos.save(end, new MemoEntityDto({ memo: 'after the span' }));
+      const live = new LiveQueryProbe(memos.getExistDayStream(days, end));
+      expect(await live.delivery(1)).toEqual([false, true, false]);
+      await memos.save(new Date(2024, 2, 4), new MemoEntityDto({ memo: 'at the first start' }));
+      expect(await live.delivery(2)).toEqual([true, true, false]);
+    });
+
     it('orders by date and delivers again after a save into the range', async () => {
       await memos.save(at(12), new MemoEntityDto({ memo: 'noon' }));
       const live = new LiveQueryProbe(memos.getListStreamWithRange(day, nextDay));

@@ -19,6 +19,11 @@ export interface MemoEntityRepository {
   getListStreamWithRange(start: Date, end: Date): LiveQuery<readonly MemoEntity[]>;
   /** The same selection, read once. */
   getListWithRange(start: Date, end: Date): Promise<readonly MemoEntity[]>;
+  /**
+   * At once: for each day, whether a memo was created in it. Day i runs from `dayStarts[i]` up
+   * to the next start, the last one up to `end`; the bounds are those of `getListStreamWithRange`.
+   */
+  getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]>;
   /** At once: the newest page × 100 memos, newest first (pages count from 1). */
   getListStream(page: number): LiveQuery<readonly MemoEntity[]>;
   /** The memo at `offset` (from 0) in id order: tells whether more than `offset` memos exist. */

@@ -21,6 +21,18 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.db.read((reader) => loadMemos(reader, MemoListQuery.range(start, end)));
   }
 
+  getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]> {
+    const starts = dayStarts.map(microsOf);
+    const ends = [...starts.slice(1), microsOf(end)];
+    // One probe of the createdAt index per day; no memo row is read.
+    const sql = `SELECT EXISTS (SELECT 1 FROM memos WHERE createdAt >= s.value AND createdAt < e.value) AS has
+      FROM json_each(?) AS s JOIN json_each(?) AS e ON e.key = s.key ORDER BY s.key`;
+    const params = [JSON.stringify(starts), JSON.stringify(ends)];
+    return this.db.live(['memos'], async (reader) =>
+      (await reader.all<Row>(sql, params)).map((row) => integerOf(row.has) === 1),
+    );
+  }
+
   getListStream(page: number): LiveQuery<readonly MemoEntity[]> {
     return this.liveList(MemoListQuery.newest(page));
   }

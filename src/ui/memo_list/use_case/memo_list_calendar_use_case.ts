@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
+import { mapLive } from '../../../db/live_query_map';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
@@ -22,16 +23,9 @@ export class MemoListCalendarUseCase {
   getExistMemoMap(date: Date, isStartMonday: boolean, isWeekFormat: boolean): LiveQuery<ExistMemoMap> {
     const days = calendarCoveredDays(date, isStartMonday, isWeekFormat);
     // The end is the next midnight, not 24 hours on: the last day may be 25 hours long.
-    const memos = this.memoRepository.getListStreamWithRange(days[0]!, addDays(days.at(-1)!, 1));
+    const marks = this.memoRepository.getExistDayStream(days, addDays(days.at(-1)!, 1));
     const keyOf = MemoCalendarKeyGenerator.getExistMemoDateKey;
-    return {
-      subscribe: (onValue, onError) =>
-        memos.subscribe((list) => {
-          // The covered span is at most six weeks, so no two of its days share a key text.
-          const daysWithMemo = new Set(list.map((memo) => keyOf(memo.createdAt)));
-          onValue(new Map(days.map((day) => [keyOf(day), daysWithMemo.has(keyOf(day))])));
-        }, onError),
-    };
+    return mapLive(marks, (hasMemo) => new Map(days.map((day, index) => [keyOf(day), hasMemo[index] ?? false])));
   }
 }
 

@@ -1,6 +1,6 @@
-import type { EngineErrorData, Row, RunResult, SqlValue } from './engine/protocol';
+import type { EngineErrorData, Row, RunResult, ScriptStep, ScriptValue, SqlValue } from './engine/protocol';
 
-export type { Row, RunResult, SqlValue };
+export type { Row, RunResult, ScriptStep, ScriptValue, SqlValue };
 
 /** Reads inside one consistent snapshot (a live query's load, or a write transaction). */
 export interface Reader {
@@ -38,6 +38,12 @@ export interface Database {
   get<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
   /** Runs `work` in one write transaction; it commits when `work` resolves, else rolls back. */
   transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T>;
+  /**
+   * Runs the steps in one write transaction in one request to the engine: for writes whose
+   * statements depend on each other only through inserted ids. Resolves with each step's
+   * result (absent for a step skipped by its `onlyAfter`).
+   */
+  script(steps: readonly ScriptStep[]): Promise<readonly (RunResult | undefined)[]>;
   live<T>(
     tables: readonly string[],
     load: (reader: Reader) => Promise<T>,

@@ -201,3 +201,46 @@ describe('fork', () => {
     expect(values).toEqual([0, 1]);
   });
 });
+
+describe('scripts', () => {
+  const insertImage = 'INSERT INTO memo_images (image, createdAt, updatedAt, memo_id) VALUES (?, 0, 0, ?)';
+
+  it('run in one transaction, binding the ids earlier steps inserted, and wake live queries once', async () => {
+    const db = await openMemoryDatabase();
+    const counts: number[] = [];
+    countMemos(db).subscribe((n) => counts.push(n));
+    await settled(db);
+    const results = await db.script([
+      { sql: insertMemo, params: ['with photos'] },
+      { sql: insertImage, params: [new Uint8Array([1]), { insertedBy: 0 }] },
+      { sql: insertImage, params: [new Uint8Array([2]), { insertedBy: 0 }] },
+    ]);
+    await settled(db);
+    const memoId = results[0]!.lastInsertRowid;
+    expect(await db.all('SELECT memo_id FROM memo_images ORDER BY id')).toEqual([
+      { memo_id: memoId },
+      { memo_id: memoId },
+    ]);
+    expect(counts).toEqual([0, 1]);
+  });
+
+  it('skip a step whose condition changed no row, and leave nothing behind when a step fails', async () => {
+    const db = await openMemoryDatabase();
+    const results = await db.script([
+      { sql: 'INSERT INTO memos (memo, createdAt, updatedAt) SELECT ?, 0, 0 WHERE 0', params: ['never'] },
+      { sql: insertImage, params: [new Uint8Array([1]), { insertedBy: 0 }], onlyAfter: 0 },
+    ]);
+    expect(results).toEqual([{ changes: 0, lastInsertRowid: 0 }, undefined]);
+
+    await expect(
+      db.script([
+        { sql: insertMemo, params: ['kept?'] },
+        { sql: 'INSERT INTO missing_table VALUES (1)', params: [] },
+      ]),
+    ).rejects.toThrow();
+    expect(await db.all('SELECT count(*) AS n FROM memos')).toEqual([{ n: 0 }]);
+    // The engine is usable again afterwards.
+    await db.script([{ sql: insertMemo, params: ['after'] }]);
+    expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'after' }]);
+  });
+});

@@ -5,6 +5,7 @@ import type {
   Reader,
   Row,
   RunResult,
+  ScriptStep,
   SqlValue,
   Subscription,
   Writer,
@@ -63,6 +64,15 @@ export class DatabaseClient implements Database {
       const result = await this.transport({ kind: 'commit' });
       this.changed('changed' in result ? result.changed : []);
       return value;
+    });
+  }
+
+  script(steps: readonly ScriptStep[]): Promise<readonly (RunResult | undefined)[]> {
+    return this.enqueue(async () => {
+      const result = await this.transport({ kind: 'script', steps });
+      if (result.kind !== 'script') throw new Error('unexpected script result');
+      this.changed(result.changed);
+      return result.results;
     });
   }
 

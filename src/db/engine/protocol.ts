@@ -9,12 +9,23 @@ export interface RunResult {
   readonly lastInsertRowid: number;
 }
 
+/** A bound value of a script step: a value, or the row id that an earlier step inserted. */
+export type ScriptValue = SqlValue | { readonly insertedBy: number };
+
+/** One statement of a script; with `onlyAfter`, it runs only when that earlier step changed a row. */
+export interface ScriptStep {
+  readonly sql: string;
+  readonly params: readonly ScriptValue[];
+  readonly onlyAfter?: number;
+}
+
 export type EngineRequest =
   | { readonly kind: 'all'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: 'begin' }
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' }
+  | { readonly kind: 'script'; readonly steps: readonly ScriptStep[] }
   | { readonly kind: 'export' }
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
   | { readonly kind: 'path' };
@@ -32,6 +43,12 @@ export type EngineResult =
   | { readonly kind: 'rows'; readonly rows: Row[]; readonly changed: ChangedTables }
   | { readonly kind: 'run'; readonly result: RunResult; readonly changed: ChangedTables }
   | { readonly kind: 'done'; readonly changed: ChangedTables }
+  | {
+      readonly kind: 'script';
+      /** Each step's result; absent for a step skipped by its `onlyAfter`. */
+      readonly results: readonly (RunResult | undefined)[];
+      readonly changed: ChangedTables;
+    }
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
   | { readonly kind: 'text'; readonly text: string };
 

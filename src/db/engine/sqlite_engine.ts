@@ -2,7 +2,15 @@ import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-was
 import { DATABASE_FILE } from './database_location';
 import type { FileStore } from './file_store';
 import { migrations, requiredTables } from './migrations';
-import type { EngineErrorData, EngineRequest, EngineResult, Row, SqlValue } from './protocol';
+import type {
+  EngineErrorData,
+  EngineRequest,
+  EngineResult,
+  Row,
+  RunResult,
+  ScriptStep,
+  SqlValue,
+} from './protocol';
 
 /** The data as it was before a restore, kept until the restored file has opened. */
 export const PREVIOUS_FILE = '/default.sqlite-previous';
@@ -55,13 +63,11 @@ export class SqliteEngine {
         return { kind: 'rows', rows, changed: this.takeChanged() };
       }
       case 'run': {
-        this.db.exec({ sql: request.sql, bind: bindable(request.params) });
-        const result = {
-          changes: this.db.changes(),
-          lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
-        };
+        const result = this.runOne(request.sql, request.params);
         return { kind: 'run', result, changed: this.takeChanged() };
       }
+      case 'script':
+        return { kind: 'script', results: this.runScript(request.steps), changed: this.takeChanged() };
       case 'begin':
         this.db.exec('BEGIN IMMEDIATE');
         return { kind: 'done', changed: [] };
@@ -85,6 +91,40 @@ export class SqliteEngine {
       case 'path':
         return { kind: 'text', text: this.path };
     }
+  }
+
+  private runOne(sql: string, params: readonly SqlValue[]): RunResult {
+    this.db.exec({ sql, bind: bindable(params) });
+    return {
+      changes: this.db.changes(),
+      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
+    };
+  }
+
+  /** Runs the steps in one write transaction: all of them commit, or none. */
+  private runScript(steps: readonly ScriptStep[]): (RunResult | undefined)[] {
+    this.db.exec('BEGIN IMMEDIATE');
+    const results: (RunResult | undefined)[] = [];
+    try {
+      for (const step of steps) {
+        if (step.onlyAfter !== undefined && !(results[step.onlyAfter]?.changes ?? 0)) {
+          results.push(undefined);
+          continue;
+        }
+        const params = step.params.map((value) => {
+          if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return value;
+          const inserted = results[value.insertedBy];
+          if (!inserted) throw new Error(`step ${value.insertedBy} inserted no row`);
+          return inserted.lastInsertRowid;
+        });
+        results.push(this.runOne(step.sql, params));
+      }
+      this.db.exec('COMMIT');
+    } catch (error) {
+      this.rollback();
+      throw error;
+    }
+    return results;
   }
 
   /**

@@ -1,11 +1,26 @@
 import { atom } from 'jotai';
-import type { Database, LiveQuery, LiveQueryOptions, Row, Writer } from '../../../db/database';
+import type {
+  Database,
+  LiveQuery,
+  LiveQueryOptions,
+  Row,
+  ScriptStep,
+  ScriptValue,
+  Writer,
+} from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
 import { databaseProvider } from '../../../provider/database_provider';
-import { idList, imageById, imagesOf, insertImages } from '../memo_image/memo_image_records';
+import {
+  idList,
+  imageById,
+  imageInsertSteps,
+  imagesOf,
+  insertImages,
+  runSteps,
+} from '../memo_image/memo_image_records';
 import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
 import { loadMemos, MEMO_TABLES } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
@@ -76,21 +91,22 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.liveList(MemoListQuery.withImages());
   }
 
-  save(dateTime: Date, dto: MemoEntityDto): Promise<number> {
+  async save(dateTime: Date, dto: MemoEntityDto): Promise<number> {
     const micros = microsOf(dateTime);
-    return this.db.transaction(async (writer) => {
-      const { lastInsertRowid: memoId } = await writer.run(
-        'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)',
-        [bindable(dto.memo), micros, micros],
-      );
-      await insertImages(writer, 'memo_id', memoId, dto.imageDtos, dateTime);
-      await linkTags(
-        writer,
+    const memoId = { insertedBy: 0 };
+    // One request to the engine: the photos and tag links refer to the memo the first step inserts.
+    const [memo] = await this.db.script([
+      {
+        sql: 'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)',
+        params: [bindable(dto.memo), micros, micros],
+      },
+      ...imageInsertSteps('memo_id', memoId, dto.imageDtos, dateTime),
+      ...tagLinkSteps(
         memoId,
         dto.tags.map((tag) => tag.id),
-      );
-      return memoId;
-    });
+      ),
+    ]);
+    return memo!.lastInsertRowid;
   }
 
   async update(dto: MemoEntityDto, dateTime: Date): Promise<void> {
@@ -177,18 +193,24 @@ async function idsOf(writer: Writer, sql: string, memoId: number): Promise<numbe
  * given order. A tag deleted meanwhile is skipped rather than failing the whole write.
  */
 async function linkTags(writer: Writer, memoId: number, tagIds: readonly number[]): Promise<void> {
-  if (tagIds.length === 0) return;
+  await runSteps(writer, tagLinkSteps(memoId, tagIds));
+}
+
+function tagLinkSteps(memoId: ScriptValue, tagIds: readonly number[]): ScriptStep[] {
+  if (tagIds.length === 0) return [];
   const existingTags = `FROM json_each(?) AS wanted JOIN memo_tags AS tags ON tags.id = wanted.value
     ORDER BY wanted.key`;
   const params = [memoId, idList(tagIds)];
-  await writer.run(
-    `INSERT OR IGNORE INTO memo_tag_links (memo_id, tag_id) SELECT ?, tags.id ${existingTags}`,
-    params,
-  );
-  await writer.run(
-    `INSERT OR IGNORE INTO tag_memo_links (tag_id, memo_id) SELECT tags.id, ? ${existingTags}`,
-    params,
-  );
+  return [
+    {
+      sql: `INSERT OR IGNORE INTO memo_tag_links (memo_id, tag_id) SELECT ?, tags.id ${existingTags}`,
+      params,
+    },
+    {
+      sql: `INSERT OR IGNORE INTO tag_memo_links (tag_id, memo_id) SELECT tags.id, ? ${existingTags}`,
+      params,
+    },
+  ];
 }
 
 /** The memo store on the current database; rebuilt after a restore. */

@@ -1,12 +1,18 @@
 import { atom } from 'jotai';
-import type { Database, LiveQuery, Reader, Row, Writer } from '../../../db/database';
+import type { Database, LiveQuery, Reader, Row, ScriptStep, Writer } from '../../../db/database';
 import { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf, optionalIntegerOf } from '../../../entity/database/stored_value';
 import { MemoCommentOrderType } from '../../../enum/memo_comment_order_type';
 import { databaseProvider } from '../../../provider/database_provider';
-import { idList, imageMetadataOf, imagesOf, insertImages } from '../memo_image/memo_image_records';
+import {
+  idList,
+  imageInsertSteps,
+  imageMetadataOf,
+  imagesOf,
+  insertImages,
+} from '../memo_image/memo_image_records';
 import type { MemoCommentEntityRepository } from './memo_comment_entity_repository';
 
 const COMMENT_TABLES = ['memo_comments', 'memo_images'];
@@ -28,24 +34,25 @@ export class MemoCommentEntityRepositoryImpl implements MemoCommentEntityReposit
     const createdAt = dto.createdAt;
     if (!createdAt) return undefined;
     const micros = microsOf(createdAt);
-    return this.db.transaction(async (writer) => {
-      if (!(await memoExists(writer, dto.memoId))) return undefined;
-      const { lastInsertRowid: commentId } = await writer.run(
-        `INSERT INTO memo_comments (comment, commentPosition, bgColor, createdAt, updatedAt, memo_id)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-        [
+    // One request to the engine; a memo deleted meanwhile inserts nothing, and then nothing follows.
+    const [comment] = await this.db.script([
+      {
+        sql: `INSERT INTO memo_comments (comment, commentPosition, bgColor, createdAt, updatedAt, memo_id)
+              SELECT ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM memos WHERE id = ?)`,
+        params: [
           bindable(dto.comment),
           bindable(dto.commentPositionType),
           bindable(dto.bgColor),
           micros,
           micros,
           dto.memoId,
+          dto.memoId,
         ],
-      );
-      await insertImages(writer, 'memo_comment_id', commentId, dto.imageDtos, createdAt);
-      await touchMemo(writer, dto.memoId);
-      return commentId;
-    });
+      },
+      ...imageInsertSteps('memo_comment_id', { insertedBy: 0 }, dto.imageDtos, createdAt, 0),
+      { ...touchMemoStep(dto.memoId), onlyAfter: 0 },
+    ]);
+    return comment?.changes ? comment.lastInsertRowid : undefined;
   }
 
   async update(dto: MemoCommentEntityDto, commentId: number): Promise<number | undefined> {
@@ -107,7 +114,11 @@ async function memoExists(writer: Writer, memoId: number): Promise<boolean> {
 
 /** Writes the memo again, unchanged, so that every live query holding it delivers again. */
 async function touchMemo(writer: Writer, memoId: number): Promise<void> {
-  await writer.run('UPDATE memos SET memo = memo WHERE id = ?', [memoId]);
+  await writer.run(touchMemoStep(memoId).sql, [memoId]);
+}
+
+function touchMemoStep(memoId: number): ScriptStep {
+  return { sql: 'UPDATE memos SET memo = memo WHERE id = ?', params: [memoId] };
 }
 
 /** The comment store on the current database; rebuilt after a restore. */

@@ -1,4 +1,4 @@
-import type { Reader, Row, Writer } from '../../../db/database';
+import type { Reader, Row, ScriptStep, ScriptValue, Writer } from '../../../db/database';
 import {
   MemoImageEntity,
   type MemoImageMetadata,
@@ -19,12 +19,35 @@ export async function insertImages(
   imageDtos: readonly MemoImageEntityDto[],
   dateTime: Date,
 ): Promise<void> {
+  await runSteps(writer, imageInsertSteps(owner, ownerId, imageDtos, dateTime));
+}
+
+/** The statements of `insertImages`, for an owner that may be inserted by an earlier step. */
+export function imageInsertSteps(
+  owner: ImageOwnerColumn,
+  ownerId: ScriptValue,
+  imageDtos: readonly MemoImageEntityDto[],
+  dateTime: Date,
+  onlyAfter?: number,
+): ScriptStep[] {
   const micros = microsOf(dateTime);
-  for (const dto of imageDtos) {
-    await writer.run(
-      `INSERT INTO memo_images (image, fileExtension, createdAt, updatedAt, ${owner}) VALUES (?, ?, ?, ?, ?)`,
-      [dto.image, bindable(dto.fileExtension), micros, micros, ownerId],
-    );
+  return imageDtos.map((dto) => ({
+    sql: `INSERT INTO memo_images (image, fileExtension, createdAt, updatedAt, ${owner}) VALUES (?, ?, ?, ?, ?)`,
+    params: [dto.image, bindable(dto.fileExtension), micros, micros, ownerId],
+    ...(onlyAfter === undefined ? {} : { onlyAfter }),
+  }));
+}
+
+/** Runs steps that refer to no earlier step inside a transaction already open. */
+export async function runSteps(writer: Writer, steps: readonly ScriptStep[]): Promise<void> {
+  for (const step of steps) {
+    const params = step.params.map((value) => {
+      if (value !== null && typeof value === 'object' && !(value instanceof Uint8Array)) {
+        throw new Error('a step run inside an open transaction cannot refer to another step');
+      }
+      return value;
+    });
+    await writer.run(step.sql, params);
   }
 }
 

@@ -16,9 +16,21 @@ export interface Subscription {
   unsubscribe(): void;
 }
 
+export interface SubscribeOptions {
+  /**
+   * Asked after each commit that wakes the query: a result nobody sees now (a neighbouring day,
+   * a hidden tab) is read again after the ones on screen.
+   */
+  readonly isBackground?: () => boolean;
+}
+
 /** A query result that is delivered again after every commit touching its tables. */
 export interface LiveQuery<T> {
-  subscribe(onValue: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+  subscribe(
+    onValue: (value: T) => void,
+    onError?: (error: unknown) => void,
+    options?: SubscribeOptions,
+  ): Subscription;
 }
 
 export interface LiveQueryOptions {

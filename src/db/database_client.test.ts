@@ -244,3 +244,33 @@ describe('scripts', () => {
     expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'after' }]);
   });
 });
+
+describe('re-runs after a commit', () => {
+  it('read the results on screen before those in the background, whatever the order of subscribing', async () => {
+    const db = await openMemoryDatabase();
+    const order: string[] = [];
+    const watch = (name: string, background: () => boolean) =>
+      db.live(['memos'], async () => name, { changesOnly: true }).subscribe(
+        (value) => order.push(value),
+        undefined,
+        { isBackground: background },
+      );
+    let neighbourHidden = true;
+    watch('neighbouring day', () => neighbourHidden);
+    watch('hidden tab', () => true);
+    watch('visible day', () => false);
+    await db.transaction((writer) => writer.run(insertMemo, ['a']));
+    await settled(db);
+    neighbourHidden = false;
+    await db.transaction((writer) => writer.run(insertMemo, ['b']));
+    await settled(db);
+    expect(order).toEqual([
+      'visible day',
+      'neighbouring day',
+      'hidden tab',
+      'neighbouring day',
+      'visible day',
+      'hidden tab',
+    ]);
+  });
+});

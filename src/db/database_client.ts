@@ -20,6 +20,7 @@ interface Watcher {
   readonly load: (reader: Reader) => Promise<unknown>;
   readonly onValue: (value: unknown) => void;
   readonly onError: (error: unknown) => void;
+  readonly isBackground: () => boolean;
   active: boolean;
   queued: boolean;
 }
@@ -82,12 +83,13 @@ export class DatabaseClient implements Database {
     options: LiveQueryOptions = {},
   ): LiveQuery<T> {
     return {
-      subscribe: (onValue, onError = reportLiveQueryError): Subscription => {
+      subscribe: (onValue, onError = reportLiveQueryError, subscribeOptions = {}): Subscription => {
         const watcher: Watcher = {
           tables: new Set(tables),
           load,
           onValue: onValue as (value: unknown) => void,
           onError,
+          isBackground: subscribeOptions.isBackground ?? (() => false),
           active: true,
           queued: false,
         };
@@ -154,11 +156,17 @@ export class DatabaseClient implements Database {
     return run;
   }
 
+  /** Queues the re-runs a commit calls for: results on screen first, then the others. */
   private changed(tables: ChangedTables): void {
     if (tables.length === 0) return;
-    for (const watcher of this.watchers) {
-      if (tables.some((table) => watcher.tables.has(table))) this.schedule(watcher);
-    }
+    const woken = [...this.watchers].filter((watcher) => tables.some((table) => watcher.tables.has(table)));
+    const background = woken.map((watcher) => watcher.isBackground());
+    woken.forEach((watcher, index) => {
+      if (!background[index]) this.schedule(watcher);
+    });
+    woken.forEach((watcher, index) => {
+      if (background[index]) this.schedule(watcher);
+    });
   }
 
   /** Queues one re-run; commits that land before it starts share it. */

@@ -14,6 +14,8 @@ export class LiveValue<T> extends StateNotifier<T | undefined> {
   private query?: LiveQuery<T>;
   private subscription?: Subscription;
   private waiters: ((value: T) => void)[] = [];
+  /** Off screen now: after a commit this value is read again after the ones on screen. */
+  background = false;
 
   constructor(
     private readonly name: string,
@@ -32,6 +34,7 @@ export class LiveValue<T> extends StateNotifier<T | undefined> {
         if (this.query === next) this.deliver(value);
       },
       (error: unknown) => reportError(`${this.name} could not be read`, error),
+      { isBackground: () => this.background },
     );
   }
 

@@ -1,8 +1,8 @@
-import type { Subscription } from '../db/database';
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
 import { hashValues, recordText, valueEquals } from '../entity/value_record';
 import type { MemoEntityRepository } from '../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../repository/database/memo/memo_entity_repository_impl';
+import { LiveValue } from './live_value';
 import { replacingAtom } from './replacing_atom';
 import { StateNotifier } from './state_notifier';
 
@@ -40,14 +40,12 @@ export class LatestMemoState {
  * held, which is when a memo was created (whatever its date). The first report always sets it.
  */
 export class LatestMemoNotifier extends StateNotifier<LatestMemoState> {
-  private readonly subscription: Subscription;
+  private readonly reports: LiveValue<readonly MemoEntity[]>;
 
   constructor(repository: MemoEntityRepository) {
     super(new LatestMemoState());
-    this.subscription = repository.getLatestStream().subscribe(
-      (memos) => this.onReport(memos),
-      (error: unknown) => console.error('the latest memo could not be read', error),
-    );
+    this.reports = new LiveValue('the latest memo', repository.getLatestStream());
+    this.reports.subscribe(() => this.onReport(this.reports.state ?? []));
   }
 
   private onReport(memos: readonly MemoEntity[]): void {
@@ -59,7 +57,7 @@ export class LatestMemoNotifier extends StateNotifier<LatestMemoState> {
   }
 
   override dispose(): void {
-    this.subscription.unsubscribe();
+    this.reports.dispose();
     super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
+import { mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
@@ -24,14 +25,11 @@ export class MemoListCalendarUseCase {
     // The end is the next midnight, not 24 hours on: the last day may be 25 hours long.
     const memos = this.memoRepository.getListStreamWithRange(days[0]!, addDays(days.at(-1)!, 1));
     const keyOf = MemoCalendarKeyGenerator.getExistMemoDateKey;
-    return {
-      subscribe: (onValue, onError) =>
-        memos.subscribe((list) => {
-          // The covered span is at most six weeks, so no two of its days share a key text.
-          const daysWithMemo = new Set(list.map((memo) => keyOf(memo.createdAt)));
-          onValue(new Map(days.map((day) => [keyOf(day), daysWithMemo.has(keyOf(day))])));
-        }, onError),
-    };
+    return mapLive(memos, (list) => {
+      // The covered span is at most six weeks, so no two of its days share a key text.
+      const daysWithMemo = new Set(list.map((memo) => keyOf(memo.createdAt)));
+      return new Map(days.map((day) => [keyOf(day), daysWithMemo.has(keyOf(day))]));
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
-import { hashValues, recordText, valueEquals } from '../entity/value_record';
+import { optional, valueRecord } from '../entity/value_record_class';
 import type { MemoEntityRepository } from '../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../repository/database/memo/memo_entity_repository_impl';
 import { LiveValue } from './live_value';
@@ -7,32 +7,12 @@ import { replacingAtom } from './replacing_atom';
 import { StateNotifier } from './state_notifier';
 
 /** The newest memo seen so far (the highest id), or absent before the first report. */
-export class LatestMemoState {
-  readonly memo?: MemoEntity;
-
-  constructor(fields: { memo?: MemoEntity } = {}) {
-    this.memo = fields.memo;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { memo?: MemoEntity | null }): LatestMemoState {
-    return new LatestMemoState({
-      memo: changes.memo === undefined ? this.memo : (changes.memo ?? undefined),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LatestMemoState && valueEquals(other.memo, this.memo);
-  }
-
-  get hashCode(): number {
-    return hashValues('LatestMemoState', this.memo?.id);
-  }
-
-  toString(): string {
-    return recordText('LatestMemoState', { memo: this.memo && `MemoEntity(id: ${this.memo.id})` });
-  }
-}
+export class LatestMemoState extends valueRecord('LatestMemoState', {
+  memo: optional<MemoEntity>({
+    hashOf: (memo) => memo?.id,
+    textOf: (memo) => memo && `MemoEntity(id: ${memo.id})`,
+  }),
+}) {}
 
 /**
  * Follows the most recently created memo. The store reports the memo with the highest id

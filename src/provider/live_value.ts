@@ -91,6 +91,11 @@ class FollowingLiveValue<S, T> extends LiveValue<T> {
   }
 }
 
+/** A query that never delivers: what a state holds before it has anything to follow. */
+export const silentLive: LiveQuery<never> = Object.freeze({
+  subscribe: () => ({ unsubscribe: () => undefined }),
+});
+
 /** The query delivering `map` of each value of `query`; subscribing subscribes `query`. */
 export function mapLive<T, R>(query: LiveQuery<T>, map: (value: T) => R): LiveQuery<R> {
   return {

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
-import { followLive, type LiveValue } from '../../../provider/live_value';
+import { followLive, type LiveValue, silentLive } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { reportError } from '../../../utils/error_reporter';
@@ -12,7 +12,7 @@ import {
 import { easeIn } from './ease_in_curve';
 import { TimelineAsyncValue } from './timeline_async_value';
 import { TimelineScrollController } from './timeline_scroll_controller';
-import { emptyMemosStream, TimelineState } from './timeline_state';
+import { TimelineState } from './timeline_state';
 
 /** The pause before a page is asked for, so that a burst of scroll events loads one page. */
 const pageLoadDelayMs = 100;
@@ -36,7 +36,7 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
   ) {
     super(
       TimelineAsyncValue.data(
-        new TimelineState({ currentPage: 1, isExistPage: true, memosStream: emptyMemosStream }),
+        new TimelineState({ currentPage: 1, isExistPage: true, memosStream: silentLive }),
       ),
     );
     this.scrollController = options.scrollController ?? new TimelineScrollController();
@@ -44,7 +44,7 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
     this.memoListStream = followLive(
       'the timeline',
       this,
-      (value) => TimelineAsyncValue.valueOf(value)?.memosStream ?? emptyMemosStream,
+      (value) => TimelineAsyncValue.valueOf(value)?.memosStream ?? silentLive,
     );
     this.memoListStream.subscribe(() => void this._recheckExistPage());
     void this._load(1);

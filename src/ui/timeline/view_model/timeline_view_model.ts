@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { followLive, type LiveValue, silentLive } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
@@ -112,6 +111,3 @@ export const timelineProvider = replacingAtom(
   (get) => new TimelineViewModel(get(timelineUseCaseProvider)),
   (previous) => previous.dispose(),
 );
-
-/** The timeline's latest list (its own, not the day pages' of the same name). */
-export const memoListStreamProvider = atom((get) => get(timelineProvider).memoListStream);

@@ -41,7 +41,10 @@ export function withDefault<T>(fallback: T, options: FieldOptions<T> = {}): Fiel
  * A live query held by a state: equal only to itself, shown as `text` in the text form and
  * left out of the hash code unless `hashOf` says otherwise. With `fallback` it may be left out.
  */
-export function liveField<T>(text: string, options?: { hashOf?: (value: T) => unknown }): FieldSpec<T, 'required'>;
+export function liveField<T>(
+  text: string,
+  options?: { hashOf?: (value: T) => unknown },
+): FieldSpec<T, 'required'>;
 export function liveField<T>(
   text: string,
   options: { fallback: T; hashOf?: (value: T) => unknown },
@@ -66,7 +69,11 @@ type Fields = Readonly<Record<string, FieldSpec<unknown>>>;
 type TypeOf<S> = S extends FieldSpec<infer T, FieldKind> ? T : never;
 
 type KeysOf<F extends Fields, K extends FieldKind> = {
-  [Key in keyof F]: F[Key] extends FieldSpec<unknown, infer Kind> ? ([Kind] extends [K] ? Key : never) : never;
+  [Key in keyof F]: F[Key] extends FieldSpec<unknown, infer Kind>
+    ? [Kind] extends [K]
+      ? Key
+      : never
+    : never;
 }[keyof F];
 
 /** The fields of a record as its users read them. */

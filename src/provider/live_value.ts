@@ -96,6 +96,16 @@ export const silentLive: LiveQuery<never> = Object.freeze({
   subscribe: () => ({ unsubscribe: () => undefined }),
 });
 
+/** A query that delivers `value` once, at once: a fixed result where a live one is expected. */
+export function liveOf<T>(value: T): LiveQuery<T> {
+  return Object.freeze({
+    subscribe: (onValue: (value: T) => void) => {
+      onValue(value);
+      return { unsubscribe: () => undefined };
+    },
+  });
+}
+
 /** The query delivering `map` of each value of `query`; subscribing subscribes `query`. */
 export function mapLive<T, R>(query: LiveQuery<T>, map: (value: T) => R): LiveQuery<R> {
   return {

@@ -1,6 +1,6 @@
 import type { LiveQuery } from '../../../db/database';
 import type { MemoPage } from '../../../repository/database/memo/memo_entity_repository';
-import { followLive, type LiveValue } from '../../../provider/live_value';
+import { followLive, liveOf, type LiveValue } from '../../../provider/live_value';
 import { createScopedValue } from '../../../provider/scoped_value';
 import { StateNotifier } from '../../../provider/state_notifier';
 import type { SearchMemoUseCase } from '../use_case/search_memo_use_case';
@@ -12,13 +12,7 @@ const noHits: MemoPage = Object.freeze({ memos: Object.freeze([]), hasMore: fals
  * A stream that delivers one empty list: the result after the text was cleared. One for each
  * clearing, so that every state has a stream of its own.
  */
-const clearedStream = (): LiveQuery<MemoPage> =>
-  Object.freeze({
-    subscribe: (onValue: (memos: MemoPage) => void) => {
-      onValue(noHits);
-      return { unsubscribe: () => {} };
-    },
-  });
+const clearedStream = (): LiveQuery<MemoPage> => liveOf(noHits);
 
 /**
  * The search screen's state: the hits of the latest search text, a page at first and more on

@@ -1,16 +1,5 @@
 // Value equality, hash codes and text forms shared by the immutable value records.
 
-/**
- * A `copyWith` argument for an optional field: leave it out (or pass `undefined`) to keep the
- * current value, pass `null` to make the field absent.
- */
-export type OptionalChange<T> = T | null | undefined;
-
-export function changed<T>(change: OptionalChange<T>, current: T | undefined): T | undefined {
-  if (change === undefined) return current;
-  return change === null ? undefined : change;
-}
-
 export interface ValueRecord {
   equals(other: unknown): boolean;
   readonly hashCode: number;

@@ -1,38 +1,18 @@
-import type { Subscription } from '../db/database';
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
-import { hashValues, recordText, valueEquals } from '../entity/value_record';
+import { optional, valueRecord } from '../entity/value_record_class';
 import type { MemoEntityRepository } from '../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../repository/database/memo/memo_entity_repository_impl';
+import { LiveValue } from './live_value';
 import { replacingAtom } from './replacing_atom';
 import { StateNotifier } from './state_notifier';
 
 /** The newest memo seen so far (the highest id), or absent before the first report. */
-export class LatestMemoState {
-  readonly memo?: MemoEntity;
-
-  constructor(fields: { memo?: MemoEntity } = {}) {
-    this.memo = fields.memo;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { memo?: MemoEntity | null }): LatestMemoState {
-    return new LatestMemoState({
-      memo: changes.memo === undefined ? this.memo : (changes.memo ?? undefined),
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LatestMemoState && valueEquals(other.memo, this.memo);
-  }
-
-  get hashCode(): number {
-    return hashValues('LatestMemoState', this.memo?.id);
-  }
-
-  toString(): string {
-    return recordText('LatestMemoState', { memo: this.memo && `MemoEntity(id: ${this.memo.id})` });
-  }
-}
+export class LatestMemoState extends valueRecord('LatestMemoState', {
+  memo: optional<MemoEntity>({
+    hashOf: (memo) => memo?.id,
+    textOf: (memo) => memo && `MemoEntity(id: ${memo.id})`,
+  }),
+}) {}
 
 /**
  * Follows the most recently created memo. The store reports the memo with the highest id
@@ -40,14 +20,12 @@ export class LatestMemoState {
  * held, which is when a memo was created (whatever its date). The first report always sets it.
  */
 export class LatestMemoNotifier extends StateNotifier<LatestMemoState> {
-  private readonly subscription: Subscription;
+  private readonly reports: LiveValue<readonly MemoEntity[]>;
 
   constructor(repository: MemoEntityRepository) {
     super(new LatestMemoState());
-    this.subscription = repository.getLatestStream().subscribe(
-      (memos) => this.onReport(memos),
-      (error: unknown) => console.error('the latest memo could not be read', error),
-    );
+    this.reports = new LiveValue('the latest memo', repository.getLatestStream());
+    this.reports.subscribe(() => this.onReport(this.reports.state ?? []));
   }
 
   private onReport(memos: readonly MemoEntity[]): void {
@@ -59,7 +37,7 @@ export class LatestMemoNotifier extends StateNotifier<LatestMemoState> {
   }
 
   override dispose(): void {
-    this.subscription.unsubscribe();
+    this.reports.dispose();
     super.dispose();
   }
 }

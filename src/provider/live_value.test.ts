@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../db/database_client';
 import { openMemoryDatabase } from '../db/memory_database';
 import { setErrorSink } from '../utils/error_reporter';
-import { followLive, LiveValue, liveValueAtom } from './live_value';
+import { followLive, LiveValue, liveValueAtom, mapLive } from './live_value';
 import { StateNotifier } from './state_notifier';
 
 class Source extends StateNotifier<string> {
@@ -75,6 +75,35 @@ describe('live values', () => {
     expect(store.get(counted)).toBe('a:0');
     await settled();
     expect(store.get(counted)).toBe('b:0');
+    stop();
+  });
+
+  it('maps each delivery, and tells which query delivered the value held', async () => {
+    const a = countOf('a');
+    const b = mapLive(countOf('b'), (text) => text.toUpperCase());
+    const value = new LiveValue<string>('the test count', a);
+    expect(await value.firstValue()).toBe('a:0');
+    expect(value.deliveredBy).toBe(a);
+    value.follow(b);
+    expect(value.deliveredBy).toBe(a);
+    await settled();
+    expect(value.state).toBe('B:0');
+    expect(value.deliveredBy).toBe(b);
+    value.dispose();
+  });
+
+  it('an atom delivers an absent value that replaces a present one', async () => {
+    const store = createStore();
+    const found = liveValueAtom('the test row', () =>
+      db.live(['t'], async (r) => (await r.get<{ v: string }>('SELECT v FROM t LIMIT 1'))?.v),
+    );
+    await insert('x');
+    const seen: (string | undefined)[] = [];
+    const stop = store.sub(found, () => seen.push(store.get(found)));
+    await settled();
+    await db.transaction((w) => w.run('DELETE FROM t WHERE v = ?', ['x']));
+    await settled();
+    expect(seen).toEqual(['x', undefined]);
     stop();
   });
 });

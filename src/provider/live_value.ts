@@ -14,6 +14,7 @@ export class LiveValue<T> extends StateNotifier<T | undefined> {
   private query?: LiveQuery<T>;
   private subscription?: Subscription;
   private waiters: ((value: T) => void)[] = [];
+  private source?: LiveQuery<T>;
   /** Off screen now: after a commit this value is read again after the ones on screen. */
   background = false;
 
@@ -31,7 +32,7 @@ export class LiveValue<T> extends StateNotifier<T | undefined> {
     this.query = next;
     this.subscription = next?.subscribe(
       (value) => {
-        if (this.query === next) this.deliver(value);
+        if (this.query === next) this.deliver(value, next);
       },
       (error: unknown) => reportError(`${this.name} could not be read`, error),
       { isBackground: () => this.background },
@@ -40,12 +41,20 @@ export class LiveValue<T> extends StateNotifier<T | undefined> {
 
   /** The current value, or the first one to arrive when there is none yet. */
   firstValue(): Promise<T> {
-    const value = this.state;
-    if (value !== undefined) return Promise.resolve(value);
+    if (this.source !== undefined) return Promise.resolve(this.state as T);
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
-  private deliver(value: T): void {
+  /**
+   * The query the current value came from: while a switch waits for the new query's first
+   * value, it is still the previous one.
+   */
+  get deliveredBy(): LiveQuery<T> | undefined {
+    return this.source;
+  }
+
+  private deliver(value: T, source: LiveQuery<T>): void {
+    this.source = source;
     this.state = value;
     for (const wake of this.waiters.splice(0)) wake(value);
   }
@@ -68,14 +77,44 @@ export function followLive<S, T>(
   source: StateNotifier<S>,
   select: (state: S) => LiveQuery<T> | undefined,
 ): LiveValue<T> {
-  const value = new LiveValue<T>(name, select(source.state));
-  const stop = source.subscribe(() => value.follow(select(source.state)));
-  const dispose = value.dispose.bind(value);
-  value.dispose = () => {
-    stop();
-    dispose();
+  return new FollowingLiveValue(name, source, select);
+}
+
+class FollowingLiveValue<S, T> extends LiveValue<T> {
+  private readonly stop: () => void;
+
+  constructor(name: string, source: StateNotifier<S>, select: (state: S) => LiveQuery<T> | undefined) {
+    super(name, select(source.state));
+    this.stop = source.subscribe(() => this.follow(select(source.state)));
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
+
+/** A query that never delivers: what a state holds before it has anything to follow. */
+export const silentLive: LiveQuery<never> = Object.freeze({
+  subscribe: () => ({ unsubscribe: () => undefined }),
+});
+
+/** A query that delivers `value` once, at once: a fixed result where a live one is expected. */
+export function liveOf<T>(value: T): LiveQuery<T> {
+  return Object.freeze({
+    subscribe: (onValue: (value: T) => void) => {
+      onValue(value);
+      return { unsubscribe: () => undefined };
+    },
+  });
+}
+
+/** The query delivering `map` of each value of `query`; subscribing subscribes `query`. */
+export function mapLive<T, R>(query: LiveQuery<T>, map: (value: T) => R): LiveQuery<R> {
+  return {
+    subscribe: (onValue, onError, options) =>
+      query.subscribe((value) => onValue(map(value)), onError, options),
   };
-  return value;
 }
 
 /**
@@ -102,10 +141,7 @@ export function liveValueAtom<T>(name: string, queryOf: (get: Getter) => LiveQue
     );
     delivery.onMount = (deliver) => {
       const live = new LiveValue<T>(name);
-      const stop = live.subscribe(() => {
-        const value = live.state;
-        if (value !== undefined) deliver({ value });
-      });
+      const stop = live.subscribe(() => deliver({ value: live.state as T }));
       live.follow(query);
       return () => {
         stop();
@@ -129,10 +165,7 @@ export function useLiveQuery<T>(name: string, query: LiveQuery<T> | undefined): 
   useEffect(() => {
     if (!query) return;
     const live = new LiveValue<T>(name);
-    const stop = live.subscribe(() => {
-      const value = live.state;
-      if (value !== undefined) setLatest({ value });
-    });
+    const stop = live.subscribe(() => setLatest({ value: live.state as T }));
     live.follow(query);
     return () => {
       stop();

@@ -1,15 +1,15 @@
-import { hashValues, recordText } from '../value_record';
+import { required, valueRecord } from '../value_record_class';
 
 /** The key of one day page: a calendar day, equal to every other key of the same day. */
-export class MemoListProviderFamilyKey {
-  constructor(
-    readonly year: number,
-    /** 1 to 12. */
-    readonly month: number,
-    /** 1 to 31. */
-    readonly day: number,
-  ) {
-    Object.freeze(this);
+export class MemoListProviderFamilyKey extends valueRecord('MemoListProviderFamilyKey', {
+  year: required<number>(),
+  /** 1 to 12. */
+  month: required<number>(),
+  /** 1 to 31. */
+  day: required<number>(),
+}) {
+  constructor(year: number, month: number, day: number) {
+    super({ year, month, day });
   }
 
   /** The local calendar day of `dateTime`; the time of day is dropped. */
@@ -23,30 +23,5 @@ export class MemoListProviderFamilyKey {
     // Years 0 to 99 would otherwise be read as 1900 to 1999.
     date.setFullYear(this.year);
     return date;
-  }
-
-  copyWith(changes: { year?: number; month?: number; day?: number }): MemoListProviderFamilyKey {
-    return new MemoListProviderFamilyKey(
-      changes.year ?? this.year,
-      changes.month ?? this.month,
-      changes.day ?? this.day,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MemoListProviderFamilyKey &&
-      other.year === this.year &&
-      other.month === this.month &&
-      other.day === this.day
-    );
-  }
-
-  get hashCode(): number {
-    return hashValues('MemoListProviderFamilyKey', this.year, this.month, this.day);
-  }
-
-  toString(): string {
-    return recordText('MemoListProviderFamilyKey', { year: this.year, month: this.month, day: this.day });
   }
 }

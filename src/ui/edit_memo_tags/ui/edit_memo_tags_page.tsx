@@ -21,9 +21,9 @@ import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { EditMemoTagsListView } from '../components/edit_memo_tags_list_view';
-import { useTagsStream } from '../components/use_tags_stream';
 import { editMemoTagsUseCaseProvider } from '../use_case/edit_memo_tags_use_case';
 import { EditMemoTagsViewModel } from '../view_model/edit_memo_tags_view_model';
+import { useLiveQuery } from '../../../provider/live_value';
 
 const appBarHeight = 46;
 
@@ -40,7 +40,7 @@ export function EditMemoTagsPage({ onClose }: { onClose?: () => void }) {
   const viewModel = useOwnedViewModel(
     () => new EditMemoTagsViewModel(store.get(editMemoTagsUseCaseProvider)),
   );
-  const delivered = useTagsStream(viewModel.state.tagsStream);
+  const delivered = useLiveQuery('the tag list', viewModel.state.tagsStream);
   // The new order is shown at once; the store's next delivery carries the same order.
   const [reordered, setReordered] = useState<{
     basis: readonly MemoTagEntity[];

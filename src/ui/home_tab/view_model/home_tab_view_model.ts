@@ -1,9 +1,9 @@
-import { atom } from 'jotai';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { FlavorUtil } from '../../../utils/flavor_util';
 import { InAppReviewUtil } from '../../../utils/in_app_review_util';
 import { type HomeTabUseCase, homeTabUseCaseProvider } from '../use_case/home_tab_use_case';
 import { HomeTabState } from './home_tab_state';
+import { replacingAtom } from '../../../provider/replacing_atom';
 
 /** Part of a path that marks the unlock screen. */
 const unlockPathMark = 'screenUnLockPassword';
@@ -70,4 +70,8 @@ export class HomeTabViewModel extends StateNotifier<HomeTabState> {
 }
 
 /** Lives for the rest of the run, so its launch work happens once per run. */
-export const homeTabProvider = atom((get) => new HomeTabViewModel(get(homeTabUseCaseProvider)));
+/** Lives for the run; built again, and the old one released, when its use case is. */
+export const homeTabProvider = replacingAtom(
+  (get) => new HomeTabViewModel(get(homeTabUseCaseProvider)),
+  (previous) => previous.dispose(),
+);

@@ -2,10 +2,10 @@ import { atom, type Atom } from 'jotai';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import { memoCommentOrderTypeProvider } from '../../../provider/app_setting_provider';
+import { liveValueAtom } from '../../../provider/live_value';
 import { createScopedValue } from '../../../provider/scoped_value';
 import { memoCommentEntityRepositoryProvider } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
 import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
-import { liveQueryAtom } from './live_query_atom';
 
 /** The shared values of one open comment thread; they end with the screen. */
 export interface MemoCommentListProviders {
@@ -18,11 +18,13 @@ export interface MemoCommentListProviders {
 }
 
 export function createMemoCommentListProviders(memoId: number): MemoCommentListProviders {
-  const memoStreamProvider = liveQueryAtom((get) => get(memoEntityRepositoryProvider).getOneStream(memoId));
+  const memoStreamProvider = liveValueAtom('the memo of the comment thread', (get) =>
+    get(memoEntityRepositoryProvider).getOneStream(memoId),
+  );
   return {
     memoStreamProvider,
     memoProvider: atom((get) => get(memoStreamProvider)),
-    memoCommentsProvider: liveQueryAtom((get) =>
+    memoCommentsProvider: liveValueAtom('the comments of the memo', (get) =>
       get(memoCommentEntityRepositoryProvider).getListStreamWithMemo(
         memoId,
         get(memoCommentOrderTypeProvider),

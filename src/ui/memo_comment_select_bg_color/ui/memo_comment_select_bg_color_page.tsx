@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
@@ -14,6 +14,7 @@ import { MemoCommentSelectBgColorItemView } from '../components/memo_comment_sel
 import { memoCommentSelectBgColorsProvider } from '../memo_comment_select_bg_colors';
 import { initSelectedCommentBgColorProvider } from '../view_model/init_selected_comment_bg_color_provider';
 import { MemoCommentSelectBgColorViewModel } from '../view_model/memo_comment_select_bg_color_view_model';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
 
 /** The dialog's answer: "Decide" hands over the selection (possibly none); closing hands over nothing. */
 export type MemoCommentSelectBgColorResult =
@@ -27,7 +28,7 @@ export function MemoCommentSelectBgColorPage(props: {
 }) {
   const l10n = useL10();
   const initial = initSelectedCommentBgColorProvider.use();
-  const [viewModel] = useState(() => new MemoCommentSelectBgColorViewModel(initial));
+  const viewModel = useOwnedViewModel(() => new MemoCommentSelectBgColorViewModel(initial));
   const { selectedColor } = useNotifierState(viewModel);
   const colorsOffered = useAtomValue(memoCommentSelectBgColorsProvider);
   const appColors = useAtomValue(appColorsProvider);

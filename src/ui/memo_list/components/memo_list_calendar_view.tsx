@@ -10,7 +10,7 @@ import {
 import { useNotifierSelector, useNotifierState } from '../../../provider/state_notifier';
 import { isSameDay } from '../../../utils/date_time_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
-import { existMemoMapProvider, memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
+import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 import {
   type CalendarPage,
   type CalendarPageContext,
@@ -48,7 +48,7 @@ export function MemoListCalendarView() {
   const l10n = useL10();
   const calendar = useAtomValue(memoListCalendarProvider);
   const selectedDate = useNotifierSelector(calendar, (state) => state.selectedDate);
-  const markers = useNotifierState(useAtomValue(existMemoMapProvider));
+  const markers = useNotifierState(calendar.existMemoMap);
   const format = useAtomValue(appCalendarFormatTypeProvider);
   const isStartMonday = useAtomValue(startWeekTypeProvider) === 'monday';
   const settings = useAtomValue(appSettingNotifierProvider);

@@ -16,8 +16,8 @@ import { useNotifierState } from '../../../provider/state_notifier';
 import { showAppDialog } from '../../../utils/dialog_util';
 import type { OverlayControls } from '../../../utils/utility_host_store';
 import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
-import { useTagsStream } from '../../edit_memo_tags/components/use_tags_stream';
 import { openEditMemoTagsOverDialog } from '../../edit_memo_tags/ui/edit_memo_tags_page';
+import { useLiveQuery } from '../../../provider/live_value';
 import {
   currentInputMemoDtoProvider,
   useMemoListInputSelectTagViewModel,
@@ -32,7 +32,7 @@ export function MemoListInputSelectTagView(props: {
   const titleId = useId();
   const viewModel = useMemoListInputSelectTagViewModel();
   const { tagsStream, selectedTags } = useNotifierState(viewModel);
-  const delivered = useTagsStream(tagsStream);
+  const delivered = useLiveQuery('the tag list', tagsStream);
   const tags = delivered ?? [];
 
   // Tags renamed or deleted on the tag editing screen meanwhile are handed back as they now are.

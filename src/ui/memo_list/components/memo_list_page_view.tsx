@@ -7,7 +7,7 @@ import { addDays, wholeDaysBetween } from '../view_model/calendar_day_arithmetic
 import { calendarFirstDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 import { memoListPageProvider } from '../view_model/memo_list_page_view_model';
-import { memoListStreamProvider } from '../view_model/memo_list_view_model';
+import { memoListProvider } from '../view_model/memo_list_view_model';
 import { MemoListDayPager } from './memo_list_day_pager';
 import { MemoListView } from './memo_list_view';
 
@@ -50,8 +50,8 @@ export function MemoListPageView() {
     }
     const key = MemoListProviderFamilyKey.fromDateTime(selectedDate);
     void store
-      .get(memoListStreamProvider(key))
-      .firstValue()
+      .get(memoListProvider(key))
+      .memoList.firstValue()
       .then(() => {
         if (move === moves.current) setPosition({ index: target, date: selectedDate });
       });

@@ -1,43 +1,17 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
+import { useLiveQuery } from '../../../provider/live_value';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { useNotifierState } from '../../../provider/state_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
+import { reportsAs } from '../../../utils/error_reporter';
 import { ShareUtil } from '../../../utils/share_util';
 import { memoListParentUseCaseProvider } from '../use_case/memo_list_parent_use_case';
 import { MemoListParentViewModel } from '../view_model/memo_list_parent_view_model';
-
-/**
- * The day's view model, made again when the store is (after a restore). It holds no
- * subscription of its own (the button subscribes to its stream), so nothing needs ending.
- */
-function useMemoListParentViewModel(selectedDate: Date): MemoListParentViewModel {
-  const useCase = useAtomValue(memoListParentUseCaseProvider);
-  const [viewModel, setViewModel] = useState(() => new MemoListParentViewModel(useCase, selectedDate));
-  const [madeWith, setMadeWith] = useState(useCase);
-  if (madeWith !== useCase) {
-    setMadeWith(useCase);
-    setViewModel(new MemoListParentViewModel(useCase, selectedDate));
-  }
-  return viewModel;
-}
-
-/** The latest value of the view model's stream; false until it has delivered. */
-function useIsShowShareButton(viewModel: MemoListParentViewModel): boolean {
-  const { isShowShareButtonStream } = useNotifierState(viewModel);
-  const [shown, setShown] = useState<{ stream: unknown; value: boolean }>();
-  useEffect(() => {
-    const subscription = isShowShareButtonStream.subscribe(
-      (value) => setShown({ stream: isShowShareButtonStream, value }),
-      (error: unknown) => console.error("the day's memos could not be read", error),
-    );
-    return () => subscription.unsubscribe();
-  }, [isShowShareButtonStream]);
-  return shown?.stream === isShowShareButtonStream && shown.value;
-}
 
 /**
  * Shares the texts of the selected day's memos, after saying so. Shown only while that day
@@ -46,7 +20,9 @@ function useIsShowShareButton(viewModel: MemoListParentViewModel): boolean {
 export function MemoListParentShareButton({ selectedDate }: { selectedDate: Date }) {
   const l10n = useL10();
   const formats = useAtomValue(dateTimeFormatProvider);
-  const viewModel = useMemoListParentViewModel(selectedDate);
+  const useCase = useAtomValue(memoListParentUseCaseProvider);
+  // Made again on the new use case after a restore.
+  const viewModel = useOwnedViewModel(() => new MemoListParentViewModel(useCase, selectedDate), [useCase]);
   const dayTime = selectedDate.getTime();
   const loadedDay = useRef(dayTime);
   useEffect(() => {
@@ -54,17 +30,17 @@ export function MemoListParentShareButton({ selectedDate }: { selectedDate: Date
     loadedDay.current = dayTime;
     viewModel.loadIsShowShareButton(new Date(dayTime));
   }, [viewModel, dayTime]);
-  const shown = useIsShowShareButton(viewModel);
+  const { isShowShareButtonStream } = useNotifierState(viewModel);
+  const shown = useLiveQuery("the day's memos", isShowShareButtonStream);
   if (!shown) return null;
 
   const onPressed = () => {
     const date = selectedDate;
     void DialogUtil.show(
       () => {
-        viewModel.getShareText(date).then(
-          (text) => ShareUtil.shareText(text),
-          (error: unknown) => console.error("the day's memos could not be read", error),
-        );
+        viewModel
+          .getShareText(date)
+          .then((text) => ShareUtil.shareText(text), reportsAs("the day's memos could not be read"));
       },
       (texts) => texts.memoShareDayTitle(formats.mmdde.format(date)),
       {

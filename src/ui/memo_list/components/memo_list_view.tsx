@@ -9,7 +9,7 @@ import {
 } from '../../../provider/app_setting_provider';
 import { useNotifierState } from '../../../provider/state_notifier';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
-import { memoListStreamProvider } from '../view_model/memo_list_view_model';
+import { memoListProvider } from '../view_model/memo_list_view_model';
 import { MemoItemView } from './memo_item_view';
 
 /** Scroll offsets of the day pages by day key text, kept while the app runs. */
@@ -31,7 +31,7 @@ export const MemoListView = memo(
     const showTimestamp = useAtomValue(calendarTimestampHiddenProvider) === 'yes';
     const offsets = useAtomValue(memoListScrollOffsetsProvider);
     const key = useMemo(() => MemoListProviderFamilyKey.fromDateTime(date), [date]);
-    const delivered = useNotifierState(useAtomValue(memoListStreamProvider(key)));
+    const delivered = useNotifierState(useAtomValue(memoListProvider(key)).memoList);
     // New lists are drawn in the background, in slices, so that a delivery never holds up a
     // frame of a page turn; a page that appears off screen is drawn that way from the start.
     const memos = useDeferredValue(delivered, isOffScreen ? undefined : delivered);

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
-import { mapLive } from '../../../db/live_query_map';
+import { mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
@@ -25,7 +25,10 @@ export class MemoListCalendarUseCase {
     // The end is the next midnight, not 24 hours on: the last day may be 25 hours long.
     const marks = this.memoRepository.getExistDayStream(days, addDays(days.at(-1)!, 1));
     const keyOf = MemoCalendarKeyGenerator.getExistMemoDateKey;
-    return mapLive(marks, (hasMemo) => new Map(days.map((day, index) => [keyOf(day), hasMemo[index] ?? false])));
+    return mapLive(
+      marks,
+      (hasMemo) => new Map(days.map((day, index) => [keyOf(day), hasMemo[index] ?? false])),
+    );
   }
 }
 

@@ -5,7 +5,7 @@ import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
 import { MemoListCalendarUseCase } from '../use_case/memo_list_calendar_use_case';
-import { FollowedStreamValue } from './followed_stream_value';
+import { followLive, type LiveValue } from '../../../provider/live_value';
 import { type ExistMemoMap, MemoListCalendarState } from './memo_list_calendar_state';
 import { type CalendarSettings, MemoListCalendarViewModel } from './memo_list_calendar_view_model';
 
@@ -21,7 +21,7 @@ describe('MemoListCalendarViewModel', () => {
   let db: DatabaseClient;
   let memos: MemoEntityRepositoryImpl;
   let viewModel: MemoListCalendarViewModel;
-  let markers: FollowedStreamValue<MemoListCalendarState, ExistMemoMap>;
+  let markers: LiveValue<ExistMemoMap>;
 
   beforeEach(async () => {
     db = await openMemoryDatabase();
@@ -32,7 +32,7 @@ describe('MemoListCalendarViewModel', () => {
       firstSelectedDate,
       new MemoListCalendarUseCase(memos),
     );
-    markers = new FollowedStreamValue(viewModel, (state) => state.existMemoMapStream);
+    markers = followLive('the markers', viewModel, (state) => state.existMemoMapStream);
     return () => markers.dispose();
   });
 

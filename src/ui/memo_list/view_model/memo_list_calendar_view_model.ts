@@ -6,8 +6,8 @@ import {
   calendarFirstSelectedDateProvider,
   calendarLastDateProvider,
 } from './calendar_range_provider';
-import { FollowedStreamValue } from './followed_stream_value';
 import { type ExistMemoMap, MemoListCalendarState } from './memo_list_calendar_state';
+import { followLive, type LiveValue } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
 
 /** The two settings that fix which days the calendar shows. */
@@ -21,6 +21,8 @@ export interface CalendarSettings {
  * the calendar shows around it. Lives for the run.
  */
 export class MemoListCalendarViewModel extends StateNotifier<MemoListCalendarState> {
+  /** The latest markers of the days shown; `undefined` until the first result. */
+  readonly existMemoMap: LiveValue<ExistMemoMap>;
   private settings?: CalendarSettings;
   /** The first and last covered day of the current marker stream, as times. */
   private loadedSpan?: string;
@@ -32,6 +34,7 @@ export class MemoListCalendarViewModel extends StateNotifier<MemoListCalendarSta
     private readonly useCase: MemoListCalendarUseCase,
   ) {
     super(new MemoListCalendarState({ selectedDate: firstSelectedDate }));
+    this.existMemoMap = followLive('the calendar markers', this, (state) => state.existMemoMapStream);
   }
 
   /** Whether `date` lies strictly between the first and the last date. */
@@ -68,6 +71,11 @@ export class MemoListCalendarViewModel extends StateNotifier<MemoListCalendarSta
       existMemoMapStream: this.useCase.getExistMemoMap(this.state.selectedDate, isStartMonday, isWeekFormat),
     });
   }
+
+  override dispose(): void {
+    this.existMemoMap.dispose();
+    super.dispose();
+  }
 }
 
 export const memoListCalendarProvider = replacingAtom(
@@ -77,16 +85,6 @@ export const memoListCalendarProvider = replacingAtom(
       get(calendarLastDateProvider),
       get(calendarFirstSelectedDateProvider),
       get(memoListCalendarUseCaseProvider),
-    ),
-  (previous) => previous.dispose(),
-);
-
-/** The latest markers of the calendar; `undefined` until the first result. */
-export const existMemoMapProvider = replacingAtom(
-  (get) =>
-    new FollowedStreamValue<MemoListCalendarState, ExistMemoMap>(
-      get(memoListCalendarProvider),
-      (state) => state.existMemoMapStream,
     ),
   (previous) => previous.dispose(),
 );

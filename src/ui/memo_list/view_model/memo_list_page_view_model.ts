@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { wholeDaysBetween } from './calendar_day_arithmetic';
 import {
@@ -7,6 +6,7 @@ import {
   calendarLastDateProvider,
 } from './calendar_range_provider';
 import { MemoListPageState } from './memo_list_page_state';
+import { replacingAtom } from '../../../provider/replacing_atom';
 
 /** Page n of the day strip is day n counted from the first date. Computed once. */
 export class MemoListPageViewModel extends StateNotifier<MemoListPageState> {
@@ -20,11 +20,12 @@ export class MemoListPageViewModel extends StateNotifier<MemoListPageState> {
   }
 }
 
-export const memoListPageProvider = atom(
+export const memoListPageProvider = replacingAtom(
   (get) =>
     new MemoListPageViewModel(
       get(calendarFirstDateProvider),
       get(calendarFirstSelectedDateProvider),
       get(calendarLastDateProvider),
     ),
+  (previous) => previous.dispose(),
 );

@@ -1,13 +1,7 @@
-import type { LiveQuery } from '../../../db/database';
+import { mapLive } from '../../../provider/live_value';
 import { StateNotifier } from '../../../provider/state_notifier';
 import type { MemoListParentUseCase } from '../use_case/memo_list_parent_use_case';
 import { MemoListParentState } from './memo_list_parent_state';
-
-function mapStream<T, R>(source: LiveQuery<T>, map: (value: T) => R): LiveQuery<R> {
-  return {
-    subscribe: (onValue, onError) => source.subscribe((value) => onValue(map(value)), onError),
-  };
-}
 
 /** The selected day's share button: shown while the day has memos; builds the text to share. */
 export class MemoListParentViewModel extends StateNotifier<MemoListParentState> {
@@ -21,7 +15,7 @@ export class MemoListParentViewModel extends StateNotifier<MemoListParentState> 
 
   loadIsShowShareButton(date: Date): void {
     this.state = this.state.copyWith({
-      isShowShareButtonStream: mapStream(this.useCase.getDayMemosStream(date), (memos) => memos.length > 0),
+      isShowShareButtonStream: mapLive(this.useCase.getDayMemosStream(date), (memos) => memos.length > 0),
     });
   }
 

@@ -11,8 +11,8 @@ import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo
 import { LiveQueryProbe } from '../../../repository/database/live_query_probe';
 import { MemoTagEntityRepositoryImpl } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
 import { MemoListUseCase } from '../use_case/memo_list_use_case';
-import { FollowedStreamValue } from './followed_stream_value';
-import { memoListProvider, memoListStreamProvider, MemoListViewModel } from './memo_list_view_model';
+import { followLive } from '../../../provider/live_value';
+import { memoListProvider, MemoListViewModel } from './memo_list_view_model';
 
 const day = new Date(2024, 2, 5);
 
@@ -41,7 +41,7 @@ describe('MemoListViewModel', () => {
     await memos.save(new Date(2024, 2, 5), new MemoEntityDto({ memo: 'midnight' }));
     await memos.save(new Date(2024, 2, 4, 23, 59, 59, 999), new MemoEntityDto({ memo: 'day before' }));
     const viewModel = new MemoListViewModel(day, new MemoListUseCase(memos, tags));
-    const list = new FollowedStreamValue(viewModel, (state) => state.memoListStream);
+    const list = followLive('the day', viewModel, (state) => state.memoListStream);
     expect((await list.firstValue()).map((memo) => memo.memo)).toEqual(['midnight', 'last moment']);
     list.dispose();
     viewModel.dispose();
@@ -52,7 +52,7 @@ describe('MemoListViewModel', () => {
     const park = (await new LiveQueryProbe(tags.getListStream()).delivery(1))[0]!;
     await memos.save(new Date(2024, 2, 5, 9), new MemoEntityDto({ memo: 'walk', tags: [park] }));
     const viewModel = new MemoListViewModel(day, new MemoListUseCase(memos, tags));
-    const list = new FollowedStreamValue(viewModel, (state) => state.memoListStream);
+    const list = followLive('the day', viewModel, (state) => state.memoListStream);
     await list.firstValue();
     const streams = [viewModel.state.memoListStream];
     const record = () => {
@@ -101,8 +101,9 @@ describe('MemoListViewModel', () => {
 
     it('are rebuilt on the new data after a restore, and the old ones released', async () => {
       const key = new MemoListProviderFamilyKey(2024, 3, 5);
+      const stop = store.sub(memoListProvider(key), () => undefined);
       const before = store.get(memoListProvider(key));
-      const beforeList = store.get(memoListStreamProvider(key));
+      const beforeList = before.memoList;
       expect(await beforeList.firstValue()).toEqual([]);
 
       const other = await openMemoryDatabase();
@@ -113,11 +114,12 @@ describe('MemoListViewModel', () => {
       await notifier.resetDatabase(await other.exportFile());
 
       const after = store.get(memoListProvider(key));
-      const afterList = store.get(memoListStreamProvider(key));
+      const afterList = after.memoList;
       expect(after).not.toBe(before);
       expect(before.isDisposed).toBe(true);
       expect(beforeList.isDisposed).toBe(true);
       expect((await afterList.firstValue()).map((memo) => memo.memo)).toEqual(['restored']);
+      stop();
     });
   });
 });

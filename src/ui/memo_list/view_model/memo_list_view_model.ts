@@ -1,12 +1,11 @@
-import type { Subscription } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
+import { followLive, LiveValue } from '../../../provider/live_value';
+import { replacingAtomFamily } from '../../../provider/replacing_atom';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { type MemoListUseCase, memoListUseCaseProvider } from '../use_case/memo_list_use_case';
-import { FollowedStreamValue } from './followed_stream_value';
 import type { MemoListState } from './memo_list_state';
-import { replacingAtomFamily } from '../../../provider/replacing_atom';
 
 /** The tags' ids, texts and order, to tell a real change from a re-run with the same result. */
 function tagsSignature(tags: readonly MemoTagEntity[]): string {
@@ -21,7 +20,9 @@ function tagsSignature(tags: readonly MemoTagEntity[]): string {
  * number of days visited.
  */
 export class MemoListViewModel extends StateNotifier<MemoListState> {
-  private readonly tagSubscription: Subscription;
+  /** The latest memos of the day, oldest first; `undefined` until the first result. */
+  readonly memoList: LiveValue<readonly MemoEntity[]>;
+  private readonly tags: LiveValue<readonly MemoTagEntity[]>;
   private lastTags?: string;
 
   constructor(
@@ -29,19 +30,18 @@ export class MemoListViewModel extends StateNotifier<MemoListState> {
     private readonly useCase: MemoListUseCase,
   ) {
     super(useCase.getFetchedState(date));
-    this.tagSubscription = this._initialize();
+    this.memoList = followLive('the memos of a day', this, (state) => state.memoListStream);
+    this.tags = new LiveValue('the tags of a day', useCase.getListStreamFromDateRange(date));
+    this.tags.subscribe(() => this._onTags());
   }
 
-  private _initialize(): Subscription {
-    return this.useCase.getListStreamFromDateRange(this.date).subscribe(
-      (tags) => {
-        const signature = tagsSignature(tags);
-        if (signature === this.lastTags) return;
-        this.lastTags = signature;
-        this.state = this.useCase.getFetchedState(this.date);
-      },
-      (error: unknown) => console.error('the tags of a day could not be read', error),
-    );
+  private _onTags(): void {
+    const tags = this.tags.state;
+    if (tags === undefined) return;
+    const signature = tagsSignature(tags);
+    if (signature === this.lastTags) return;
+    this.lastTags = signature;
+    this.state = this.useCase.getFetchedState(this.date);
   }
 
   deleteMemo(memoId: number): Promise<void> {
@@ -49,27 +49,20 @@ export class MemoListViewModel extends StateNotifier<MemoListState> {
   }
 
   override dispose(): void {
-    this.tagSubscription.unsubscribe();
+    this.tags.dispose();
+    this.memoList.dispose();
     super.dispose();
   }
 }
 
 const dayId = (key: MemoListProviderFamilyKey) => `${key.year}-${key.month}-${key.day}`;
 
-/** One view model per day, alive for the run once created. */
+/**
+ * One view model per day, kept while its page is shown and for a few days after; its
+ * `memoList` is the day's latest memos.
+ */
 export const memoListProvider = replacingAtomFamily(
   dayId,
   (key, get) => new MemoListViewModel(key.toDate(), get(memoListUseCaseProvider)),
-  (previous) => previous.dispose(),
-);
-
-/** The latest memos of a day, oldest first; `undefined` until the first result. */
-export const memoListStreamProvider = replacingAtomFamily(
-  dayId,
-  (key, get) =>
-    new FollowedStreamValue<MemoListState, readonly MemoEntity[]>(
-      get(memoListProvider(key)),
-      (state) => state.memoListStream,
-    ),
   (previous) => previous.dispose(),
 );

@@ -29,9 +29,9 @@ export function SearchMemoListView() {
   const l10n = useL10();
   const textTheme = useAtomValue(textThemeProvider);
   const viewModel = searchMemoProvider.use();
-  const delivery = useNotifierState(viewModel.searchMemosStream);
-  const hits = delivery?.value.memos ?? noHits;
-  const searchText = delivery?.source.searchText ?? '';
+  const hits = useNotifierState(viewModel.searchMemosStream)?.memos ?? noHits;
+  // Read with the hits it belongs to: both change with the same delivery.
+  const searchText = viewModel.deliveredState?.searchText ?? '';
 
   if (hits.length === 0) {
     return (

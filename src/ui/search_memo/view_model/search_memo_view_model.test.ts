@@ -33,7 +33,7 @@ describe('SearchMemoViewModel', () => {
     await db.read(async () => undefined);
     await db.read(async () => undefined);
   };
-  const hits = () => viewModel.searchMemosStream.value?.memos.map((memo) => memo.memo);
+  const hits = () => viewModel.searchMemosStream.state?.memos.map((memo) => memo.memo);
   /** Saves `count` memos numbered from 1, one after another. */
   const saveNumbered = async (count: number, body: (number: number) => string) => {
     for (let number = 1; number <= count; number++) await save(body(number));
@@ -45,7 +45,7 @@ describe('SearchMemoViewModel', () => {
     await save('anything');
     await settled();
     expect(viewModel.state.searchText).toBe('');
-    expect(viewModel.searchMemosStream.value).toBeUndefined();
+    expect(viewModel.searchMemosStream.state).toBeUndefined();
   });
 
   it('finds bodies holding the text exactly, case-sensitively, in the order they were stored', async () => {
@@ -101,7 +101,7 @@ describe('SearchMemoViewModel', () => {
       viewModel.onSearch('cat');
       await settled();
       expect(hits()).toEqual(numbered(1, 100, cat));
-      expect(viewModel.searchMemosStream.value?.hasMore).toBe(true);
+      expect(viewModel.searchMemosStream.state?.hasMore).toBe(true);
 
       viewModel.onLoadMore();
       await settled();
@@ -111,7 +111,7 @@ describe('SearchMemoViewModel', () => {
       viewModel.onLoadMore();
       await settled();
       expect(hits()).toEqual(numbered(1, 250, cat));
-      expect(viewModel.searchMemosStream.value?.hasMore).toBe(false);
+      expect(viewModel.searchMemosStream.state?.hasMore).toBe(false);
 
       const allShown = viewModel.state;
       viewModel.onLoadMore();
@@ -163,7 +163,7 @@ describe('SearchMemoViewModel', () => {
       // "cat 1", "cat 10" to "cat 19" and "cat 100" to "cat 199": 111 hits.
       const cat1 = numbered(1, 250, cat).filter((body) => body.includes('cat 1'));
       expect(hits()).toEqual(cat1.slice(0, 100));
-      expect(viewModel.searchMemosStream.value?.hasMore).toBe(true);
+      expect(viewModel.searchMemosStream.state?.hasMore).toBe(true);
 
       viewModel.onLoadMore();
       await settled();
@@ -183,6 +183,6 @@ describe('SearchMemoViewModel', () => {
     await save('old only');
     await settled();
     expect(hits()).toEqual([]);
-    expect(viewModel.searchMemosStream.state?.source.searchText).toBe('new');
+    expect(viewModel.deliveredState?.searchText).toBe('new');
   });
 });

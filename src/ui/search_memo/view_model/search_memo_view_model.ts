@@ -1,20 +1,18 @@
 import type { LiveQuery } from '../../../db/database';
 import type { MemoPage } from '../../../repository/database/memo/memo_entity_repository';
+import { followLive, liveOf, type LiveValue } from '../../../provider/live_value';
 import { createScopedValue } from '../../../provider/scoped_value';
 import { StateNotifier } from '../../../provider/state_notifier';
-import { LatestStreamValue } from '../../timeline/view_model/latest_stream_value';
 import type { SearchMemoUseCase } from '../use_case/search_memo_use_case';
 import { SearchMemoState } from './search_memo_state';
 
 const noHits: MemoPage = Object.freeze({ memos: Object.freeze([]), hasMore: false });
 
-/** A stream that delivers one empty list: the result after the text was cleared. */
-const clearedStream: LiveQuery<MemoPage> = Object.freeze({
-  subscribe: (onValue: (memos: MemoPage) => void) => {
-    onValue(noHits);
-    return { unsubscribe: () => {} };
-  },
-});
+/**
+ * A stream that delivers one empty list: the result after the text was cleared. One for each
+ * clearing, so that every state has a stream of its own.
+ */
+const clearedStream = (): LiveQuery<MemoPage> => liveOf(noHits);
 
 /**
  * The search screen's state: the hits of the latest search text, a page at first and more on
@@ -22,11 +20,18 @@ const clearedStream: LiveQuery<MemoPage> = Object.freeze({
  */
 export class SearchMemoViewModel extends StateNotifier<SearchMemoState> {
   /** The latest hits; only the current search text's query is followed. */
-  readonly searchMemosStream: LatestStreamValue<SearchMemoState, MemoPage>;
+  readonly searchMemosStream: LiveValue<MemoPage>;
+  private readonly stateOfStream = new WeakMap<LiveQuery<MemoPage>, SearchMemoState>();
 
   constructor(private readonly useCase: SearchMemoUseCase) {
     super(new SearchMemoState());
-    this.searchMemosStream = new LatestStreamValue(this, (state) => state.memosStream, 'the search hits');
+    this.searchMemosStream = followLive('the search hits', this, (state) => state.memosStream);
+  }
+
+  /** The state whose stream delivered the hits shown; it lags behind `state` while a search runs. */
+  get deliveredState(): SearchMemoState | undefined {
+    const stream = this.searchMemosStream.deliveredBy;
+    return stream && this.stateOfStream.get(stream);
   }
 
   /**
@@ -34,10 +39,11 @@ export class SearchMemoViewModel extends StateNotifier<SearchMemoState> {
    * A text of spaces is a real search.
    */
   onSearch(text: string): void {
-    this.state =
+    this.show(
       text.length > 0
         ? this.useCase.getSearchedState(text)
-        : new SearchMemoState({ memosStream: clearedStream, searchText: '' });
+        : new SearchMemoState({ memosStream: clearedStream(), searchText: '' }),
+    );
   }
 
   /**
@@ -46,8 +52,13 @@ export class SearchMemoViewModel extends StateNotifier<SearchMemoState> {
    */
   onLoadMore(): void {
     const delivered = this.searchMemosStream.state;
-    if (delivered?.source !== this.state || !delivered.value.hasMore) return;
-    this.state = this.useCase.getSearchedState(this.state.searchText, this.state.page + 1);
+    if (this.deliveredState !== this.state || !delivered?.hasMore) return;
+    this.show(this.useCase.getSearchedState(this.state.searchText, this.state.page + 1));
+  }
+
+  private show(next: SearchMemoState): void {
+    this.stateOfStream.set(next.memosStream, next);
+    this.state = next;
   }
 
   override dispose(): void {

@@ -1,8 +1,8 @@
-import { atom } from 'jotai';
 import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { isPasswordLockSet } from '../use_case/screen_lock_check';
 import { SplashState } from './splash_state';
+import { replacingAtom } from '../../../provider/replacing_atom';
 
 /** Decides, once, whether the unlock screen comes before the home tabs. */
 export class SplashViewModel extends StateNotifier<SplashState> {
@@ -23,7 +23,10 @@ export class SplashViewModel extends StateNotifier<SplashState> {
 }
 
 /** Lives for the rest of the run once built, so the decision is made once. */
-export const splashProvider = atom((get) => {
-  const sharedUtil = get(sharedUtilProvider);
-  return new SplashViewModel(() => isPasswordLockSet(sharedUtil));
-});
+export const splashProvider = replacingAtom(
+  (get) => {
+    const sharedUtil = get(sharedUtilProvider);
+    return new SplashViewModel(() => isPasswordLockSet(sharedUtil));
+  },
+  (previous) => previous.dispose(),
+);

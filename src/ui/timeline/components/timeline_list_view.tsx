@@ -65,7 +65,7 @@ export function TimelineListView() {
   const viewModel = useAtomValue(timelineProvider);
   const latestMemo = useAtomValue(latestMemoProvider);
   const showTimestamp = useAtomValue(timelineTimeStampHiddenProvider) === 'yes';
-  const memos = useNotifierState(viewModel.memoListStream)?.value ?? noMemos;
+  const memos = useNotifierState(viewModel.memoListStream) ?? noMemos;
   const now = useNow();
   const controller = viewModel.scrollController;
 

@@ -54,9 +54,7 @@ describe('TimelineViewModel paging', () => {
   const loaded = (vm: TimelineViewModel, page: number) =>
     until(vm, (value) => value.kind === 'data' && value.data.currentPage === page);
   const listOf = (vm: TimelineViewModel, length: number) =>
-    until(vm.memoListStream, (delivery) => delivery?.value.length === length).then(
-      (delivery) => delivery?.value,
-    );
+    until(vm.memoListStream, (memos) => memos?.length === length);
 
   it('loads 250 memos in pages of 100, newest first, and stops after the last page', async () => {
     await seed(250);
@@ -71,7 +69,7 @@ describe('TimelineViewModel paging', () => {
     vm.onPagenate();
     expect(vm.state.kind).toBe('loading');
     // While the next page loads, the list still shows the first one.
-    expect(vm.memoListStream.value).toBe(newest);
+    expect(vm.memoListStream.state).toBe(newest);
     await loaded(vm, 2);
     expect((await listOf(vm, 200))![199]!.memo).toBe('memo 50');
 

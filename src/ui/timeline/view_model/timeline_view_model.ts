@@ -1,17 +1,17 @@
-import { atom } from 'jotai';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { followLive, type LiveValue, silentLive } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
+import { StateNotifier } from '../../../provider/state_notifier';
+import { reportError } from '../../../utils/error_reporter';
 import {
   timelinePageSize,
   timelineUseCaseProvider,
   type TimelineUseCase,
 } from '../use_case/timeline_use_case';
 import { easeIn } from './ease_in_curve';
-import { LatestStreamValue } from './latest_stream_value';
 import { TimelineAsyncValue } from './timeline_async_value';
 import { TimelineScrollController } from './timeline_scroll_controller';
-import { emptyMemosStream, TimelineState } from './timeline_state';
+import { TimelineState } from './timeline_state';
 
 /** The pause before a page is asked for, so that a burst of scroll events loads one page. */
 const pageLoadDelayMs = 100;
@@ -26,7 +26,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
   readonly scrollController: TimelineScrollController;
   /** The latest list of the loaded pages, newest first; it stays while a larger page loads. */
-  readonly memoListStream: LatestStreamValue<TimelineAsyncValue, readonly MemoEntity[]>;
+  readonly memoListStream: LiveValue<readonly MemoEntity[]>;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(
@@ -35,15 +35,15 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
   ) {
     super(
       TimelineAsyncValue.data(
-        new TimelineState({ currentPage: 1, isExistPage: true, memosStream: emptyMemosStream }),
+        new TimelineState({ currentPage: 1, isExistPage: true, memosStream: silentLive }),
       ),
     );
     this.scrollController = options.scrollController ?? new TimelineScrollController();
     this.delay = options.delay ?? wait;
-    this.memoListStream = new LatestStreamValue(
-      this,
-      (value) => TimelineAsyncValue.valueOf(value)?.memosStream ?? emptyMemosStream,
+    this.memoListStream = followLive(
       'the timeline',
+      this,
+      (value) => TimelineAsyncValue.valueOf(value)?.memosStream ?? silentLive,
     );
     this.memoListStream.subscribe(() => void this._recheckExistPage());
     void this._load(1);
@@ -74,7 +74,7 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
       this.state = TimelineAsyncValue.data(await this.useCase.getState(page));
     } catch (error) {
       // The list keeps what it showed; reaching the top again tries the page again.
-      console.error('a timeline page could not be loaded', error);
+      reportError('a timeline page could not be loaded', error);
       this.state = { kind: 'error', error, previous: data };
     }
   }
@@ -88,14 +88,14 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
     const current = this.state;
     if (current.kind !== 'data' || current.data.isExistPage) return;
     const { currentPage } = current.data;
-    if ((this.memoListStream.value?.length ?? 0) < currentPage * timelinePageSize) return;
+    if ((this.memoListStream.state?.length ?? 0) < currentPage * timelinePageSize) return;
     try {
       const isExistPage = await this.useCase.isExistPage(currentPage);
       if (isExistPage && this.state === current) {
         this.state = TimelineAsyncValue.data(current.data.copyWith({ isExistPage }));
       }
     } catch (error) {
-      console.error('the timeline could not tell whether older memos exist', error);
+      reportError('the timeline could not tell whether older memos exist', error);
     }
   }
 
@@ -111,6 +111,3 @@ export const timelineProvider = replacingAtom(
   (get) => new TimelineViewModel(get(timelineUseCaseProvider)),
   (previous) => previous.dispose(),
 );
-
-/** The timeline's latest list (its own, not the day pages' of the same name). */
-export const memoListStreamProvider = atom((get) => get(timelineProvider).memoListStream);

@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { memo, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
@@ -31,7 +31,9 @@ export const MemoListView = memo(
     const showTimestamp = useAtomValue(calendarTimestampHiddenProvider) === 'yes';
     const offsets = useAtomValue(memoListScrollOffsetsProvider);
     const key = useMemo(() => MemoListProviderFamilyKey.fromDateTime(date), [date]);
-    const delivered = useNotifierState(useAtomValue(memoListProvider(key)).memoList);
+    const viewModel = useAtomValue(memoListProvider(key));
+    const delivered = useNotifierState(viewModel.memoList);
+    useEffect(() => viewModel.setOffScreen(isOffScreen), [viewModel, isOffScreen]);
     // New lists are drawn in the background, in slices, so that a delivery never holds up a
     // frame of a page turn; a page that appears off screen is drawn that way from the start.
     const memos = useDeferredValue(delivered, isOffScreen ? undefined : delivered);

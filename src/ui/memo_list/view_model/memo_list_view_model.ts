@@ -31,8 +31,16 @@ export class MemoListViewModel extends StateNotifier<MemoListState> {
   ) {
     super(useCase.getFetchedState(date));
     this.memoList = followLive('the memos of a day', this, (state) => state.memoListStream);
-    this.tags = new LiveValue('the tags of a day', useCase.getListStreamFromDateRange(date));
+    this.tags = new LiveValue('the tags of a day');
+    // Only a change of tags matters here: the lists on screen are read first after a commit.
+    this.tags.background = true;
+    this.tags.follow(useCase.getListStreamFromDateRange(date));
     this.tags.subscribe(() => this._onTags());
+  }
+
+  /** A day page beside the one on screen: its list is read after the visible ones. */
+  setOffScreen(offScreen: boolean): void {
+    this.memoList.background = offScreen;
   }
 
   private _onTags(): void {

@@ -1,6 +1,7 @@
 // The appearance settings in the browser: a theme changed in the stored settings paints the
 // page after a reload, and a font used once still renders with no network.
-// Until the settings screens exist, the test hook of test builds changes the stored record.
+// Until the settings screens exist, the test hook of test builds changes the stored record, and
+// the local copy of the settings the app keeps for its first frame, as a setter would.
 import { expect, test, type Page } from '@playwright/test';
 
 async function waitForApp(page: Page): Promise<void> {
@@ -10,7 +11,11 @@ async function waitForApp(page: Page): Promise<void> {
 async function setStoredSetting(page: Page, column: 'appColorType' | 'appTextThemeType', value: string) {
   // Column names are fixed above; the value is bound.
   await page.evaluate(
-    ([name, bound]) => window.__quilmoraDb!.run(`UPDATE app_settings SET ${name} = ? WHERE id = 1`, [bound]),
+    async ([name, bound]) => {
+      await window.__quilmoraDb!.run(`UPDATE app_settings SET ${name} = ? WHERE id = 1`, [bound]);
+      const mirror = JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as Record<string, string>;
+      localStorage.setItem('quilmora.settingsMirror', JSON.stringify({ ...mirror, [name]: bound }));
+    },
     [column, value] as const,
   );
 }

@@ -1,5 +1,6 @@
 import { DatabaseClient, type Transport } from './database_client';
 import { databaseErrorOf, type DatabaseError } from './database';
+import { DATABASE_FILE, opfsPathOf } from './engine/database_location';
 import type { EngineMessage, EngineResponse, EngineResult, WorkerStatus } from './engine/protocol';
 
 interface Pending {
@@ -20,10 +21,25 @@ export class WorkerConnection {
   private readonly busyListeners = new Set<() => void>();
   private settle!: { resolve: (client: DatabaseClient) => void; reject: (error: DatabaseError) => void };
 
-  /** Resolves once this tab holds the open database. */
+  readonly transport: Transport = (request) => {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = ++this.nextId;
+    return new Promise<EngineResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.send({ id, request });
+    });
+  };
+
+  /** Resolves with `client` once this tab holds the open database. */
   readonly ready: Promise<DatabaseClient> = new Promise((resolve, reject) => {
     this.settle = { resolve, reject };
   });
+
+  /**
+   * The database from the start: the worker keeps requests that arrive before it holds the file
+   * and answers them in order once it does, so screens can ask for data while it opens.
+   */
+  readonly client = new DatabaseClient(this.transport, opfsPathOf(DATABASE_FILE));
 
   constructor(private readonly send: (message: EngineMessage) => void) {
     // Start-up failures reach whoever awaits `ready`; this keeps an unwatched one quiet.
@@ -36,15 +52,6 @@ export class WorkerConnection {
     if (this.waiting) listener();
     else this.busyListeners.add(listener);
   }
-
-  readonly transport: Transport = (request) => {
-    if (this.broken) return Promise.reject(this.broken);
-    const id = ++this.nextId;
-    return new Promise<EngineResult>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      this.send({ id, request });
-    });
-  };
 
   /** A message from the worker. */
   receive(message: WorkerStatus | EngineResponse): void {
@@ -80,7 +87,7 @@ export class WorkerConnection {
       case 'ready':
         this.opened = true;
         this.busyListeners.clear();
-        this.settle.resolve(new DatabaseClient(this.transport, message.path));
+        this.settle.resolve(this.client);
         return;
       case 'failed':
         this.fail(databaseErrorOf(message.error));

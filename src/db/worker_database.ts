@@ -1,7 +1,7 @@
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { DatabaseClient } from './database_client';
 import { DatabaseError } from './database';
-import type { EngineResponse, WorkerStatus } from './engine/protocol';
+import type { EngineCodeMessage, EngineResponse, WorkerStatus } from './engine/protocol';
 import { WorkerConnection } from './worker_connection';
 
 let connection: WorkerConnection | undefined;
@@ -12,13 +12,13 @@ let connection: WorkerConnection | undefined;
  */
 export function startDatabaseWorker(): WorkerConnection {
   if (connection) return connection;
-  preloadEngine();
   // Ask the browser not to evict the data when storage runs short; nothing depends on the answer.
   navigator.storage?.persist?.().catch(() => false);
   const worker = new Worker(new URL('./worker/database_worker.ts', import.meta.url), {
     type: 'module',
     name: 'database',
   });
+  sendEngineCode(worker);
   const started = new WorkerConnection((message) => worker.postMessage(message));
   worker.onmessage = (event: MessageEvent<WorkerStatus | EngineResponse>) => started.receive(event.data);
   worker.onerror = (event) => {
@@ -31,6 +31,11 @@ export function startDatabaseWorker(): WorkerConnection {
   return started;
 }
 
+/** The database from the start; requests wait until the worker holds the file. */
+export function workerDatabase(): DatabaseClient {
+  return startDatabaseWorker().client;
+}
+
 /** The database once this tab holds it; `onBusy` is called once if another tab holds it now. */
 export function openWorkerDatabase(options: { onBusy?: () => void } = {}): Promise<DatabaseClient> {
   const started = startDatabaseWorker();
@@ -38,12 +43,15 @@ export function openWorkerDatabase(options: { onBusy?: () => void } = {}): Promi
   return started.ready;
 }
 
-/** Lets the browser fetch the engine's code while the worker script is still loading. */
-function preloadEngine(): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  link.crossOrigin = 'anonymous';
-  link.href = wasmUrl;
-  document.head.append(link);
+/**
+ * Fetches and compiles the engine here, while the worker's own script is still loading, and
+ * hands the compiled module over: the engine is downloaded once, and early. Should this fail,
+ * the worker is told to fetch it itself.
+ */
+function sendEngineCode(worker: Worker): void {
+  const send = (module: WebAssembly.Module | undefined) => {
+    const message: EngineCodeMessage = { engineCode: module };
+    worker.postMessage(message);
+  };
+  WebAssembly.compileStreaming(fetch(wasmUrl)).then(send, () => send(undefined));
 }

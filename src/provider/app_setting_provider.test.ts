@@ -505,3 +505,25 @@ describe('setters that wait for the store', () => {
     debug.mockRestore();
   });
 });
+
+describe('the first frame from the local copy of the settings', () => {
+  it('shows the copy until the stored record is read, and ignores changes made meanwhile', async () => {
+    const db = await openMemoryDatabase();
+    const repository = new AppSettingEntityRepositoryImpl(db);
+    await repository.saveIfNeeded();
+    await repository.update({ ...(await repository.saveIfNeeded()), appColorType: 'darkBlue1', memoFontSize: 12 });
+    const store = createStore();
+    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+    settings.provisionAppSettingNotifier(store, {
+      ...(await repository.saveIfNeeded()),
+      appColorType: 'darkPink1',
+    });
+    expect(store.get(appColorTypeProvider)).toBe('darkPink1');
+    await store.get(settings.appSettingNotifierProvider).updateMemoFontSize(30);
+
+    await settings.loadAppSettingNotifier(store);
+    expect(store.get(appColorTypeProvider)).toBe('darkBlue1');
+    expect(store.get(settings.memoFontSizeProvider)).toBe(12);
+    expect((await repository.saveIfNeeded()).memoFontSize).toBe(12);
+  });
+});

@@ -5,6 +5,8 @@ import { AppShowTagLabelType } from '../enum/app_show_tag_label_type';
 import { AppTimestampHiddenType } from '../enum/app_timestamp_hidden_type';
 import type { AppSettingEntityRepository } from '../repository/database/app_setting/app_setting_entity_repository';
 import { appSettingEntityRepository } from '../repository/database/app_setting/app_setting_entity_repository_impl';
+import { withThemeTransition } from '../theme/theme_transition';
+import { AppSettingMirror } from './app_setting_mirror';
 import { AppSettingNotifier } from './app_setting_notifier';
 import type { AppSettingState } from './app_setting_state';
 import { deviceLocaleProvider } from './device_locale_provider';
@@ -19,6 +21,37 @@ export const appSettingProvider: Atom<AppSettingState> = atom((get) =>
 );
 
 const holders = new WeakMap<AppStore, AppSettingNotifier>();
+/** Holders made from the local copy of the settings, shown until the stored record is read. */
+const provisional = new WeakMap<AppStore, AppSettingNotifier>();
+
+/**
+ * Shows `entity`, the local copy of the settings, until `loadAppSettingNotifier` has read the
+ * stored record. Its setters do nothing: a change must start from the stored record, or it
+ * would write the copy's older values over it.
+ */
+export function provisionAppSettingNotifier(store: AppStore, entity: AppSettingEntity): void {
+  const holder = new AppSettingNotifier(store, store.get(appSettingEntityRepository), ownCopy(entity));
+  holder.retire();
+  provisional.set(store, holder);
+  appSettingNotifierProvider.override(store, holder);
+}
+
+/** Keeps the local copy of the settings in step with every published change of the record. */
+export function mirrorAppSettings(store: AppStore, storage: Storage): () => void {
+  return store.sub(appSettingProvider, () =>
+    AppSettingMirror.write(storage, store.get(appSettingProvider).entity),
+  );
+}
+
+/** Puts the holder of the stored record in place; cross-fades when the first frame looked otherwise. */
+function install(store: AppStore, built: AppSettingNotifier): void {
+  const shown = provisional.get(store);
+  provisional.delete(store);
+  const replace = () => appSettingNotifierProvider.override(store, built);
+  if (shown && !AppSettingMirror.sameLook(shown.state.entity, built.state.entity))
+    void withThemeTransition(replace);
+  else replace();
+}
 const following = new WeakSet<AppStore>();
 const loads = new WeakMap<
   AppStore,
@@ -50,7 +83,7 @@ export function loadAppSettingNotifier(store: AppStore): Promise<AppSettingNotif
     if (store.get(appSettingEntityRepository) !== repository) return loadAppSettingNotifier(store);
     const built = new AppSettingNotifier(store, repository, ownCopy(entity));
     holders.set(store, built);
-    appSettingNotifierProvider.override(store, built);
+    install(store, built);
     return built;
   })();
   loads.set(store, { repository, notifier });

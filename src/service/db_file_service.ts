@@ -1,6 +1,6 @@
 import type { DatabaseClient } from '../db/database_client';
 import { DATABASE_FILE, opfsPathOf } from '../db/engine/database_location';
-import { openWorkerDatabase } from '../db/worker_database';
+import { openWorkerDatabase, workerDatabase } from '../db/worker_database';
 
 export interface OpenDatabaseOptions {
   /** Called once when another tab holds the database and this one has to wait. */
@@ -15,6 +15,14 @@ export class DbFileService {
    */
   static openDatabase(options: OpenDatabaseOptions = {}): Promise<DatabaseClient> {
     return openWorkerDatabase(options);
+  }
+
+  /**
+   * The same database from the start, before this tab holds it: requests wait in order until it
+   * is open, so the first screen can ask for its data at once.
+   */
+  static database(): DatabaseClient {
+    return workerDatabase();
   }
 
   /** The documents directory, "/", and the file name: the same as the open database's `path`. */

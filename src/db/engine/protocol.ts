@@ -30,6 +30,11 @@ export type EngineRequest =
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
   | { readonly kind: 'path' };
 
+/** The page's first message to the worker: the compiled engine, or nothing when it could not get it. */
+export interface EngineCodeMessage {
+  readonly engineCode: WebAssembly.Module | undefined;
+}
+
 /** A request on its way to the worker; the answer carries the same id. */
 export interface EngineMessage {
   readonly id: number;

@@ -4,7 +4,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
 import { serveEngine } from '../engine/engine_server';
-import type { EngineMessage, WorkerStatus } from '../engine/protocol';
+import type { EngineCodeMessage, EngineMessage, WorkerStatus } from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
 import { OpfsFileStore } from './opfs_file_store';
 
@@ -16,12 +16,33 @@ const POOL_CAPACITY = 8;
 const POOL_ATTEMPTS = 25;
 const POOL_RETRY_MS = 200;
 
-// Fetching and compiling the engine is the slow part of start-up: begin before anything else.
-const sqlite3 = sqlite3InitModule();
+// The page fetches and compiles the engine while this script loads, and sends it first.
+let receiveEngineCode!: (module: WebAssembly.Module | undefined) => void;
+const engineCode = new Promise<WebAssembly.Module | undefined>((resolve) => (receiveEngineCode = resolve));
+/** The engine's loader takes the standard hook for instantiating code it did not fetch itself. */
+const initWithCode = sqlite3InitModule as (options: {
+  instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
+}) => ReturnType<typeof sqlite3InitModule>;
+const sqlite3 = engineCode.then((module) =>
+  module
+    ? initWithCode({
+        instantiateWasm: (imports, done) => {
+          WebAssembly.instantiate(module, imports).then(done, (error: unknown) =>
+            postStatus({ status: 'failed', error: toErrorData(error) }),
+          );
+          return {};
+        },
+      })
+    : sqlite3InitModule(),
+);
 
 const engine = openEngine();
 const serve = serveEngine(engine, (response, transfer) => self.postMessage(response, transfer));
-self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
+self.onmessage = (event: MessageEvent<EngineMessage | EngineCodeMessage>) => {
+  const message = event.data;
+  if ('engineCode' in message) receiveEngineCode(message.engineCode);
+  else serve(message);
+};
 
 engine.then(
   (opened) => postStatus({ status: 'ready', path: opened.path }),

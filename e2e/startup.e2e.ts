@@ -1,0 +1,72 @@
+// Start-up in the browser: the database worker is asked for before the app's code, the engine
+// is downloaded once, the shell is drawn before the database answers, and a local copy of the
+// settings that differs from the stored record ends on the stored one with one cross-fade.
+import { expect, test, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    __viewTransitions?: number;
+  }
+}
+
+const waitForDatabase = (page: Page) =>
+  page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+
+const background = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage);
+
+test('the worker is requested before the app code, and the engine is downloaded once', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await waitForDatabase(page);
+  const worker = requests.findIndex((path) => /database_worker/.test(path));
+  const app = requests.findIndex((path) => /\/assets\/main-/.test(path));
+  expect(worker).toBeGreaterThanOrEqual(0);
+  expect(app).toBeGreaterThan(worker);
+  expect(requests.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
+});
+
+test('the shell is drawn while the database has not answered yet', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/database_worker/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'タイムライン', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => window.__quilmoraDb === undefined)).toBe(true);
+  expect(await background(page)).toContain('linear-gradient');
+  release();
+  await waitForDatabase(page);
+});
+
+test('a local copy of the settings unlike the stored ones ends on the stored ones in one cross-fade', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await waitForDatabase(page);
+  const stored = await background(page);
+  await page.evaluate(() => {
+    const mirror = JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('quilmora.settingsMirror', JSON.stringify({ ...mirror, appColorType: 'darkPink1' }));
+  });
+  await page.addInitScript(() => {
+    window.__viewTransitions = 0;
+    const start = Document.prototype.startViewTransition;
+    Document.prototype.startViewTransition = function (this: Document, ...args) {
+      window.__viewTransitions! += 1;
+      return start.apply(this, args);
+    } as typeof start;
+  });
+  await page.reload();
+  await waitForDatabase(page);
+  await expect.poll(() => background(page)).toBe(stored);
+  expect(await page.evaluate(() => window.__viewTransitions)).toBe(1);
+  // The copy follows the stored record again.
+  expect(
+    await page.evaluate(
+      () => (JSON.parse(localStorage.getItem('quilmora.settingsMirror')!) as { appColorType: string }).appColorType,
+    ),
+  ).toBe('lightWhite1');
+});

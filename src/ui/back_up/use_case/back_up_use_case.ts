@@ -1,0 +1,60 @@
+import { atom } from 'jotai';
+import { databaseNotifierProvider, type DatabaseNotifier } from '../../../provider/database_provider';
+import { reportError } from '../../../utils/error_reporter';
+import { FileUtil } from '../../../utils/file_util';
+import { ShareUtil, type FileHandOver } from '../../../utils/share_util';
+import { tempDirectory } from '../../../utils/temp_file_store';
+import { backUpFileName, hasBackUpExtension } from './back_up_file_name';
+
+/** The platform services a backup goes through; tests give their own. */
+export interface BackUpPlatform {
+  readonly now: () => Date;
+  readonly copyFile: (destinationPath: string, bytes: Uint8Array) => Promise<boolean>;
+  readonly handOverFiles: (paths: readonly string[]) => Promise<FileHandOver>;
+}
+
+const browserPlatform: BackUpPlatform = {
+  now: () => new Date(),
+  copyFile: (destinationPath, bytes) => FileUtil.copyFile(destinationPath, bytes),
+  handOverFiles: (paths) => ShareUtil.handOverFiles(paths),
+};
+
+export class BackUpUseCase {
+  constructor(
+    private readonly databaseNotifier: DatabaseNotifier,
+    private readonly platform: BackUpPlatform = browserPlatform,
+  ) {}
+
+  /**
+   * Copies the open database, which stays open, into the temporary folder under a dated name
+   * and hands the copy over. True when the user got the file: shared, or downloaded where the
+   * browser cannot share files. A failed copy is logged and gives false.
+   */
+  async createBackUp(): Promise<boolean> {
+    const path = `${tempDirectory}/${backUpFileName(this.platform.now())}`;
+    let bytes: Uint8Array;
+    try {
+      // The engine exports between transactions, so the copy is one consistent state.
+      bytes = await this.databaseNotifier.state.exportFile();
+    } catch (error) {
+      reportError('the backup copy could not be made', error);
+      return false;
+    }
+    if (!(await this.platform.copyFile(path, bytes))) return false;
+    return (await this.platform.handOverFiles([path])) !== 'notHandedOver';
+  }
+
+  /**
+   * Replaces all data with the picked file. False, before anything is read, when its name does
+   * not end with the database file's extension. A file that is not a database of this app,
+   * or cannot be read, rejects and leaves the data as it was.
+   */
+  async saveNewDatabase(file: File): Promise<boolean> {
+    if (!hasBackUpExtension(file.name)) return false;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    await this.databaseNotifier.resetDatabase(bytes);
+    return true;
+  }
+}
+
+export const backUpUseCaseProvider = atom((get) => new BackUpUseCase(get(databaseNotifierProvider)));

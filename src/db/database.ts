@@ -66,3 +66,9 @@ export class DatabaseError extends Error {
 export function databaseErrorOf(error: EngineErrorData): DatabaseError {
   return new DatabaseError(error.message, error.name, error.code);
 }
+
+/** Whether a restore refused the file as no database of this app; the data stayed as it was. */
+export function isRestoreRefused(error: unknown): boolean {
+  // By name: the error crosses from the worker as data, and builds shorten class names.
+  return error instanceof Error && error.name === 'RestoreRefusedError';
+}

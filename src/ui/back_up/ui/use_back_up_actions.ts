@@ -1,14 +1,10 @@
-import { RestoreRefusedError } from '../../../db/engine/sqlite_engine';
+import { isRestoreRefused } from '../../../db/database';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { reportError, reportsAs } from '../../../utils/error_reporter';
 import { FilePickerUtil } from '../../../utils/file_picker_util';
 import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 import { useViewContext } from '../../../utils/view_context';
 import type { BackUpViewModel } from '../view_model/back_up_view_model';
-
-function isRefusal(error: unknown): boolean {
-  return error instanceof Error && error.name === RestoreRefusedError.name;
-}
 
 /**
  * What the backup screen's two buttons do, with the messages and dialogs that report each
@@ -35,9 +31,9 @@ export function useBackUpActions(viewModel: BackUpViewModel): { create: () => vo
         content: (l10n) => l10n.backUpLoadFailedContent,
       });
     } else if (value.kind === 'error') {
-      if (!isRefusal(value.error)) reportError('the backup file could not be loaded', value.error);
+      if (!isRestoreRefused(value.error)) reportError('the backup file could not be loaded', value.error);
       await DialogUtil.simple((l10n) => l10n.backUpLoadFailed, {
-        content: isRefusal(value.error)
+        content: isRestoreRefused(value.error)
           ? (l10n) => l10n.backUpNotThisAppsBackup
           : (l10n) => l10n.backUpCouldNotBeLoaded,
       });

@@ -3,9 +3,13 @@
 // brings every memo, photo, tag, comment and the theme back without a reload. Files that are
 // no backup of this app are refused with nothing lost; cancelling changes nothing.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
+// @ts-expect-error plain ES module without types
+import { findChromium } from '../scripts/find_chromium.mjs';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const garbagePath = fileURLToPath(new URL('../src/db/engine/test_fixtures/garbage.sqlite', import.meta.url));
@@ -242,4 +246,62 @@ test('the help button opens the help page', async ({ page }) => {
   const opened = page.context().waitForEvent('page');
   await page.getByRole('button', { name: '使い方はこちら' }).click();
   expect((await opened).url()).toMatch(/^https:\/\/help\.example\.com\/quilmora\/backup/);
+});
+
+test('a second tab cannot start a restore: it waits on the busy screen', async ({ context }) => {
+  const first = await context.newPage();
+  await openBackUp(first);
+  const second = await context.newPage();
+  await second.goto('/myPage/backup');
+  await expect(second.getByText(/別のタブ/)).toBeVisible();
+  await expect(second.getByRole('button', { name: 'バックアップファイルを読み込む' })).toHaveCount(0);
+  await expect(first.getByRole('button', { name: 'バックアップファイルを読み込む' })).toBeEnabled();
+});
+
+test('a restore cut short by closing the tab gives the earlier data back at the next start', async () => {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'quilmora-e2e-'));
+  const use = test.info().project.use;
+  // A browser on its own profile, so that the restart finds the same OPFS.
+  const launch = () =>
+    chromium.launchPersistentContext(userDataDir, {
+      executablePath: (findChromium as () => string | undefined)(),
+      args: use.launchOptions?.args ?? [],
+      baseURL: use.baseURL,
+      viewport: use.viewport ?? null,
+      hasTouch: use.hasTouch,
+      isMobile: use.isMobile,
+      locale: use.locale,
+    });
+  const memos = (page: Page) =>
+    page.evaluate(async () =>
+      (await window.__quilmoraDb!.all('SELECT memo FROM memos ORDER BY id')).map((row) => row.memo),
+    );
+  try {
+    const context = await launch();
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openApp(page, '/myPage/backup');
+    const outcome = await page.evaluate(async () => {
+      const db = window.__quilmoraDb!;
+      await db.run("INSERT INTO memos (memo) VALUES ('in the backup')");
+      const backup = await db.exportFile();
+      await db.run("INSERT INTO memos (memo) VALUES ('written after the backup')");
+      await db.cutShortNextRestore();
+      return db.replaceFile(backup).then(
+        () => 'finished',
+        (error: Error) => error.name,
+      );
+    });
+    expect(outcome).toBe('RestoreCutShortError');
+    await context.close();
+
+    const restarted = await launch();
+    const again = restarted.pages()[0] ?? (await restarted.newPage());
+    await openApp(again, '/myPage/backup');
+    expect(await memos(again)).toEqual(['in the backup', 'written after the backup']);
+    await again.evaluate(() => window.__quilmoraDb!.run("INSERT INTO memos (memo) VALUES ('next')"));
+    expect(await memos(again)).toEqual(['in the backup', 'written after the backup', 'next']);
+    await restarted.close();
+  } finally {
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
 });

@@ -109,6 +109,16 @@ export class DatabaseClient implements Database {
     });
   }
 
+  /**
+   * Test builds only: the next restore stops once its file is written, as when the tab closes
+   * at that moment; it rejects, and nothing answers from then on. The test restarts the browser.
+   */
+  cutShortNextRestore(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.transport({ kind: 'cutShortNextRestore' });
+    });
+  }
+
   /** A new handle on the same data and queue, for holders that must see a new identity. */
   fork(): DatabaseClient {
     const handle = Object.create(DatabaseClient.prototype) as DatabaseClient;

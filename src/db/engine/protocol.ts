@@ -17,7 +17,12 @@ export type EngineRequest =
   | { readonly kind: 'rollback' }
   | { readonly kind: 'export' }
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
-  | { readonly kind: 'path' };
+  | { readonly kind: 'path' }
+  /**
+   * Test builds only: the next restore stops once the new file is written, as when the tab is
+   * closed at that moment; it rejects, and the engine answers nothing from then on.
+   */
+  | { readonly kind: 'cutShortNextRestore' };
 
 /** A request on its way to the worker; the answer carries the same id. */
 export interface EngineMessage {

@@ -123,7 +123,10 @@ describe('BackUpUseCase.saveNewDatabase', () => {
       await writer.run("INSERT INTO memo_images (fileExtension, memo_id, image) VALUES ('.png', 7, x'0102')");
       await writer.run("INSERT INTO app_settings (appColorType) VALUES ('darkBlue1')");
     });
-    const backup = new File([(await other.exportFile()) as Uint8Array<ArrayBuffer>], 'quilmora_2024-03-05_14_07_09.sqlite');
+    const backup = new File(
+      [(await other.exportFile()) as Uint8Array<ArrayBuffer>],
+      'quilmora_2024-03-05_14_07_09.sqlite',
+    );
 
     expect(await useCase.saveNewDatabase(backup)).toBe(true);
 

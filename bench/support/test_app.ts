@@ -66,14 +66,17 @@ export async function serveTestApp(builtDir: string | undefined): Promise<Served
   }
 }
 
+/** The phone of the end-to-end tests; also for a persistent context on a profile on disk. */
+export const phoneContextOptions = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'ja-JP',
+} as const;
+
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'ja-JP',
-  });
+  return browser.newContext(phoneContextOptions);
 }
 
 function freePort(): Promise<number> {

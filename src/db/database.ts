@@ -46,6 +46,11 @@ export interface Database {
   /** The complete database file. */
   exportFile(): Promise<Uint8Array>;
   /**
+   * The complete database file as a Blob, made by the engine: for handing the file on (a
+   * backup) without copying it on the page's thread.
+   */
+  exportBlob(): Promise<Blob>;
+  /**
    * Replaces all data with a database file of this app. Refused files leave the data as it
    * was and reject with the reason. Every live query delivers again afterwards.
    */

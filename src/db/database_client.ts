@@ -101,6 +101,14 @@ export class DatabaseClient implements Database {
     });
   }
 
+  exportBlob(): Promise<Blob> {
+    return this.enqueue(async () => {
+      const result = await this.transport({ kind: 'exportBlob' });
+      if (result.kind !== 'blob') throw new Error('unexpected export result');
+      return result.blob;
+    });
+  }
+
   replaceFile(bytes: Uint8Array): Promise<void> {
     return this.enqueue(async () => {
       await this.transport({ kind: 'replace', bytes });

@@ -16,6 +16,7 @@ export type EngineRequest =
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' }
   | { readonly kind: 'export' }
+  | { readonly kind: 'exportBlob' }
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
   | { readonly kind: 'path' }
   /**
@@ -38,6 +39,7 @@ export type EngineResult =
   | { readonly kind: 'run'; readonly result: RunResult; readonly changed: ChangedTables }
   | { readonly kind: 'done'; readonly changed: ChangedTables }
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'blob'; readonly blob: Blob }
   | { readonly kind: 'text'; readonly text: string };
 
 export interface EngineErrorData {

@@ -97,6 +97,9 @@ export class SqliteEngine {
         return { kind: 'done', changed: [] };
       case 'export':
         return { kind: 'bytes', bytes: this.files.read(DATABASE_FILE) };
+      case 'exportBlob':
+        // Made here, off the page's thread; a Blob then reaches the page without a copy.
+        return { kind: 'blob', blob: new Blob([this.files.read(DATABASE_FILE) as Uint8Array<ArrayBuffer>]) };
       case 'replace':
         await this.replace(request.bytes);
         return { kind: 'done', changed: requiredTables };

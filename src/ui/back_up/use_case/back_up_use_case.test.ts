@@ -22,12 +22,12 @@ async function setUp(platform: Partial<BackUpPlatform> = {}) {
   await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('kept')"));
   const notifier = new DatabaseNotifier(store, db);
   databaseNotifierProvider.override(store, notifier);
-  const copies = new Map<string, Uint8Array>();
+  const copies = new Map<string, Blob>();
   const handedOver: string[][] = [];
   const useCase = new BackUpUseCase(notifier, {
     now: () => new Date(2024, 2, 5, 14, 7, 9),
-    copyFile: async (path, bytes) => {
-      copies.set(path, bytes);
+    copyFile: async (path, file) => {
+      copies.set(path, file);
       return true;
     },
     handOverFiles: async (paths) => {
@@ -57,9 +57,10 @@ describe('BackUpUseCase.createBackUp', () => {
 
     const path = '/tmp/quilmora_2024-03-05_14_07_09.sqlite';
     expect(handedOver).toEqual([[path]]);
-    expect(Buffer.from(copies.get(path)!).equals(Buffer.from(await db.exportFile()))).toBe(true);
+    const copy = new Uint8Array(await copies.get(path)!.arrayBuffer());
+    expect(Buffer.from(copy).equals(Buffer.from(await db.exportFile()))).toBe(true);
     const restored = await openMemoryDatabase();
-    await restored.replaceFile(copies.get(path)!);
+    await restored.replaceFile(copy);
     expect(await restored.all('SELECT memo FROM memos')).toEqual([{ memo: 'kept' }]);
     // The database stayed open and writable.
     await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('after')"));

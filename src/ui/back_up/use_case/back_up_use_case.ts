@@ -9,13 +9,13 @@ import { backUpFileName, hasBackUpExtension } from './back_up_file_name';
 /** The platform services a backup goes through; tests give their own. */
 export interface BackUpPlatform {
   readonly now: () => Date;
-  readonly copyFile: (destinationPath: string, bytes: Uint8Array) => Promise<boolean>;
+  readonly copyFile: (destinationPath: string, file: Blob) => Promise<boolean>;
   readonly handOverFiles: (paths: readonly string[]) => Promise<FileHandOver>;
 }
 
 const browserPlatform: BackUpPlatform = {
   now: () => new Date(),
-  copyFile: (destinationPath, bytes) => FileUtil.copyFile(destinationPath, bytes),
+  copyFile: (destinationPath, file) => FileUtil.copyFile(destinationPath, file),
   handOverFiles: (paths) => ShareUtil.handOverFiles(paths),
 };
 
@@ -32,15 +32,15 @@ export class BackUpUseCase {
    */
   async createBackUp(): Promise<boolean> {
     const path = `${tempDirectory}/${backUpFileName(this.platform.now())}`;
-    let bytes: Uint8Array;
+    let file: Blob;
     try {
       // The engine exports between transactions, so the copy is one consistent state.
-      bytes = await this.databaseNotifier.state.exportFile();
+      file = await this.databaseNotifier.state.exportBlob();
     } catch (error) {
       reportError('the backup copy could not be made', error);
       return false;
     }
-    if (!(await this.platform.copyFile(path, bytes))) return false;
+    if (!(await this.platform.copyFile(path, file))) return false;
     return (await this.platform.handOverFiles([path])) !== 'notHandedOver';
   }
 

@@ -68,11 +68,13 @@ export function BackUpPage() {
                   onClick={() => viewModel.onTapHelp()}
                   sx={{
                     color: 'text.primary',
+                    bgcolor: 'transparent',
                     fontSize: 16,
                     lineHeight: 1.5,
                     px: 1,
                     py: 0.5,
                     textTransform: 'none',
+                    '&:hover': { bgcolor: 'transparent' },
                   }}
                 >
                   {l10n.backUpHowToUse}

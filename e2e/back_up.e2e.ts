@@ -161,6 +161,8 @@ test('a backup passes sqlite3 and loads back every memo, photo, tag, comment and
     }
     await db.run('UPDATE app_settings SET appColorType = NULL');
   });
+  // This device's review state, which a backup does not carry.
+  await page.evaluate(() => localStorage.setItem('quilmora.preferences.alreadyDoneReviewOnegai', 'true'));
   await openBackUp(page);
   expect(await counts(page)).toEqual({ memos: 0, images: 0, tags: 0, comments: 0 });
   expect(await gradient(page)).not.toBe(darkGradient);
@@ -180,6 +182,9 @@ test('a backup passes sqlite3 and loads back every memo, photo, tag, comment and
   await expect(page.getByTestId('back-up-indicator')).toHaveCount(0);
   await expect.poll(() => gradient(page)).toBe(darkGradient);
   expect(await counts(page)).toEqual({ memos: 2, images: 1, tags: 1, comments: 1 });
+  expect(
+    await page.evaluate(() => localStorage.getItem('quilmora.preferences.alreadyDoneReviewOnegai')),
+  ).toBe('true');
 
   // Every screen shows the restored data.
   await page.getByRole('button', { name: '戻る' }).click();

@@ -20,6 +20,7 @@ declare global {
     __sharedFiles?: File[];
     /** Set after the last reload; still there at the end when nothing reloaded the page. */
     __sameDocument?: boolean;
+    __successMessages?: number;
   }
 }
 
@@ -243,6 +244,52 @@ test('without a share sheet the backup is downloaded under its name and reported
   expect(
     execFileSync('sqlite3', ['-readonly', path, 'PRAGMA integrity_check;'], { encoding: 'utf8' }).trim(),
   ).toBe('ok');
+});
+
+test('a dismissed share sheet shows nothing; each backup shared is reported, also twice in a row', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__sharedFiles = [];
+    let dismiss = true;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        window.__sharedFiles!.push(...(data.files ?? []));
+        if (dismiss) {
+          dismiss = false;
+          throw new DOMException('dismissed', 'AbortError');
+        }
+      },
+    });
+  });
+  await openBackUp(page);
+  // Counts every message bar that comes up with the success text.
+  await page.evaluate(() => {
+    window.__successMessages = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.textContent?.includes('バックアップファイルの作成に成功しました'))
+            window.__successMessages!++;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const create = page.getByRole('button', { name: 'バックアップファイルを作成する' });
+  const message = page.getByText('バックアップファイルの作成に成功しました');
+
+  await create.click();
+  await expect.poll(() => page.evaluate(() => window.__sharedFiles!.length)).toBe(1);
+  await create.click();
+  await expect(message).toBeVisible();
+  await expect(message).toBeHidden();
+  await create.click();
+  await expect(message).toBeVisible();
+  await expect(message).toBeHidden();
+  expect(await page.evaluate(() => window.__sharedFiles!.length)).toBe(3);
+  expect(await page.evaluate(() => window.__successMessages)).toBe(2);
 });
 
 test('the help button opens the help page', async ({ page }) => {

@@ -24,6 +24,7 @@ async function setUp(platform: Partial<BackUpPlatform> = {}) {
   databaseNotifierProvider.override(store, notifier);
   const copies = new Map<string, Blob>();
   const handedOver: string[][] = [];
+  const deleted: string[] = [];
   const useCase = new BackUpUseCase(notifier, {
     now: () => new Date(2024, 2, 5, 14, 7, 9),
     copyFile: async (path, file) => {
@@ -34,13 +35,14 @@ async function setUp(platform: Partial<BackUpPlatform> = {}) {
       handedOver.push([...paths]);
       return 'shared';
     },
+    deleteFile: (path) => deleted.push(path),
     ...platform,
   });
   const memos = async () =>
     (await store.get(databaseProvider).all<{ memo: string }>('SELECT memo FROM memos ORDER BY id')).map(
       (row) => row.memo,
     );
-  return { store, db, useCase, copies, handedOver, memos };
+  return { store, db, useCase, copies, handedOver, deleted, memos };
 }
 
 describe('backUpFileName', () => {
@@ -51,12 +53,14 @@ describe('backUpFileName', () => {
 
 describe('BackUpUseCase.createBackUp', () => {
   it('copies the open database under the dated name into the temporary folder and hands it over', async () => {
-    const { db, useCase, copies, handedOver } = await setUp();
+    const { db, useCase, copies, handedOver, deleted } = await setUp();
 
     expect(await useCase.createBackUp()).toBe(true);
 
     const path = '/tmp/quilmora_2024-03-05_14_07_09.sqlite';
     expect(handedOver).toEqual([[path]]);
+    // Let go once handed over, so that backups do not pile up in memory.
+    expect(deleted).toEqual([path]);
     const copy = new Uint8Array(await copies.get(path)!.arrayBuffer());
     expect(Buffer.from(copy).equals(Buffer.from(await db.exportFile()))).toBe(true);
     const restored = await openMemoryDatabase();

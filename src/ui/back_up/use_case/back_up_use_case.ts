@@ -3,7 +3,7 @@ import { databaseNotifierProvider, type DatabaseNotifier } from '../../../provid
 import { reportError } from '../../../utils/error_reporter';
 import { FileUtil } from '../../../utils/file_util';
 import { ShareUtil, type FileHandOver } from '../../../utils/share_util';
-import { tempDirectory } from '../../../utils/temp_file_store';
+import { TempFileStore, tempDirectory } from '../../../utils/temp_file_store';
 import { backUpFileName, hasBackUpExtension } from './back_up_file_name';
 
 /** The platform services a backup goes through; tests give their own. */
@@ -11,12 +11,14 @@ export interface BackUpPlatform {
   readonly now: () => Date;
   readonly copyFile: (destinationPath: string, file: Blob) => Promise<boolean>;
   readonly handOverFiles: (paths: readonly string[]) => Promise<FileHandOver>;
+  readonly deleteFile: (path: string) => void;
 }
 
 const browserPlatform: BackUpPlatform = {
   now: () => new Date(),
   copyFile: (destinationPath, file) => FileUtil.copyFile(destinationPath, file),
   handOverFiles: (paths) => ShareUtil.handOverFiles(paths),
+  deleteFile: (path) => TempFileStore.delete(path),
 };
 
 export class BackUpUseCase {
@@ -28,7 +30,8 @@ export class BackUpUseCase {
   /**
    * Copies the open database, which stays open, into the temporary folder under a dated name
    * and hands the copy over. True when the user got the file: shared, or downloaded where the
-   * browser cannot share files. A failed copy is logged and gives false.
+   * browser cannot share files. A failed copy is logged and gives false. The copy is let go
+   * once handed over: every backup has a new name, so none would replace the one before.
    */
   async createBackUp(): Promise<boolean> {
     const path = `${tempDirectory}/${backUpFileName(this.platform.now())}`;
@@ -41,7 +44,11 @@ export class BackUpUseCase {
       return false;
     }
     if (!(await this.platform.copyFile(path, file))) return false;
-    return (await this.platform.handOverFiles([path])) !== 'notHandedOver';
+    try {
+      return (await this.platform.handOverFiles([path])) !== 'notHandedOver';
+    } finally {
+      this.platform.deleteFile(path);
+    }
   }
 
   /**

@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_FLAVOR: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_FORCE_UPDATE_APP_VERSION?: string;
+  /** The help page on backup and restore; a deployment setting. */
+  readonly VITE_BACK_UP_HELP_URL?: string;
 }

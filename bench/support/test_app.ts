@@ -68,7 +68,8 @@ export async function serveTestApp(builtDir: string | undefined): Promise<Served
   }
 }
 
-const phone = {
+/** The phone of the end-to-end tests; also for a persistent context on a profile on disk. */
+export const phoneContextOptions = {
   viewport: { width: 390, height: 844 },
   hasTouch: true,
   isMobile: true,
@@ -77,7 +78,7 @@ const phone = {
 } as const;
 
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(phone);
+  return browser.newContext(phoneContextOptions);
 }
 
 export interface PhoneProfile {
@@ -96,7 +97,7 @@ export async function launchPhoneProfile(): Promise<PhoneProfile> {
   if (!executablePath) throw new Error('No Chromium found for the browser benchmarks: set CHROMIUM_PATH');
   const profile = mkdtempSync(join(tmpdir(), 'quilmora-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
-    ...phone,
+    ...phoneContextOptions,
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });

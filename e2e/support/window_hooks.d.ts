@@ -8,5 +8,6 @@ interface Window {
     run(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastInsertRowid: number }>;
     exportFile(): Promise<Uint8Array>;
     replaceFile(bytes: Uint8Array): Promise<void>;
+    cutShortNextRestore(): Promise<void>;
   };
 }

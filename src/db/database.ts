@@ -64,6 +64,11 @@ export interface Database {
   /** The complete database file. */
   exportFile(): Promise<Uint8Array>;
   /**
+   * The complete database file as a Blob, made by the engine: for handing the file on (a
+   * backup) without copying it on the page's thread.
+   */
+  exportBlob(): Promise<Blob>;
+  /**
    * Replaces all data with a database file of this app. Refused files leave the data as it
    * was and reject with the reason. Every live query delivers again afterwards.
    */
@@ -83,4 +88,10 @@ export class DatabaseError extends Error {
 /** The error the engine reported, as the app sees it. */
 export function databaseErrorOf(error: EngineErrorData): DatabaseError {
   return new DatabaseError(error.message, error.name, error.code);
+}
+
+/** Whether a restore refused the file as no database of this app; the data stayed as it was. */
+export function isRestoreRefused(error: unknown): boolean {
+  // By name: the error crosses from the worker as data, and builds shorten class names.
+  return error instanceof Error && error.name === 'RestoreRefusedError';
 }

@@ -114,11 +114,29 @@ export class DatabaseClient implements Database {
     });
   }
 
+  exportBlob(): Promise<Blob> {
+    return this.enqueue(async () => {
+      const result = await this.transport({ kind: 'exportBlob' });
+      if (result.kind !== 'blob') throw new Error('unexpected export result');
+      return result.blob;
+    });
+  }
+
   replaceFile(bytes: Uint8Array): Promise<void> {
     return this.enqueue(async () => {
       await this.transport({ kind: 'replace', bytes });
       // Every table holds new data now, whether or not the engine saw it change.
       for (const watcher of this.watchers) this.schedule(watcher);
+    });
+  }
+
+  /**
+   * Test builds only: the next restore stops once its file is written, as when the tab closes
+   * at that moment; it rejects, and nothing answers from then on. The test restarts the browser.
+   */
+  cutShortNextRestore(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.transport({ kind: 'cutShortNextRestore' });
     });
   }
 

@@ -1,3 +1,4 @@
+import { type BackUpTexts, backUpTextsEn, backUpTextsJa } from './parts/back_up_texts';
 import { type CommentsTexts, commentsTextsEn, commentsTextsJa } from './parts/comments_texts';
 import { type MemoListTexts, memoListTextsEn, memoListTextsJa } from './parts/memo_list_texts';
 import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/settings_texts';
@@ -22,7 +23,8 @@ export interface AppLocalizations
     MemoListTexts,
     CommentsTexts,
     TimelineSearchTexts,
-    UtilityTexts {
+    UtilityTexts,
+    BackUpTexts {
   readonly localeName: 'ja' | 'en';
 }
 
@@ -34,6 +36,7 @@ const partsJa = [
   commentsTextsJa,
   timelineSearchTextsJa,
   utilityTextsJa,
+  backUpTextsJa,
 ];
 const partsEn = [
   startupTextsEn,
@@ -43,6 +46,7 @@ const partsEn = [
   commentsTextsEn,
   timelineSearchTextsEn,
   utilityTextsEn,
+  backUpTextsEn,
 ];
 
 // Each part is typed complete, so the merged classes carry every text.

@@ -1,3 +1,4 @@
+import { BackUpPage } from '../ui/back_up/ui/back_up_page';
 import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
 import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
@@ -34,6 +35,7 @@ export const AppRoutes = defineRouteTable({
     presentation: fullscreenDialogPresentation,
     build: () => <EditMemoTagsPage />,
   }),
+  BackUpRoute: route({ path: '/myPage/backup', presentation: pagePresentation, build: () => <BackUpPage /> }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
     presentation: fadingPresentation('fullscreenDialog'),
@@ -70,7 +72,14 @@ export const HomeTabRoutes = defineTabRoutes({
   },
 });
 
-export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute, SearchMemoRoute, PhotoDetailRoute } = AppRoutes;
+export const {
+  SplashRoute,
+  HomeTabRoute,
+  EditMemoTagsRoute,
+  BackUpRoute,
+  SearchMemoRoute,
+  PhotoDetailRoute,
+} = AppRoutes;
 export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
 
 export const appRouteTable: RouteTable = {

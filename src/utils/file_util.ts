@@ -10,6 +10,11 @@ export const FileUtil = {
       if (!destinationPath.startsWith('/') || destinationPath.endsWith('/')) {
         throw new Error(`not a file path: ${destinationPath}`);
       }
+      if (source instanceof Blob && !(source instanceof File)) {
+        // A Blob never changes: the copy can share its contents.
+        TempFileStore.write(destinationPath, source);
+        return true;
+      }
       // Read whole now: a file handle's contents can change or vanish after this call.
       const bytes = source instanceof Blob ? new Uint8Array(await source.arrayBuffer()) : source.slice();
       TempFileStore.write(

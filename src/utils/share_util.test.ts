@@ -88,6 +88,34 @@ describe('ShareUtil.shareFiles', () => {
   });
 });
 
+describe('ShareUtil.handOverFiles', () => {
+  it.each([
+    ['the sheet reports success', () => Promise.resolve(), true, 'shared', 0],
+    [
+      'the sheet is dismissed',
+      () => Promise.reject(new DOMException('x', 'AbortError')),
+      true,
+      'notHandedOver',
+      0,
+    ],
+    [
+      'the share is refused',
+      () => Promise.reject(new DOMException('x', 'NotAllowedError')),
+      true,
+      'downloaded',
+      1,
+    ],
+    ['files cannot be shared', () => Promise.resolve(), false, 'downloaded', 1],
+  ])('when %s tells that the file was %s', async (_case, share, canShare, expected, downloadCount) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const downloads = countDownloads();
+    offerShare(share, canShare);
+    expect(await FileUtil.copyFile('/tmp/quilmora_2024-03-05_14_07_09.sqlite', jpeg)).toBe(true);
+    expect(await ShareUtil.handOverFiles(['/tmp/quilmora_2024-03-05_14_07_09.sqlite'])).toBe(expected);
+    expect(downloads).toEqual(Array(downloadCount).fill('quilmora_2024-03-05_14_07_09.sqlite'));
+  });
+});
+
 describe('ShareUtil.shareText', () => {
   it('copies the text with the copy message where there is no share sheet', async () => {
     const writeText = vi.fn(async () => {});

@@ -5,6 +5,9 @@ function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
+/** How files left the app: through the share sheet, as downloads, or not at all (dismissed). */
+export type FileHandOver = 'shared' | 'downloaded' | 'notHandedOver';
+
 /** Hands files to the browser as downloads, where there is no share sheet for them. */
 function download(files: readonly File[]): void {
   for (const file of files) {
@@ -44,26 +47,35 @@ export const ShareUtil = {
    * downloaded instead, which reports nothing back, so that also gives false.
    */
   async shareFiles(paths: readonly string[]): Promise<boolean> {
+    return (await ShareUtil.handOverFiles(paths)) === 'shared';
+  },
+
+  /**
+   * Shares the files at `paths`, or downloads them where the browser cannot share files (a
+   * desktop) or refuses to. For files the user must end up holding, such as a backup, where a
+   * download counts as delivered.
+   */
+  async handOverFiles(paths: readonly string[]): Promise<FileHandOver> {
     const files = paths
       .map((path) => TempFileStore.read(path))
       .filter((file): file is File => file !== undefined);
-    if (files.length === 0) return false;
+    if (files.length === 0) return 'notHandedOver';
     const canShare =
       typeof navigator.share === 'function' &&
       typeof navigator.canShare === 'function' &&
       navigator.canShare({ files });
     if (!canShare) {
       download(files);
-      return false;
+      return 'downloaded';
     }
     try {
       await navigator.share({ files });
-      return true;
+      return 'shared';
     } catch (error) {
-      if (isDismissal(error)) return false;
+      if (isDismissal(error)) return 'notHandedOver';
       console.debug('sharing files failed', error);
       download(files);
-      return false;
+      return 'downloaded';
     }
   },
 };

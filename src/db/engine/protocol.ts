@@ -27,8 +27,14 @@ export type EngineRequest =
   | { readonly kind: 'rollback' }
   | { readonly kind: 'script'; readonly steps: readonly ScriptStep[] }
   | { readonly kind: 'export' }
+  | { readonly kind: 'exportBlob' }
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
-  | { readonly kind: 'path' };
+  | { readonly kind: 'path' }
+  /**
+   * Test builds only: the next restore stops once the new file is written, as when the tab is
+   * closed at that moment; it rejects, and the engine answers nothing from then on.
+   */
+  | { readonly kind: 'cutShortNextRestore' };
 
 /** The page's first message to the worker: the compiled engine, or nothing when it could not get it. */
 export interface EngineCodeMessage {
@@ -55,6 +61,7 @@ export type EngineResult =
       readonly changed: ChangedTables;
     }
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'blob'; readonly blob: Blob }
   | { readonly kind: 'text'; readonly text: string };
 
 export interface EngineErrorData {

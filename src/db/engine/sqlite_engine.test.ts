@@ -101,6 +101,25 @@ describe('SqliteEngine.open', () => {
     expect(files.has(PREVIOUS_FILE)).toBe(false);
   });
 
+  it('recovers from a restore cut short, which only an engine of a test build does on request', async () => {
+    const sqlite = await loadSqlite();
+    const files = new MemoryFileStore(sqlite);
+    await files.write(DATABASE_FILE, await backupWith('before the restore'));
+    const plain = await SqliteEngine.open(sqlite, files);
+    await expect(plain.handle({ kind: 'cutShortNextRestore' })).rejects.toThrow(/Only test builds/);
+    files.close(DATABASE_FILE, files.open(DATABASE_FILE));
+
+    const engine = await SqliteEngine.open(sqlite, files, { acceptsTestRequests: true });
+    await engine.handle({ kind: 'cutShortNextRestore' });
+    const replace = engine.handle({ kind: 'replace', bytes: await backupWith('restored') });
+    await expect(replace).rejects.toThrow(/cut short/);
+    expect(files.has(PREVIOUS_FILE)).toBe(true);
+
+    const db = await openMemoryDatabase(files);
+    expect(await memos(db)).toEqual(['before the restore']);
+    expect(files.has(PREVIOUS_FILE)).toBe(false);
+  });
+
   it('ends a transaction whose commit fails, so the next one can begin', async () => {
     const sqlite = await loadSqlite();
     const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));

@@ -22,6 +22,16 @@ export class RestoreRefusedError extends Error {
   override readonly name = 'RestoreRefusedError';
 }
 
+export interface EngineOptions {
+  /** Test builds: honour requests that only end-to-end tests send. */
+  readonly acceptsTestRequests?: boolean;
+}
+
+/** Test builds: a restore stopped half way on purpose; the engine answers nothing after it. */
+class RestoreCutShortError extends Error {
+  override readonly name = 'RestoreCutShortError';
+}
+
 /**
  * One open database file and the tables changed by the transaction in progress.
  * Requests are handled one at a time; the client sends them in order.
@@ -29,22 +39,29 @@ export class RestoreRefusedError extends Error {
 export class SqliteEngine {
   private db: SqliteDb;
   private readonly changed = new Set<string>();
+  private cutsShortNextRestore = false;
+  private halted = false;
 
   private constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly files: FileStore,
+    private readonly options: EngineOptions,
   ) {
     this.db = this.openMain();
   }
 
-  static async open(sqlite3: Sqlite3Static, files: FileStore): Promise<SqliteEngine> {
+  static async open(
+    sqlite3: Sqlite3Static,
+    files: FileStore,
+    options: EngineOptions = {},
+  ): Promise<SqliteEngine> {
     // A restore that was cut short leaves the earlier data behind: put it back first.
     if (files.has(PREVIOUS_FILE)) {
       await files.write(DATABASE_FILE, files.read(PREVIOUS_FILE));
       files.remove(PREVIOUS_FILE);
     }
     if (files.has(CANDIDATE_FILE)) files.remove(CANDIDATE_FILE);
-    return new SqliteEngine(sqlite3, files);
+    return new SqliteEngine(sqlite3, files, options);
   }
 
   get path(): string {
@@ -52,6 +69,7 @@ export class SqliteEngine {
   }
 
   async handle(request: EngineRequest): Promise<EngineResult> {
+    if (this.halted) return new Promise<never>(() => undefined);
     switch (request.kind) {
       case 'all': {
         const rows = this.db.exec({
@@ -85,11 +103,18 @@ export class SqliteEngine {
         return { kind: 'done', changed: [] };
       case 'export':
         return { kind: 'bytes', bytes: this.files.read(DATABASE_FILE) };
+      case 'exportBlob':
+        // Made here, off the page's thread; a Blob then reaches the page without a copy.
+        return { kind: 'blob', blob: new Blob([this.files.read(DATABASE_FILE) as Uint8Array<ArrayBuffer>]) };
       case 'replace':
         await this.replace(request.bytes);
         return { kind: 'done', changed: requiredTables };
       case 'path':
         return { kind: 'text', text: this.path };
+      case 'cutShortNextRestore':
+        if (!this.options.acceptsTestRequests) throw new Error('Only test builds cut a restore short.');
+        this.cutsShortNextRestore = true;
+        return { kind: 'done', changed: [] };
     }
   }
 
@@ -138,7 +163,9 @@ export class SqliteEngine {
     this.files.close(DATABASE_FILE, this.db);
     try {
       await this.files.write(DATABASE_FILE, candidate);
-      this.db = this.openMain();
+      // Test builds: left as a closed tab would leave it, the earlier data aside and the new file unconfirmed.
+      this.halted = this.cutsShortNextRestore;
+      if (!this.halted) this.db = this.openMain();
     } catch (error) {
       // Put the earlier data back. Should even that fail, the copy stays for the next start.
       await this.files.write(DATABASE_FILE, this.files.read(PREVIOUS_FILE));
@@ -146,6 +173,7 @@ export class SqliteEngine {
       this.files.remove(PREVIOUS_FILE);
       throw error;
     }
+    if (this.halted) throw new RestoreCutShortError('The restore was cut short.');
     this.files.remove(PREVIOUS_FILE);
   }
 

@@ -56,7 +56,9 @@ async function openEngine(): Promise<SqliteEngine> {
   await holdLock();
   const sqlite = await sqlite3;
   const pool = await installPool(sqlite);
-  return SqliteEngine.open(sqlite, new OpfsFileStore(pool));
+  return SqliteEngine.open(sqlite, new OpfsFileStore(pool), {
+    acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1',
+  });
 }
 
 /** Resolves once this worker holds the lock; it keeps it until the tab goes away. */

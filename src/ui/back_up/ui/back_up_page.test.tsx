@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { RouteEntryContext } from '../../../router/app_router_context';
+import { BackUpRoute } from '../../../router/app_routes';
+import { FilePickerUtil } from '../../../utils/file_picker_util';
+import { utilityHostStore } from '../../../utils/utility_host_store';
+import { openTestStore, testRouter, TestRoot } from '../../memo_list/components/memo_test_harness';
+import { BackUpUseCase } from '../use_case/back_up_use_case';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function openBackUpPage() {
+  const { store } = await openTestStore();
+  const router = testRouter();
+  void router.push(BackUpRoute);
+  const entry = router.top;
+  render(
+    <TestRoot store={store} router={router} l10n={new AppLocalizationsEn()}>
+      <RouteEntryContext.Provider value={{ entry, index: 1 }}>{entry.render()}</RouteEntryContext.Provider>
+    </TestRoot>,
+  );
+  return router;
+}
+
+describe('BackUpPage', () => {
+  it('covers the screen and holds the back gesture while a file loads, then reports it', async () => {
+    let finishLoad!: (loaded: boolean) => void;
+    vi.spyOn(BackUpUseCase.prototype, 'saveNewDatabase').mockImplementation(
+      () => new Promise((resolve) => (finishLoad = resolve)),
+    );
+    vi.spyOn(FilePickerUtil, 'pickOneFile').mockResolvedValue([new File(['x'], 'quilmora_backup.sqlite')]);
+    const shown = vi.spyOn(utilityHostStore, 'showMessage');
+    const router = await openBackUpPage();
+
+    expect(screen.getByRole('heading', { name: 'Backup' })).toBeTruthy();
+    expect(
+      screen.getByText('Create a backup file of your memos and transfer data to a new smartphone.'),
+    ).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Load Backup File' })));
+    const question = await screen.findByRole('dialog', { name: 'Load backup file?' });
+    expect(question.textContent).toContain('(Attention!) Current memos will be overwritten');
+    await act(async () => fireEvent.click(within(question).getByRole('button', { name: 'Yes' })));
+
+    const spinner = await screen.findByRole('progressbar', { name: 'Loading' });
+    expect(spinner.closest('[data-testid="back-up-indicator"]')).toBeTruthy();
+    expect(screen.getByText('Load Backup File').closest('[inert]')).toBeTruthy();
+    expect(router.maybePop()).toBe(false);
+
+    await act(async () => finishLoad(true));
+
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect((shown.mock.calls[0]![0] as (l10n: AppLocalizationsEn) => string)(new AppLocalizationsEn())).toBe(
+      'Backup file loaded',
+    );
+    expect(router.maybePop()).toBe(true);
+  });
+});

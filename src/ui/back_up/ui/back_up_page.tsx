@@ -1,0 +1,89 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { colorToCss } from '../../../extensions/color_extensions';
+import { useL10 } from '../../../l10n/use_l10';
+import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
+import { RouteLeadingButton } from '../../../router/route_leading_button';
+import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PrimaryButton } from '../../common/components/primary_button';
+import { BackUpIndicatorWrapper } from '../components/back_up_indicator_wrapper';
+import { backUpUseCaseProvider } from '../use_case/back_up_use_case';
+import { backUpProvider, BackUpViewModel } from '../view_model/back_up_view_model';
+import { useBackUpActions } from './use_back_up_actions';
+
+/** Creates a backup file of all data and hands it over, or loads one in place of all data. */
+export function BackUpPage() {
+  const l10n = useL10();
+  const useCase = useAtomValue(backUpUseCaseProvider);
+  const viewModel = useOwnedViewModel(() => new BackUpViewModel(useCase));
+  const textTheme = useAtomValue(textThemeProvider);
+  const colors = useAtomValue(appColorsProvider);
+  const { create, load } = useBackUpActions(viewModel);
+  const primary = colorToCss(colors.primary);
+
+  return (
+    <backUpProvider.Scope value={viewModel}>
+      <BackUpIndicatorWrapper>
+        <CurrentAppColorViewWrapper>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
+              <Toolbar>
+                <RouteLeadingButton />
+                <Typography variant="appBarTitle" component="h1" noWrap sx={{ ml: 1 }}>
+                  {l10n.backUpTitle}
+                </Typography>
+              </Toolbar>
+            </AppBar>
+            <Box
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                boxSizing: 'border-box',
+                p: 2,
+                pl: 'calc(16px + env(safe-area-inset-left))',
+                pr: 'calc(16px + env(safe-area-inset-right))',
+                pb: 'calc(16px + env(safe-area-inset-bottom))',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <Typography component="p" sx={{ ...textTheme.size16, alignSelf: 'stretch', m: 0 }}>
+                {l10n.backUpExplanation}
+              </Typography>
+              <Box sx={{ mt: 4 }}>
+                <PrimaryButton title={l10n.backUpCreate} backgroundColor={primary} onPressed={create} />
+              </Box>
+              <Box sx={{ mt: 4 }}>
+                <PrimaryButton title={l10n.backUpLoad} backgroundColor={primary} onPressed={load} />
+              </Box>
+              <Box sx={{ mt: 4 }}>
+                <Button
+                  onClick={() => viewModel.onTapHelp()}
+                  sx={{
+                    color: 'text.primary',
+                    bgcolor: 'transparent',
+                    fontSize: 16,
+                    lineHeight: 1.5,
+                    px: 1,
+                    py: 0.5,
+                    textTransform: 'none',
+                    '&:hover': { bgcolor: 'transparent' },
+                  }}
+                >
+                  {l10n.backUpHowToUse}
+                </Button>
+              </Box>
+            </Box>
+          </Box>
+        </CurrentAppColorViewWrapper>
+      </BackUpIndicatorWrapper>
+    </backUpProvider.Scope>
+  );
+}

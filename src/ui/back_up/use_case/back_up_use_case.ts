@@ -1,0 +1,67 @@
+import { atom } from 'jotai';
+import { databaseNotifierProvider, type DatabaseNotifier } from '../../../provider/database_provider';
+import { reportError } from '../../../utils/error_reporter';
+import { FileUtil } from '../../../utils/file_util';
+import { ShareUtil, type FileHandOver } from '../../../utils/share_util';
+import { TempFileStore, tempDirectory } from '../../../utils/temp_file_store';
+import { backUpFileName, hasBackUpExtension } from './back_up_file_name';
+
+/** The platform services a backup goes through; tests give their own. */
+export interface BackUpPlatform {
+  readonly now: () => Date;
+  readonly copyFile: (destinationPath: string, file: Blob) => Promise<boolean>;
+  readonly handOverFiles: (paths: readonly string[]) => Promise<FileHandOver>;
+  readonly deleteFile: (path: string) => void;
+}
+
+const browserPlatform: BackUpPlatform = {
+  now: () => new Date(),
+  copyFile: (destinationPath, file) => FileUtil.copyFile(destinationPath, file),
+  handOverFiles: (paths) => ShareUtil.handOverFiles(paths),
+  deleteFile: (path) => TempFileStore.delete(path),
+};
+
+export class BackUpUseCase {
+  constructor(
+    private readonly databaseNotifier: DatabaseNotifier,
+    private readonly platform: BackUpPlatform = browserPlatform,
+  ) {}
+
+  /**
+   * Copies the open database, which stays open, into the temporary folder under a dated name
+   * and hands the copy over. True when the user got the file: shared, or downloaded where the
+   * browser cannot share files. A failed copy is logged and gives false. The copy is let go
+   * once handed over: every backup has a new name, so none would replace the one before.
+   */
+  async createBackUp(): Promise<boolean> {
+    const path = `${tempDirectory}/${backUpFileName(this.platform.now())}`;
+    let file: Blob;
+    try {
+      // The engine exports between transactions, so the copy is one consistent state.
+      file = await this.databaseNotifier.state.exportBlob();
+    } catch (error) {
+      reportError('the backup copy could not be made', error);
+      return false;
+    }
+    if (!(await this.platform.copyFile(path, file))) return false;
+    try {
+      return (await this.platform.handOverFiles([path])) !== 'notHandedOver';
+    } finally {
+      this.platform.deleteFile(path);
+    }
+  }
+
+  /**
+   * Replaces all data with the picked file. False, before anything is read, when its name does
+   * not end with the database file's extension. A file that is not a database of this app,
+   * or cannot be read, rejects and leaves the data as it was.
+   */
+  async saveNewDatabase(file: File): Promise<boolean> {
+    if (!hasBackUpExtension(file.name)) return false;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    await this.databaseNotifier.resetDatabase(bytes);
+    return true;
+  }
+}
+
+export const backUpUseCaseProvider = atom((get) => new BackUpUseCase(get(databaseNotifierProvider)));

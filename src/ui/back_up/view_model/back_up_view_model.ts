@@ -1,0 +1,62 @@
+import { createScopedValue } from '../../../provider/scoped_value';
+import { StateNotifier } from '../../../provider/state_notifier';
+import { UrlUtil } from '../../../utils/url_util';
+import type { BackUpUseCase } from '../use_case/back_up_use_case';
+import { BackUpAsyncValue } from './back_up_async_value';
+import { BackUpState } from './back_up_state';
+
+/** The help page on backup and restore: a deployment setting; absent in builds that have none. */
+function backUpHelpUrl(): string | undefined {
+  return import.meta.env.VITE_BACK_UP_HELP_URL || undefined;
+}
+
+/**
+ * The backup screen's state. Each operation publishes a new value when it ends, so the page
+ * can report every outcome, also one that repeats the one before.
+ */
+export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
+  constructor(
+    private readonly useCase: BackUpUseCase,
+    private readonly openUrl: (address: string) => void = (address) => UrlUtil.launch(address),
+  ) {
+    super(BackUpAsyncValue.data(new BackUpState()));
+  }
+
+  private get data(): BackUpState {
+    return BackUpAsyncValue.valueOf(this.state);
+  }
+
+  /** Creates a backup and hands it over; no loading state while the copy is made. */
+  async onTapCreate(): Promise<void> {
+    const isSuccessSaveBackUp = await this.useCase.createBackUp();
+    this.state = BackUpAsyncValue.data(this.data.copyWith({ isSuccessSaveBackUp }));
+  }
+
+  /**
+   * Loads the single picked file in place of all data, loading meanwhile. False, with no
+   * change, when there is no file to load; true once the load has ended, well or not.
+   */
+  async onSelectBackupFile(files: readonly File[]): Promise<boolean> {
+    const [file] = files;
+    if (!file) return false;
+    const previous = this.data;
+    this.state = { kind: 'loading', previous };
+    try {
+      const isSuccessReadBackUp = await this.useCase.saveNewDatabase(file);
+      this.state = BackUpAsyncValue.data(
+        previous.copyWith({ isSuccessSaveBackUp: false, isSuccessReadBackUp }),
+      );
+    } catch (error) {
+      this.state = { kind: 'error', error, previous };
+    }
+    return true;
+  }
+
+  onTapHelp(): void {
+    const address = backUpHelpUrl();
+    if (address) this.openUrl(address);
+  }
+}
+
+/** The open backup screen's view model; discarded when the screen closes. */
+export const backUpProvider = createScopedValue<BackUpViewModel>('backUpProvider');

@@ -26,25 +26,43 @@ describe('DragTracker slop and axis lock', () => {
   it.each<[string, Step[], string[], DragAxis | undefined]>([
     [
       'a touch that stays within the slop is a tap',
-      [['down', 1, 100, 100, 0], ['move', 1, 107, 93, 16], ['up', 1, 107, 93, 32]],
+      [
+        ['down', 1, 100, 100, 0],
+        ['move', 1, 107, 93, 16],
+        ['up', 1, 107, 93, 32],
+      ],
       ['none', 'none', 'tap'],
       undefined,
     ],
     [
       'eight pixels sideways starts a horizontal drag',
-      [['down', 1, 100, 100, 0], ['move', 1, 108, 103, 16], ['move', 1, 130, 140, 32], ['up', 1, 130, 140, 48]],
+      [
+        ['down', 1, 100, 100, 0],
+        ['move', 1, 108, 103, 16],
+        ['move', 1, 130, 140, 32],
+        ['up', 1, 130, 140, 48],
+      ],
       ['none', 'start', 'move', 'end'],
       'x',
     ],
     [
       'eight pixels down starts a vertical drag that stays vertical',
-      [['down', 1, 100, 100, 0], ['move', 1, 103, 108, 16], ['move', 1, 200, 110, 32], ['up', 1, 200, 110, 48]],
+      [
+        ['down', 1, 100, 100, 0],
+        ['move', 1, 103, 108, 16],
+        ['move', 1, 200, 110, 32],
+        ['up', 1, 200, 110, 48],
+      ],
       ['none', 'start', 'move', 'end'],
       'y',
     ],
     [
       'a diagonal move locks to the axis it moved further along',
-      [['down', 1, 0, 0, 0], ['move', 1, -9, 10, 16], ['up', 1, -9, 10, 32]],
+      [
+        ['down', 1, 0, 0, 0],
+        ['move', 1, -9, 10, 16],
+        ['up', 1, -9, 10, 32],
+      ],
       ['none', 'start', 'end'],
       'y',
     ],
@@ -66,7 +84,11 @@ describe('DragTracker slop and axis lock', () => {
 
   it('a held touch is a drag from the first reading, without slop', () => {
     const events = play(
-      [['down', 1, 100, 100, 0], ['move', 1, 102, 100, 16], ['up', 1, 102, 100, 32]],
+      [
+        ['down', 1, 100, 100, 0],
+        ['move', 1, 102, 100, 16],
+        ['up', 1, 102, 100, 32],
+      ],
       new DragTracker(),
       'x',
     );
@@ -74,11 +96,15 @@ describe('DragTracker slop and axis lock', () => {
   });
 
   it('ignores pointers it never saw come down', () => {
-    expect(types(play([['move', 4, 10, 10, 0], ['up', 4, 10, 10, 16], ['cancel', 4, 0, 0, 32]]))).toEqual([
-      'none',
-      'none',
-      'none',
-    ]);
+    expect(
+      types(
+        play([
+          ['move', 4, 10, 10, 0],
+          ['up', 4, 10, 10, 16],
+          ['cancel', 4, 0, 0, 32],
+        ]),
+      ),
+    ).toEqual(['none', 'none', 'none']);
   });
 });
 
@@ -106,13 +132,23 @@ describe('DragTracker release speed', () => {
     ],
     [
       'a flick upward',
-      [['down', 1, 0, 300, 0], ['move', 1, 0, 280, 10], ['move', 1, 0, 200, 30], ['up', 1, 0, 200, 35]],
+      [
+        ['down', 1, 0, 300, 0],
+        ['move', 1, 0, 280, 10],
+        ['move', 1, 0, 200, 30],
+        ['up', 1, 0, 200, 35],
+      ],
       0,
       -100 / 0.03,
     ],
     [
       'a finger that rested 100 ms before lifting releases without speed',
-      [['down', 1, 0, 0, 0], ['move', 1, 50, 0, 10], ['move', 1, 100, 0, 20], ['up', 1, 100, 0, 120]],
+      [
+        ['down', 1, 0, 0, 0],
+        ['move', 1, 50, 0, 10],
+        ['move', 1, 100, 0, 20],
+        ['up', 1, 100, 0, 120],
+      ],
       0,
       0,
     ],
@@ -123,14 +159,23 @@ describe('DragTracker release speed', () => {
   });
 
   it('a release reports where the finger lifted', () => {
-    const event = release([['down', 1, 0, 0, 0], ['move', 1, 30, 0, 16], ['up', 1, 42, 4, 32]]);
+    const event = release([
+      ['down', 1, 0, 0, 0],
+      ['move', 1, 30, 0, 16],
+      ['up', 1, 42, 4, 32],
+    ]);
     expect([event.dx, event.dy]).toEqual([42, 4]);
   });
 });
 
 describe('DragTracker cancel', () => {
   it('the browser taking a drag cancels it where it was, without speed', () => {
-    const events = play([['down', 1, 0, 0, 0], ['move', 1, 60, 0, 16], ['move', 1, 90, 0, 32], ['cancel', 1, 0, 0, 48]]);
+    const events = play([
+      ['down', 1, 0, 0, 0],
+      ['move', 1, 60, 0, 16],
+      ['move', 1, 90, 0, 32],
+      ['cancel', 1, 0, 0, 48],
+    ]);
     expect(events.at(-1)).toEqual({
       type: 'cancel',
       reason: 'cancelled',
@@ -144,7 +189,17 @@ describe('DragTracker cancel', () => {
 
   it('cancelling a touch within the slop is neither a tap nor a drag', () => {
     const tracker = new DragTracker();
-    expect(types(play([['down', 1, 0, 0, 0], ['cancel', 1, 0, 0, 16]], tracker))).toEqual(['none', 'none']);
+    expect(
+      types(
+        play(
+          [
+            ['down', 1, 0, 0, 0],
+            ['cancel', 1, 0, 0, 16],
+          ],
+          tracker,
+        ),
+      ),
+    ).toEqual(['none', 'none']);
     expect(tracker.isTracking).toBe(false);
     expect(tracker.takeClick()).toBe(false);
   });
@@ -175,7 +230,14 @@ describe('DragTracker cancel', () => {
 
   it('follows every finger on the screen for a pinch', () => {
     const tracker = new DragTracker();
-    play([['down', 1, 10, 20, 0], ['down', 2, 110, 20, 5], ['move', 2, 150, 30, 16]], tracker);
+    play(
+      [
+        ['down', 1, 10, 20, 0],
+        ['down', 2, 110, 20, 5],
+        ['move', 2, 150, 30, 16],
+      ],
+      tracker,
+    );
     expect(tracker.pointers.map(({ x, y }) => [x, y])).toEqual([
       [10, 20],
       [150, 30],
@@ -185,10 +247,42 @@ describe('DragTracker cancel', () => {
 
 describe('DragTracker click suppression', () => {
   it.each<[string, Step[], boolean]>([
-    ['after a tap the click is a tap', [['down', 1, 0, 0, 0], ['up', 1, 2, 0, 50]], false],
-    ['after a drag the click is swallowed', [['down', 1, 0, 0, 0], ['move', 1, 20, 0, 16], ['up', 1, 20, 0, 32]], true],
-    ['after a vertical drag too', [['down', 1, 0, 0, 0], ['move', 1, 0, 20, 16], ['up', 1, 0, 20, 32]], true],
-    ['after a pinch too', [['down', 1, 0, 0, 0], ['down', 2, 9, 0, 5], ['up', 2, 9, 0, 20], ['up', 1, 0, 0, 30]], true],
+    [
+      'after a tap the click is a tap',
+      [
+        ['down', 1, 0, 0, 0],
+        ['up', 1, 2, 0, 50],
+      ],
+      false,
+    ],
+    [
+      'after a drag the click is swallowed',
+      [
+        ['down', 1, 0, 0, 0],
+        ['move', 1, 20, 0, 16],
+        ['up', 1, 20, 0, 32],
+      ],
+      true,
+    ],
+    [
+      'after a vertical drag too',
+      [
+        ['down', 1, 0, 0, 0],
+        ['move', 1, 0, 20, 16],
+        ['up', 1, 0, 20, 32],
+      ],
+      true,
+    ],
+    [
+      'after a pinch too',
+      [
+        ['down', 1, 0, 0, 0],
+        ['down', 2, 9, 0, 5],
+        ['up', 2, 9, 0, 20],
+        ['up', 1, 0, 0, 30],
+      ],
+      true,
+    ],
   ])('%s', (_case, steps, swallowed) => {
     const tracker = new DragTracker();
     play(steps, tracker);
@@ -199,7 +293,15 @@ describe('DragTracker click suppression', () => {
 
   it('a new touch forgets the drag before it', () => {
     const tracker = new DragTracker();
-    play([['down', 1, 0, 0, 0], ['move', 1, 20, 0, 16], ['up', 1, 20, 0, 32], ['down', 2, 0, 0, 500]], tracker);
+    play(
+      [
+        ['down', 1, 0, 0, 0],
+        ['move', 1, 20, 0, 16],
+        ['up', 1, 20, 0, 32],
+        ['down', 2, 0, 0, 500],
+      ],
+      tracker,
+    );
     expect(tracker.takeClick()).toBe(false);
   });
 });

@@ -125,7 +125,8 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
 
   const release = (velocity: number) => {
     const { hasPage, canTurn } = latest.current;
-    let step = CustomPageViewScrollPhysics.targetPage(-offset.current / width.current, -velocity) as -1 | 0 | 1;
+    let step = CustomPageViewScrollPhysics.targetPage(-offset.current / width.current, -velocity) as
+      -1 | 0 | 1;
     if (step !== 0 && (!hasPage(step) || (canTurn && !canTurn(step)))) step = 0;
     settleTo(step, velocity);
   };

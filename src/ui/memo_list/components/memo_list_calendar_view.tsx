@@ -1,7 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import type { AppCalendarFormatType } from '../../../enum/app_calendar_format_type';
-import { type OtherDragEvent, type PageStep, useHorizontalPager } from '../../../gestures/use_horizontal_pager';
+import {
+  type OtherDragEvent,
+  type PageStep,
+  useHorizontalPager,
+} from '../../../gestures/use_horizontal_pager';
 import { useL10 } from '../../../l10n/use_l10';
 import {
   appCalendarFormatTypeProvider,

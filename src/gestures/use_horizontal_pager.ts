@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { CustomPageViewScrollPhysics } from './custom_page_view_scroll_physics';
+import { settleStep, type SettleStep } from './page_settle';
 import { DragTracker, type DragEvent, type PointerPoint } from './drag_tracker';
 
 /** One page back (−1) or on (1). */
@@ -103,7 +104,7 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
     place(Math.max(-pageWidth, Math.min(pageWidth, shown)));
   };
 
-  const settleTo = (step: -1 | 0 | 1, velocity: number) => {
+  const settleTo = (step: SettleStep, velocity: number) => {
     const targetOffset = -step * width.current;
     const physics = new CustomPageViewScrollPhysics({ distance: offset.current - targetOffset, velocity });
     // The first frame already shows one frame of movement.
@@ -125,10 +126,8 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
 
   const release = (velocity: number) => {
     const { hasPage, canTurn } = latest.current;
-    let step = CustomPageViewScrollPhysics.targetPage(-offset.current / width.current, -velocity) as
-      -1 | 0 | 1;
-    if (step !== 0 && (!hasPage(step) || (canTurn && !canTurn(step)))) step = 0;
-    settleTo(step, velocity);
+    const allowed = (step: PageStep) => hasPage(step) && (!canTurn || canTurn(step));
+    settleTo(settleStep(offset.current, velocity, width.current, allowed), velocity);
   };
 
   const handle = (event: DragEvent, pointerId: number) => {

@@ -39,7 +39,7 @@ function Pager(props: {
 function drag(dx: number, dy = 0, { steps = 5, restMs = 0 } = {}) {
   const target = screen.getByRole('button');
   const at = (step: number) => ({
-    pointerId: 1,
+    pointerId: 7,
     clientX: 200 + (dx * step) / steps,
     clientY: 300 + (dy * step) / steps,
   });
@@ -133,6 +133,15 @@ describe('useHorizontalPager', () => {
     expect(events).toEqual(['start y', 'move y', 'move y', 'end y']);
     expect(shown()).toBe('page 1');
     expect(trackX()).toBe('translate3d(0px, 0, 0)');
+  });
+
+  it('a finger whose lift never arrived does not hold up the next touch', () => {
+    render(<Pager pageCount={3} />);
+    const target = screen.getByRole('button');
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 300, clientY: 300, isPrimary: true });
+    drag(-60);
+    settle();
+    expect(shown()).toBe('page 2');
   });
 
   it('a second finger cancels the drag and the track settles without speed', () => {

@@ -171,6 +171,8 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
     ref: viewportRefCallback,
     onPointerDown: (event: ReactPointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
+      // The first finger of a new touch: a pointer whose end never reached us is forgotten.
+      if (event.isPrimary) tracker.reset();
       const first = !tracker.isTracking && tracker.pointers.length === 0;
       // Catching a settling track takes hold of it at once.
       const interrupted = first && frame.current !== undefined;

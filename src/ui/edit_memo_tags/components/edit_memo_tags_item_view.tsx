@@ -74,6 +74,8 @@ export function EditMemoTagsItemView(props: EditMemoTagsItemViewProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // The first finger of a new touch: a pointer whose end never reached us is forgotten.
+    if (event.isPrimary) tracker.reset();
     startOffset.current = offset;
     onDrag(tracker.down(pointOf(event)), event);
   };

@@ -45,7 +45,11 @@ export function useSwipeDownToClose(onClose: () => void) {
     offset,
     handlers: {
       onTouchStart: (event: ReactTouchEvent<HTMLElement>) => {
-        if (tracker.pointers.length === 0) fromTop.current = event.currentTarget.scrollTop <= 0;
+        // The first finger of a new touch: a touch whose end never reached us is forgotten.
+        if (event.touches.length === event.changedTouches.length) {
+          tracker.reset();
+          fromTop.current = event.currentTarget.scrollTop <= 0;
+        }
         for (const reading of readings(event)) follow(tracker.down(reading));
       },
       onTouchMove: (event: ReactTouchEvent<HTMLElement>) => {

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  clampZoom,
-  dismissesOnRelease,
-  identityZoom,
-  pageWithin,
-  zoomAbout,
-} from './viewer_geometry';
+import { clampZoom, dismissesOnRelease, identityZoom, pageWithin, zoomAbout } from './viewer_geometry';
 
 const box = { width: 400, height: 800 };
 

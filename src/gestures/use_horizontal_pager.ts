@@ -86,11 +86,10 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
     frame.current = undefined;
   };
 
-  // A new index (a page turn or a jump) shows that page at rest.
+  // A new `restKey` (a page turn or a jump) shows that page at rest.
   useLayoutEffect(() => {
     stopSettling();
     paging.current = undefined;
-    nearest.current = 0;
     place(0);
   }, [options.restKey, place]);
 
@@ -141,6 +140,10 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
       case 'start':
         paging.current = pagesOn ? pagesOn(event) : event.axis === 'x';
         if (paging.current || onOtherDrag) viewportRef.current?.setPointerCapture?.(pointerId);
+        break;
+      case 'move':
+      case 'end':
+      case 'cancel':
         break;
     }
     if (paging.current === false) {

@@ -95,7 +95,7 @@ export function MemoListCalendarView() {
 
   const { viewportProps, trackRef } = useHorizontalPager({
     // A new page (another selected date or format) is shown at rest.
-    restKey: `${selectedDate.getTime()} ${format} ${isStartMonday}`,
+    restKey: `${selectedDate.getTime()} ${format} ${isStartMonday ? 'monday' : 'sunday'}`,
     hasPage: () => true,
     canTurn: (step) => hasShownDay(context, calendarPageOf(context, step)),
     onTurn: (step: PageStep) => {

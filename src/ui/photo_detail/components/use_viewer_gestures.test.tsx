@@ -7,10 +7,16 @@ const box = { width: 400, height: 800 };
 
 function Viewer({ onDismiss }: { onDismiss?: () => void }) {
   const gestures = useViewerGestures({ count: 3, initialPage: 1, ...(onDismiss ? { onDismiss } : {}) });
-  const { page, zoom } = gestures.state;
+  return <Area gestures={gestures} />;
+}
+
+/** Shows the settled page and its zoom, as the viewer's pages would. */
+function Area({ gestures }: { gestures: ReturnType<typeof useViewerGestures> }) {
+  const { state, handlers, trackRef } = gestures;
+  const { page, zoom } = state;
   return (
-    <div data-testid="area" {...gestures.handlers}>
-      <div ref={gestures.trackRef} />
+    <div data-testid="area" {...handlers}>
+      <div ref={trackRef} />
       <output>{`page ${page} scale ${zoom.scale} at ${zoom.x},${zoom.y}`}</output>
     </div>
   );

@@ -8,19 +8,10 @@ import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { RightArrowIcon } from '../../common/components/right_arrow_icon';
+import { DragTracker, type DragEvent, type PointerPoint } from '../../../gestures/drag_tracker';
 import { actionPaneRatio, swipeReleaseOf } from './edit_memo_tags_swipe';
 
-/** How far a finger must move sideways before the row follows it instead of the page scrolling. */
-const swipeSlop = 8;
 const settleTransition = 'transform 200ms ease-out';
-
-interface Gesture {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  startOffset: number;
-  swiping: boolean;
-}
 
 export interface EditMemoTagsItemViewProps {
   tag: MemoTagEntity;
@@ -48,8 +39,9 @@ export function EditMemoTagsItemView(props: EditMemoTagsItemViewProps) {
   const colors = useAtomValue(appColorsProvider);
   const textTheme = useAtomValue(textThemeProvider);
   const rowRef = useRef<HTMLDivElement>(null);
-  const gesture = useRef<Gesture | undefined>(undefined);
-  const suppressClick = useRef(false);
+  const [tracker] = useState(() => new DragTracker());
+  /** Where the row was when the touch began. */
+  const startOffset = useRef(0);
   const [dragOffset, setDragOffset] = useState<number>();
   const [width, setWidth] = useState(0);
 
@@ -73,53 +65,63 @@ export function EditMemoTagsItemView(props: EditMemoTagsItemViewProps) {
     await onAskDelete();
   };
 
+  const pointOf = (event: PointerEvent<HTMLElement>): PointerPoint => ({
+    id: event.pointerId,
+    x: event.clientX,
+    y: event.clientY,
+    time: event.timeStamp,
+  });
+
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
-    suppressClick.current = false;
-    gesture.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      startOffset: offset,
-      swiping: false,
-    };
+    // The first finger of a new touch: a pointer whose end never reached us is forgotten.
+    if (event.isPrimary) tracker.reset();
+    startOffset.current = offset;
+    onDrag(tracker.down(pointOf(event)), event);
   };
+
+  const onDrag = (drag: DragEvent, event: PointerEvent<HTMLElement>) => {
+    switch (drag.type) {
+      case 'start':
+        // A vertical drag is the list's scroll, not a swipe.
+        if (drag.axis !== 'x') return;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        setDragOffset(swipedTo(drag.dx));
+        return;
+      case 'move':
+        if (drag.axis === 'x') setDragOffset(swipedTo(drag.dx));
+        return;
+      case 'end':
+      case 'cancel': {
+        if (drag.axis !== 'x') return;
+        const release = swipeReleaseOf(swipedTo(drag.dx), width);
+        setDragOffset(undefined);
+        if (release === 'fullSwipe') void askDelete();
+        else onOpenChange(release === 'open');
+        return;
+      }
+      case 'none':
+      case 'tap':
+        return;
+    }
+  };
+
+  const swipedTo = (dx: number) => Math.min(0, Math.max(-width, startOffset.current + dx));
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const current = gesture.current;
-    if (!current || current.pointerId !== event.pointerId) return;
     if (isDragging) {
-      gesture.current = undefined;
-      setDragOffset(undefined);
+      // The list picked the entry up: the swipe gives way.
+      if (tracker.isTracking) {
+        tracker.reset();
+        setDragOffset(undefined);
+      }
       return;
     }
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (!current.swiping) {
-      if (Math.abs(dx) < swipeSlop || Math.abs(dx) < Math.abs(dy)) return;
-      current.swiping = true;
-      suppressClick.current = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    setDragOffset(Math.min(0, Math.max(-width, current.startOffset + dx)));
-  };
-
-  const finish = (event: PointerEvent<HTMLElement>) => {
-    const current = gesture.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    gesture.current = undefined;
-    if (!current.swiping || dragOffset === undefined) return;
-    const release = swipeReleaseOf(dragOffset, width);
-    setDragOffset(undefined);
-    if (release === 'fullSwipe') void askDelete();
-    else onOpenChange(release === 'open');
+    onDrag(tracker.move(pointOf(event)), event);
   };
 
   const onClick = () => {
-    if (suppressClick.current) {
-      suppressClick.current = false;
-      return;
-    }
+    if (tracker.takeClick()) return;
     if (isOpen) onOpenChange(false);
     else onTap();
   };
@@ -151,8 +153,8 @@ export function EditMemoTagsItemView(props: EditMemoTagsItemViewProps) {
         onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={finish}
-        onPointerCancel={finish}
+        onPointerUp={(event) => onDrag(tracker.up(pointOf(event)), event)}
+        onPointerCancel={(event) => onDrag(tracker.cancel(event.pointerId), event)}
         onContextMenu={(event) => event.preventDefault()}
         disableRipple={dragOffset !== undefined}
         sx={{

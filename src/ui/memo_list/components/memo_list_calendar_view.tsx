@@ -1,6 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import type { AppCalendarFormatType } from '../../../enum/app_calendar_format_type';
+import {
+  type OtherDragEvent,
+  type PageStep,
+  useHorizontalPager,
+} from '../../../gestures/use_horizontal_pager';
 import { useL10 } from '../../../l10n/use_l10';
 import {
   appCalendarFormatTypeProvider,
@@ -9,6 +14,7 @@ import {
 } from '../../../provider/app_setting_provider';
 import { useNotifierSelector, useNotifierState } from '../../../provider/state_notifier';
 import { isSameDay } from '../../../utils/date_time_util';
+import { reportsAs } from '../../../utils/error_reporter';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 import {
@@ -21,23 +27,9 @@ import {
 } from './memo_list_calendar_cells';
 import { MemoListCalendarDayView } from './memo_list_calendar_day_view';
 import { MemoListCalendarWeekDayItemView } from './memo_list_calendar_week_day_item_view';
-import { CustomPageViewScrollPhysics } from './custom_page_view_scroll_physics';
 
 const rowHeight = 40;
 const weekdayHeaderHeight = 24;
-const touchSlop = 8;
-const swipeMs = 250;
-
-interface Gesture {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  lastY: number;
-  axis?: 'x' | 'y';
-  /** The direction of the last vertical movement: down expands, up collapses. */
-  vertical?: AppCalendarFormatType;
-  samples: { time: number; x: number }[];
-}
 
 /**
  * The month or week calendar above the day strip. A horizontal swipe turns to the week or
@@ -56,11 +48,8 @@ export function MemoListCalendarView() {
   const lastDate = useAtomValue(calendarLastDateProvider);
   const isWeekFormat = format === 'week';
 
-  const viewportRef = useRef<HTMLDivElement>(null);
-  const trackRef = useRef<HTMLDivElement>(null);
-  const gesture = useRef<Gesture | undefined>(undefined);
-  const animation = useRef<Animation | undefined>(undefined);
-  const suppressClick = useRef(false);
+  /** The direction of the last vertical movement of a drag: down expands, up collapses. */
+  const vertical = useRef<AppCalendarFormatType | undefined>(undefined);
 
   useLayoutEffect(() => {
     calendar.loadExistMemoMap({ isWeekFormat, isStartMonday });
@@ -85,17 +74,6 @@ export function MemoListCalendarView() {
   });
   const rows = pages[1]!.page.days.length / 7;
 
-  const moveTrack = useCallback((x: number) => {
-    if (trackRef.current) trackRef.current.style.transform = `translate3d(${x}px, 0, 0)`;
-  }, []);
-
-  // A new page (another selected date or format) is shown at rest.
-  useLayoutEffect(() => {
-    animation.current?.cancel();
-    animation.current = undefined;
-    moveTrack(0);
-  }, [selectedDate, isWeekFormat, isStartMonday, moveTrack]);
-
   const onDayTap = useCallback(
     (day: Date) => {
       if (!isSameDay(day, calendar.state.selectedDate)) calendar.updateSelectedDate(day);
@@ -103,104 +81,37 @@ export function MemoListCalendarView() {
     [calendar],
   );
 
-  const slideTo = (from: number, to: number): Promise<void> => {
-    const track = trackRef.current;
-    if (!track?.animate) {
-      moveTrack(to);
-      return Promise.resolve();
-    }
-    animation.current?.cancel();
-    const slide = track.animate(
-      [{ transform: `translate3d(${from}px, 0, 0)` }, { transform: `translate3d(${to}px, 0, 0)` }],
-      { duration: swipeMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' },
-    );
-    animation.current = slide;
-    moveTrack(to);
-    return slide.finished.then(
-      () => undefined,
-      () => undefined,
-    );
-  };
-
-  const endSwipe = async (dx: number, velocity: number) => {
-    const width = viewportRef.current?.clientWidth || 1;
-    let target = CustomPageViewScrollPhysics.targetPage(-dx / width, -velocity);
-    if (target !== 0 && !hasShownDay(context, calendarPageOf(context, target))) target = 0;
-    await slideTo(dx, -target * width);
-    if (target === 0) return;
-    const day = focusedDayAfterSwipe(context, target);
-    const moved = isSameDay(day, calendar.state.selectedDate) || calendar.updateSelectedDate(day);
-    if (!moved) await slideTo(-target * width, 0);
-  };
-
-  const onPointerDown = (event: React.PointerEvent) => {
-    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    gesture.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      lastY: event.clientY,
-      samples: [{ time: event.timeStamp, x: event.clientX }],
-    };
-    suppressClick.current = false;
-  };
-
-  const onPointerMove = (event: React.PointerEvent) => {
-    const current = gesture.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.startX;
-    const dy = event.clientY - current.startY;
-    if (!current.axis) {
-      if (Math.abs(dx) < touchSlop && Math.abs(dy) < touchSlop) return;
-      current.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-      viewportRef.current?.setPointerCapture?.(event.pointerId);
-      suppressClick.current = true;
-    }
-    if (current.axis === 'y') {
-      const step = event.clientY - current.lastY;
-      if (step !== 0) current.vertical = step > 0 ? 'month' : 'week';
-      current.lastY = event.clientY;
+  const onVerticalDrag = (event: OtherDragEvent) => {
+    if (event.type === 'start' || event.type === 'move') {
+      const step = event.type === 'start' ? event.dy : event.stepY;
+      if (step !== 0) vertical.current = step > 0 ? 'month' : 'week';
       return;
     }
-    current.samples.push({ time: event.timeStamp, x: event.clientX });
-    while (current.samples.length > 2 && current.samples[0]!.time < event.timeStamp - 100)
-      current.samples.shift();
-    moveTrack(dx);
+    const direction = vertical.current;
+    vertical.current = undefined;
+    if (direction && direction !== format)
+      settings.updateAppCalendarFormatType(direction).catch(reportsAs('storing the calendar format'));
   };
 
-  const onPointerEnd = (event: React.PointerEvent) => {
-    const current = gesture.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    gesture.current = undefined;
-    if (current.axis === 'y') {
-      if (current.vertical && current.vertical !== format)
-        void settings.updateAppCalendarFormatType(current.vertical);
-      return;
-    }
-    if (current.axis !== 'x') return;
-    const first = current.samples[0]!;
-    const last = current.samples.at(-1)!;
-    const elapsed = (last.time - first.time) / 1000;
-    const velocity = elapsed > 0 && event.type !== 'pointercancel' ? (last.x - first.x) / elapsed : 0;
-    void endSwipe(event.clientX - current.startX, velocity);
-  };
+  const { viewportProps, trackRef } = useHorizontalPager({
+    // A new page (another selected date or format) is shown at rest.
+    restKey: `${selectedDate.getTime()} ${format} ${isStartMonday ? 'monday' : 'sunday'}`,
+    hasPage: () => true,
+    canTurn: (step) => hasShownDay(context, calendarPageOf(context, step)),
+    onTurn: (step: PageStep) => {
+      const day = focusedDayAfterSwipe(context, step);
+      return isSameDay(day, calendar.state.selectedDate) || calendar.updateSelectedDate(day);
+    },
+    onOtherDrag: onVerticalDrag,
+  });
 
   const weekdays = isStartMonday ? [1, 2, 3, 4, 5, 6, 7] : [7, 1, 2, 3, 4, 5, 6];
 
   return (
     <div
-      ref={viewportRef}
+      {...viewportProps}
       data-testid="memo-list-calendar"
       data-format={format}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!suppressClick.current) return;
-        suppressClick.current = false;
-        event.stopPropagation();
-      }}
       style={{ touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', overflow: 'hidden' }}
     >
       <div

@@ -1,4 +1,5 @@
 import { useRef, useState, type TouchEvent as ReactTouchEvent } from 'react';
+import { DragTracker, type DragEvent } from '../../../gestures/drag_tracker';
 import { dismissesOnRelease } from './viewer_geometry';
 
 /**
@@ -8,47 +9,57 @@ import { dismissesOnRelease } from './viewer_geometry';
  */
 export function useSwipeDownToClose(onClose: () => void) {
   const [offset, setOffset] = useState(0);
-  const start = useRef<{ y: number; time: number; fromTop: boolean } | undefined>(undefined);
-  const last = useRef({ y: 0, time: 0, velocity: 0 });
+  const [tracker] = useState(() => new DragTracker());
+  /** Whether the touch began with the screen scrolled to the top. */
+  const fromTop = useRef(false);
+
+  const readings = (event: ReactTouchEvent<HTMLElement>) =>
+    Array.from(event.changedTouches, (touch) => ({
+      id: touch.identifier,
+      x: touch.clientX,
+      y: touch.clientY,
+      time: event.timeStamp,
+    }));
+
+  const follow = (drag: DragEvent) => {
+    if (!fromTop.current) return;
+    switch (drag.type) {
+      case 'start':
+      case 'move':
+        if (drag.axis === 'y') setOffset(Math.max(0, drag.dy));
+        return;
+      case 'end':
+        if (drag.axis === 'y' && dismissesOnRelease(Math.max(0, drag.dy), drag.velocityY / 1000)) onClose();
+        setOffset(0);
+        return;
+      case 'cancel':
+        setOffset(0);
+        return;
+      case 'none':
+      case 'tap':
+        return;
+    }
+  };
 
   return {
     offset,
     handlers: {
       onTouchStart: (event: ReactTouchEvent<HTMLElement>) => {
-        const touch = event.touches[0];
-        if (!touch || event.touches.length > 1) {
-          start.current = undefined;
-          setOffset(0);
-          return;
+        // The first finger of a new touch: a touch whose end never reached us is forgotten.
+        if (event.touches.length === event.changedTouches.length) {
+          tracker.reset();
+          fromTop.current = event.currentTarget.scrollTop <= 0;
         }
-        start.current = {
-          y: touch.clientY,
-          time: event.timeStamp,
-          fromTop: event.currentTarget.scrollTop <= 0,
-        };
-        last.current = { y: touch.clientY, time: event.timeStamp, velocity: 0 };
+        for (const reading of readings(event)) follow(tracker.down(reading));
       },
       onTouchMove: (event: ReactTouchEvent<HTMLElement>) => {
-        const touch = event.touches[0];
-        const began = start.current;
-        if (!touch || !began?.fromTop || event.touches.length > 1) return;
-        const elapsed = Math.max(1, event.timeStamp - last.current.time);
-        last.current = {
-          y: touch.clientY,
-          time: event.timeStamp,
-          velocity: (touch.clientY - last.current.y) / elapsed,
-        };
-        setOffset(Math.max(0, touch.clientY - began.y));
+        for (const reading of readings(event)) follow(tracker.move(reading));
       },
-      onTouchEnd: () => {
-        const began = start.current;
-        start.current = undefined;
-        if (began?.fromTop && dismissesOnRelease(offset, last.current.velocity)) onClose();
-        setOffset(0);
+      onTouchEnd: (event: ReactTouchEvent<HTMLElement>) => {
+        for (const reading of readings(event)) follow(tracker.up(reading));
       },
-      onTouchCancel: () => {
-        start.current = undefined;
-        setOffset(0);
+      onTouchCancel: (event: ReactTouchEvent<HTMLElement>) => {
+        for (const touch of Array.from(event.changedTouches)) follow(tracker.cancel(touch.identifier));
       },
     },
   };

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  clampZoom,
-  dismissesOnRelease,
-  identityZoom,
-  pageWithin,
-  settlePage,
-  zoomAbout,
-} from './viewer_geometry';
+import { clampZoom, dismissesOnRelease, identityZoom, pageWithin, zoomAbout } from './viewer_geometry';
 
 const box = { width: 400, height: 800 };
 
@@ -25,20 +18,6 @@ describe('zooming', () => {
     ['shifted past the bottom edge', { scale: 3, x: 0, y: -2000 }, { scale: 3, x: 0, y: -800 }],
   ])('clamps a zoom %s', (_case, zoom, clamped) => {
     expect(clampZoom(zoom, box)).toEqual(clamped);
-  });
-});
-
-describe('settlePage', () => {
-  it.each([
-    ['a short slow drag stays', 1, -150, 0, 1],
-    ['a slow drag past the middle goes on', 1, -201, 0, 2],
-    ['a slow drag back past the middle goes back', 1, 201, 0, 0],
-    ['a short fling goes on', 1, -20, -0.8, 2],
-    ['a fling against the drag stays', 1, -150, 0.8, 1],
-    ['no page before the first', 0, 300, 1, 0],
-    ['no page after the last', 2, -300, -1, 2],
-  ])('%s', (_case, start, dragX, velocity, page) => {
-    expect(settlePage(start, dragX, velocity, 400, 3)).toBe(page);
   });
 });
 

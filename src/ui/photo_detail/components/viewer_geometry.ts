@@ -1,5 +1,3 @@
-import { CustomPageViewScrollPhysics } from '../../memo_list/components/custom_page_view_scroll_physics';
-
 /** A page's zoom: the scale about the page's centre, then a shift in screen pixels. */
 export interface ZoomTransform {
   readonly scale: number;
@@ -54,21 +52,6 @@ export function zoomAbout(
 
 /** A downward fling at least this fast (pixels per millisecond) closes the viewer. */
 const flingVelocity = 0.5;
-
-/**
- * The page a horizontal drag settles on, by the strip's own page rule: a fling goes one page
- * its way, a slow release goes to the nearer page. `velocityX` is in pixels per millisecond.
- */
-export function settlePage(
-  startPage: number,
-  dragX: number,
-  velocityX: number,
-  width: number,
-  count: number,
-): number {
-  const offset = CustomPageViewScrollPhysics.targetPage(-dragX / width, -velocityX * 1000);
-  return pageWithin(startPage + offset, count);
-}
 
 /** The nearest page that exists; 0 while there are none yet. */
 export function pageWithin(page: number, count: number): number {

@@ -20,7 +20,7 @@ const ZoomablePage = memo(function ZoomablePage(props: {
 }) {
   const { zoom } = props;
   return (
-    <Box sx={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}>
+    <Box sx={{ width: '100%', height: '100%', overflow: 'hidden' }}>
       <Box
         sx={{
           width: '100%',
@@ -51,9 +51,16 @@ export function ZoomablePages(props: {
   labelOf: (index: number) => string;
   verticalScroll?: boolean;
 }) {
-  const { state, handlers } = props.gestures;
+  const { state, handlers, trackRef } = props.gestures;
   const animate = !state.dragging;
   const touchAction = props.verticalScroll && state.zoom.scale <= 1 ? 'pan-y' : 'none';
+  const shown: number[] = [];
+  for (
+    let index = Math.max(0, state.page - 1);
+    index <= Math.min(props.images.length - 1, state.page + 1);
+    index++
+  )
+    shown.push(index);
   return (
     <Box
       data-testid="zoomable-pages"
@@ -69,26 +76,33 @@ export function ZoomablePages(props: {
     >
       <Box
         sx={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          transform: `translate(calc(${-state.page * 100}% + ${state.dragX}px), ${state.dismissY}px)`,
+          position: 'absolute',
+          inset: 0,
+          transform: `translateY(${state.dismissY}px)`,
           transition: animate ? settleTransition : 'none',
         }}
       >
-        {props.images.map((image, index) =>
-          Math.abs(index - state.page) <= 1 ? (
-            <ZoomablePage
+        <Box ref={trackRef} sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+          {shown.map((index) => (
+            <Box
               key={index}
-              image={image}
-              label={props.labelOf(index)}
-              zoom={index === state.page ? state.zoom : identityZoom}
-              animate={animate}
-            />
-          ) : (
-            <Box key={index} sx={{ flex: '0 0 100%' }} />
-          ),
-        )}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: `${(index - state.page) * 100}%`,
+                width: '100%',
+              }}
+            >
+              <ZoomablePage
+                image={props.images[index]!}
+                label={props.labelOf(index)}
+                zoom={index === state.page ? state.zoom : identityZoom}
+                animate={animate}
+              />
+            </Box>
+          ))}
+        </Box>
       </Box>
     </Box>
   );

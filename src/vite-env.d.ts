@@ -7,4 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_FLAVOR: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_FORCE_UPDATE_APP_VERSION?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_CONTACT_URL?: string;
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_DEVELOPER_APPS_URL?: string;
 }

@@ -1,4 +1,6 @@
 import { type CommentsTexts, commentsTextsEn, commentsTextsJa } from './parts/comments_texts';
+import { type MyPageTexts, myPageTextsEn, myPageTextsJa } from './parts/my_page_texts';
+import { type ScreenLockTexts, screenLockTextsEn, screenLockTextsJa } from './parts/screen_lock_texts';
 import { type MemoListTexts, memoListTextsEn, memoListTextsJa } from './parts/memo_list_texts';
 import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/settings_texts';
 import { type ShellTexts, shellTextsEn, shellTextsJa } from './parts/shell_texts';
@@ -22,7 +24,9 @@ export interface AppLocalizations
     MemoListTexts,
     CommentsTexts,
     TimelineSearchTexts,
-    UtilityTexts {
+    UtilityTexts,
+    MyPageTexts,
+    ScreenLockTexts {
   readonly localeName: 'ja' | 'en';
 }
 
@@ -34,6 +38,8 @@ const partsJa = [
   commentsTextsJa,
   timelineSearchTextsJa,
   utilityTextsJa,
+  myPageTextsJa,
+  screenLockTextsJa,
 ];
 const partsEn = [
   startupTextsEn,
@@ -43,6 +49,8 @@ const partsEn = [
   commentsTextsEn,
   timelineSearchTextsEn,
   utilityTextsEn,
+  myPageTextsEn,
+  screenLockTextsEn,
 ];
 
 // Each part is typed complete, so the merged classes carry every text.

@@ -6,6 +6,9 @@ import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
 import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
 import { TimelinePage } from '../ui/timeline/ui/timeline_page';
+import { MyPageAboutAppPage } from '../ui/my_page/ui/my_page_about_app_page';
+import { MyPageBasicSettingPage } from '../ui/my_page/ui/my_page_basic_setting_page';
+import { MyPagePage } from '../ui/my_page/ui/my_page_page';
 import type { PhotoDetailRouteArgs } from './route_args';
 import {
   defineRouteTable,
@@ -33,6 +36,16 @@ export const AppRoutes = defineRouteTable({
     path: '/memoTags/editTags',
     presentation: fullscreenDialogPresentation,
     build: () => <EditMemoTagsPage />,
+  }),
+  MyRouteAboutAppRoute: route({
+    path: '/myPage/aboutApp',
+    presentation: fullscreenDialogPresentation,
+    build: () => <MyPageAboutAppPage />,
+  }),
+  MyRouteBasicSettingRoute: route({
+    path: '/myPage/basicSetting',
+    presentation: pagePresentation,
+    build: () => <MyPageBasicSettingPage />,
   }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
@@ -66,11 +79,19 @@ export const HomeTabRoutes = defineTabRoutes({
   },
   MyRouteRoute: {
     path: 'myPage',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabMyPage} />,
+    build: () => <MyPagePage />,
   },
 });
 
-export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute, SearchMemoRoute, PhotoDetailRoute } = AppRoutes;
+export const {
+  SplashRoute,
+  HomeTabRoute,
+  EditMemoTagsRoute,
+  MyRouteAboutAppRoute,
+  MyRouteBasicSettingRoute,
+  SearchMemoRoute,
+  PhotoDetailRoute,
+} = AppRoutes;
 export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
 
 export const appRouteTable: RouteTable = {

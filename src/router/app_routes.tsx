@@ -9,7 +9,10 @@ import { TimelinePage } from '../ui/timeline/ui/timeline_page';
 import { MyPageAboutAppPage } from '../ui/my_page/ui/my_page_about_app_page';
 import { MyPageBasicSettingPage } from '../ui/my_page/ui/my_page_basic_setting_page';
 import { MyPagePage } from '../ui/my_page/ui/my_page_page';
-import type { PhotoDetailRouteArgs } from './route_args';
+import { MyPageScreenLockPasswordConfirmPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_confirm_page';
+import { MyPageScreenLockPasswordPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_page';
+import { MyPageScreenUnLockPasswordPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_un_lock_password_page';
+import type { MyRouteScreenUnLockPasswordRouteArgs, PhotoDetailRouteArgs } from './route_args';
 import {
   defineRouteTable,
   defineTabRoutes,
@@ -46,6 +49,21 @@ export const AppRoutes = defineRouteTable({
     path: '/myPage/basicSetting',
     presentation: pagePresentation,
     build: () => <MyPageBasicSettingPage />,
+  }),
+  MyRouteScreenLockPasswordRoute: route({
+    path: '/myPage/screenLockPassword',
+    presentation: fullscreenDialogPresentation,
+    build: () => <MyPageScreenLockPasswordPage />,
+  }),
+  MyRouteScreenLockPasswordConfirmRoute: route({
+    path: '/myPage/screenLockPasswordConfirm',
+    presentation: pagePresentation,
+    build: () => <MyPageScreenLockPasswordConfirmPage />,
+  }),
+  MyRouteScreenUnLockPasswordRoute: routeWithArgs<MyRouteScreenUnLockPasswordRouteArgs>({
+    path: '/screenUnLockPassword',
+    presentation: fullscreenDialogPresentation,
+    build: (args) => <MyPageScreenUnLockPasswordPage onSuccessPassword={args.onSuccessPassword} />,
   }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
@@ -89,6 +107,9 @@ export const {
   EditMemoTagsRoute,
   MyRouteAboutAppRoute,
   MyRouteBasicSettingRoute,
+  MyRouteScreenLockPasswordRoute,
+  MyRouteScreenLockPasswordConfirmRoute,
+  MyRouteScreenUnLockPasswordRoute,
   SearchMemoRoute,
   PhotoDetailRoute,
 } = AppRoutes;

@@ -3,6 +3,7 @@ import ContactMailOutlinedIcon from '@mui/icons-material/ContactMailOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import PaletteOutlinedIcon from '@mui/icons-material/PaletteOutlined';
 import PhotoOutlinedIcon from '@mui/icons-material/PhotoOutlined';
+import ScreenLockPortraitOutlinedIcon from '@mui/icons-material/ScreenLockPortraitOutlined';
 import ReviewsOutlinedIcon from '@mui/icons-material/ReviewsOutlined';
 import SettingsApplicationsOutlinedIcon from '@mui/icons-material/SettingsApplicationsOutlined';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
@@ -24,6 +25,7 @@ import { MyPageGap, MyPageListTile } from '../components/my_page_list_tile';
 import { MyPageOtherAppsView } from '../components/my_page_other_apps_view';
 import { MyPageScaffold } from '../components/my_page_scaffold';
 import { MyPageSection } from '../components/my_page_section';
+import { MyPageSelectScreenLockMethodButton } from '../components/my_page_select_screen_lock_method_button';
 import { myPageLinks } from '../components/my_page_links';
 
 /** Rows leading to another screen, by route name; a screen this build lacks has no row. */
@@ -43,6 +45,8 @@ const screenRows: readonly {
   { route: 'MyRouteTextSettingsRoute', icon: <TextFormatOutlinedIcon />, title: (l) => l.myPageTextSettings },
   { route: 'BackUpRoute', icon: <CloudOutlinedIcon />, title: (l) => l.myPageBackup },
 ];
+
+const setupRouteName = 'MyRouteScreenLockPasswordRoute';
 
 function pushNamed(router: AppRouter, name: string): void {
   const route = router.routeNamed<void>(name);
@@ -82,6 +86,16 @@ export function MyPagePage() {
             <MyPageGap />
           </Fragment>
         ))}
+        {router.routeNamed(setupRouteName) && (
+          <>
+            <MyPageListTile
+              icon={<ScreenLockPortraitOutlinedIcon />}
+              title={l10n.myPageScreenLock}
+              trailing={<MyPageSelectScreenLockMethodButton />}
+            />
+            <MyPageGap />
+          </>
+        )}
         <MyPageListTile
           icon={<LanguageIcon />}
           title={l10n.myPageLanguage}

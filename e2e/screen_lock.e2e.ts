@@ -87,7 +87,6 @@ test('a password set after a mistaken confirmation locks the app at start until 
   // Back does not leave the confirmation.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'パスワード確認' })).toBeVisible();
-  await page.getByLabel('4桁のパスワード').last().focus();
   await typeDigits(page, '1234');
   await expect(lockButton(page, 'パスワード')).toBeVisible();
   await expect(page.locator('[data-route="MyRouteScreenLockPasswordRoute"]')).toHaveCount(0);
@@ -178,4 +177,27 @@ test('four plain digits stored by an older build unlock and are replaced by the 
   await expect.poll(() => storedPassword(page)).toMatch(/^pbkdf2-sha256\$/);
   await page.reload();
   await unlock(page, '4321');
+});
+
+test('the unlock screen covers a dialog left open, which is back as it was after the unlock', async ({
+  page,
+}) => {
+  await page.goto('/home/myPage');
+  await waitForApp(page);
+  await setPassword(page, '7777');
+  await page.getByRole('button', { name: 'カレンダー', exact: true }).tap();
+  await page.getByRole('button', { name: 'メモを追加' }).tap();
+  const field = page.getByRole('textbox', { name: 'メモ' });
+  await field.fill('書きかけ');
+
+  await hideAndShow(page);
+  await expect(page.getByRole('heading', { name: 'パスワード入力' })).toBeVisible();
+  // Out of reach of screen readers and of the finger: the lock is what lies on top.
+  await expect(field).toHaveCount(0);
+  const onTop = await page.evaluate(() =>
+    document.elementFromPoint(195, 422)?.closest('[role="presentation"]')?.getAttribute('aria-label'),
+  );
+  expect(onTop).toBe('パスワード入力');
+  await unlock(page, '7777');
+  await expect(field).toHaveValue('書きかけ');
 });

@@ -1,5 +1,7 @@
 import KeyboardIcon from '@mui/icons-material/Keyboard';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Modal from '@mui/material/Modal';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
@@ -16,7 +18,8 @@ import { MyPageScreenUnLockPasswordViewModel } from '../view_model/my_page_scree
 
 /**
  * The unlock screen, over everything else until the right password is typed: it has no back
- * control and the back gesture leaves it in place.
+ * control and the back gesture leaves it in place. It is drawn as a modal layer so that it
+ * also covers, and takes the focus from, any dialog that was open when the app was left.
  */
 export function MyPageScreenUnLockPasswordPage({ onSuccessPassword }: { onSuccessPassword: () => void }) {
   const l10n = useL10();
@@ -46,21 +49,31 @@ export function MyPageScreenUnLockPasswordPage({ onSuccessPassword }: { onSucces
       .catch(reportsAs('the unlock entry failed'));
 
   return (
-    <ScreenLockPasswordScaffold
-      title={l10n.screenUnLockPasswordTitle}
-      actions={
-        <IconButton
-          edge="end"
-          color="inherit"
-          aria-label={l10n.screenLockKeyboardButtonLabel}
-          onClick={() => input.current?.refocus()}
-        >
-          <KeyboardIcon />
-        </IconButton>
-      }
-      value={password}
-      onChange={onChange}
-      inputRef={input}
-    />
+    <Modal
+      open
+      hideBackdrop
+      disableAutoFocus
+
+      aria-label={l10n.screenUnLockPasswordTitle}
+    >
+      <Box sx={{ position: 'fixed', inset: 0, outline: 'none' }}>
+        <ScreenLockPasswordScaffold
+          title={l10n.screenUnLockPasswordTitle}
+          actions={
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={l10n.screenLockKeyboardButtonLabel}
+              onClick={() => input.current?.refocus()}
+            >
+              <KeyboardIcon />
+            </IconButton>
+          }
+          value={password}
+          onChange={onChange}
+          inputRef={input}
+        />
+      </Box>
+    </Modal>
   );
 }

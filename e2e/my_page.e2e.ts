@@ -80,8 +80,28 @@ test('English on the hub re-labels every tab and the comment thread, and stays a
   await choose(page, hub(page).getByRole('button', { name: '言語: 日本語' }), '英語');
   await expect(hub(page).getByRole('heading', { name: 'My Page' })).toBeVisible();
   await expect(hub(page).getByRole('button', { name: 'Language: English' })).toBeVisible();
+  for (const name of [
+    'Basic Settings',
+    'Edit Tags',
+    'Screen Lock: None',
+    "Can't Edit Memo",
+    'Support with a Review',
+    'Contact',
+    'Introduce the App',
+    'Other',
+  ]) {
+    await expect(hub(page).getByRole('button', { name, exact: true })).toBeVisible();
+  }
   for (const name of ['Timeline', 'Calendar', 'Tags', 'Photos', 'My Page']) {
     await expect(tabButton(page, name)).toBeVisible();
+  }
+  for (const [tab, heading] of [
+    ['Timeline', 'Timeline'],
+    ['Tags', 'Tags'],
+    ['Photos', 'Photos'],
+  ] as const) {
+    await tabButton(page, tab).tap();
+    await expect(page.locator('[data-tab]:visible').getByRole('heading', { name: heading })).toBeVisible();
   }
   await tabButton(page, 'Calendar').tap();
   await expect(page.getByRole('button', { name: 'Add Memo' })).toBeVisible();

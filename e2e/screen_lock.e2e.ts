@@ -31,6 +31,8 @@ const hub = (page: Page) => page.locator('[data-tab="MyRouteRoute"]');
 const lockButton = (page: Page, value: string) =>
   hub(page).getByRole('button', { name: `画面ロック: ${value}`, exact: true });
 const unlockScreens = (page: Page) => page.locator('[data-route="MyRouteScreenUnLockPasswordRoute"]');
+/** The field that takes the digits; the lock hides every other screen from the accessibility tree. */
+const passwordField = (page: Page) => page.getByRole('textbox', { name: '4桁のパスワード' });
 const circles = (page: Page) => page.getByTestId('password-circles').last();
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
@@ -47,7 +49,7 @@ async function closeMessage(page: Page, title: string): Promise<void> {
 async function unlock(page: Page, digits: string): Promise<void> {
   await expect(unlockScreens(page)).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'パスワード入力' })).toBeVisible();
-  await expect(page.getByLabel('4桁のパスワード')).toBeFocused();
+  await expect(passwordField(page)).toBeFocused();
   await typeDigits(page, digits);
   await expect(unlockScreens(page)).toHaveCount(0);
 }
@@ -60,6 +62,7 @@ async function setPassword(page: Page, digits: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'パスワード確認' })).toBeVisible();
   await typeDigits(page, digits);
   await expect(lockButton(page, 'パスワード')).toBeVisible();
+  await expect(page.locator('[data-route^="MyRouteScreenLockPassword"]')).toHaveCount(0);
 }
 
 test('a password set after a mistaken confirmation locks the app at start until it is entered', async ({
@@ -101,7 +104,7 @@ test('a password set after a mistaken confirmation locks the app at start until 
   await typeDigits(page, '0000');
   await closeMessage(page, 'パスワードが一致しません');
   await expect(circles(page)).toHaveAttribute('data-typed', '0');
-  await expect(page.getByLabel('4桁のパスワード')).toBeFocused();
+  await expect(passwordField(page)).toBeFocused();
   await unlock(page, '1234');
   await expect(page.locator('[data-route="HomeTabRoute"]')).toBeVisible();
   await page.goBack();
@@ -123,7 +126,7 @@ test('each return to the foreground asks once; neither back, Escape nor a deep p
   await expect(unlockScreens(page)).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'パスワード入力' })).toBeVisible();
   await page.getByRole('button', { name: 'キーボードを表示' }).tap();
-  await expect(page.getByLabel('4桁のパスワード')).toBeFocused();
+  await expect(passwordField(page)).toBeFocused();
   await unlock(page, '2580');
   await expect(lockButton(page, 'パスワード')).toBeVisible();
 

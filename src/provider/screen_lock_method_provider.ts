@@ -6,7 +6,7 @@ import { StateNotifier } from './state_notifier';
 
 /** The current lock method; it changes only through its two choices. */
 export class ScreenLockMethodNotifier extends StateNotifier<ScreenLockMethodState> {
-  constructor(readonly useCase: ScreenLockMethodUaseCase) {
+  constructor(private readonly useCase: ScreenLockMethodUaseCase) {
     super(useCase.getState());
   }
 
@@ -21,7 +21,11 @@ export class ScreenLockMethodNotifier extends StateNotifier<ScreenLockMethodStat
   }
 }
 
+export const screenLockMethodUseCaseProvider = atom(
+  (get) => new ScreenLockMethodUaseCase(get(sharedUtilProvider)),
+);
+
 /** Lives for the run: built on first read from what the preferences hold. */
 export const screenLockMethodProvider = atom(
-  (get) => new ScreenLockMethodNotifier(new ScreenLockMethodUaseCase(get(sharedUtilProvider))),
+  (get) => new ScreenLockMethodNotifier(get(screenLockMethodUseCaseProvider)),
 );

@@ -8,6 +8,7 @@ export interface ScreenLockTexts {
   readonly screenLockPasswordConfirmLead: string;
   readonly screenLockPasswordIncorrect: string;
   readonly screenLockPasswordNotSaved: string;
+  readonly screenLockNotRemoved: string;
   readonly screenUnLockPasswordTitle: string;
   readonly screenUnLockPasswordMismatch: string;
   readonly screenLockKeyboardButtonLabel: string;
@@ -25,6 +26,7 @@ export const screenLockTextsJa: ScreenLockTexts = {
   screenLockPasswordConfirmLead: '念の為再度パスワードを入力してください',
   screenLockPasswordIncorrect: 'パスワードが間違っています',
   screenLockPasswordNotSaved: 'パスワードを保存できませんでした',
+  screenLockNotRemoved: '画面ロックを解除できませんでした',
   screenUnLockPasswordTitle: 'パスワード入力',
   screenUnLockPasswordMismatch: 'パスワードが一致しません',
   screenLockKeyboardButtonLabel: 'キーボードを表示',
@@ -42,6 +44,7 @@ export const screenLockTextsEn: ScreenLockTexts = {
   screenLockPasswordConfirmLead: 'Please re-enter your password for verification',
   screenLockPasswordIncorrect: 'The password is incorrect',
   screenLockPasswordNotSaved: 'The password could not be saved',
+  screenLockNotRemoved: 'The screen lock could not be removed',
   screenUnLockPasswordTitle: 'Enter Password',
   screenUnLockPasswordMismatch: 'Passwords do not match',
   screenLockKeyboardButtonLabel: 'Show keyboard',

@@ -4,7 +4,8 @@ import { screenLockMethodProvider } from '../../../provider/screen_lock_method_p
 import { ScreenLockMethodState } from '../../../provider/screen_lock_method_state';
 import { useNotifierState } from '../../../provider/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
-import { reportsAs } from '../../../utils/error_reporter';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { reportError } from '../../../utils/error_reporter';
 import { SettingPopupMenu } from './my_page_setting_popup_menu';
 
 type Choice = ScreenLockMethodState['kind'];
@@ -28,7 +29,10 @@ export function MyPageSelectScreenLockMethodButton() {
 
   const onSelected = (choice: Choice) => {
     if (choice === 'nothing') {
-      void lockMethod.onSelectNothing().catch(reportsAs('the screen lock could not be removed'));
+      void lockMethod.onSelectNothing().catch((error: unknown) => {
+        reportError('the screen lock could not be removed', error);
+        void DialogUtil.simple((texts) => texts.screenLockNotRemoved);
+      });
       return;
     }
     const setup = router.routeNamed<void>(setupRouteName);

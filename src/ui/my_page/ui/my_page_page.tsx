@@ -14,6 +14,7 @@ import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
 import { AppLaunguageType } from '../../../enum/app_launguage_type';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10 } from '../../../l10n/use_l10';
 import { appLaunguageTypeProvider, appSettingNotifierProvider } from '../../../provider/app_setting_provider';
 import { useAppRouter } from '../../../router/app_router_context';
@@ -32,7 +33,7 @@ import { myPageLinks } from '../components/my_page_links';
 const screenRows: readonly {
   route: string;
   icon: ReactNode;
-  title: (l10n: ReturnType<typeof useL10>) => string;
+  title: (l10n: AppLocalizations) => string;
 }[] = [
   {
     route: 'MyRouteBasicSettingRoute',

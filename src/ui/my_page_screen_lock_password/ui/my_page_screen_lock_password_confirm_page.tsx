@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { screenLockMethodProvider } from '../../../provider/screen_lock_method_provider';
 import { useNotifierSelector } from '../../../provider/state_notifier';
-import { useAppRouter } from '../../../router/app_router_context';
+import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { reportsAs } from '../../../utils/error_reporter';
 import { navigateToMyPage } from '../components/navigate_to_my_page';
@@ -16,6 +16,7 @@ import { useMyPageScreenLockPasswordViewModel } from '../view_model/my_page_scre
 export function MyPageScreenLockPasswordConfirmPage() {
   const l10n = useL10();
   const router = useAppRouter();
+  const { entry } = useRouteEntry();
   const viewModel = useMyPageScreenLockPasswordViewModel(useAtomValue(screenLockMethodProvider));
   const confirmPassword = useNotifierSelector(viewModel, (state) => state.confirmPassword);
   useBackGestureBlocked();
@@ -25,7 +26,8 @@ export function MyPageScreenLockPasswordConfirmPage() {
       .onUpdateConfirmPassword(text)
       .then((outcome) => {
         if (outcome === 'matched') {
-          if (!viewModel.isDisposed) navigateToMyPage(router);
+          // Closed meanwhile by the cross: the hub is already shown.
+          if (router.entries.includes(entry)) navigateToMyPage(router);
         } else if (outcome === 'mismatched') {
           void DialogUtil.simple((texts) => texts.screenLockPasswordIncorrect);
         } else if (outcome === 'notSaved') {

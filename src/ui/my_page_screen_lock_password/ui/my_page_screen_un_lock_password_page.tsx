@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { listenAppLifecycle } from '../../../provider/app_lifecycle_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
-import { screenLockMethodProvider } from '../../../provider/screen_lock_method_provider';
+import { screenLockMethodUseCaseProvider } from '../../../provider/screen_lock_method_provider';
 import { useNotifierSelector } from '../../../provider/state_notifier';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { reportsAs } from '../../../utils/error_reporter';
@@ -24,8 +24,8 @@ import { MyPageScreenUnLockPasswordViewModel } from '../view_model/my_page_scree
 export function MyPageScreenUnLockPasswordPage({ onSuccessPassword }: { onSuccessPassword: () => void }) {
   const l10n = useL10();
   const store = useStore();
-  const lockMethod = useAtomValue(screenLockMethodProvider);
-  const viewModel = useOwnedViewModel(() => new MyPageScreenUnLockPasswordViewModel(lockMethod.useCase));
+  const useCase = useAtomValue(screenLockMethodUseCaseProvider);
+  const viewModel = useOwnedViewModel(() => new MyPageScreenUnLockPasswordViewModel(useCase));
   const password = useNotifierSelector(viewModel, (state) => state.password);
   const input = useRef<HiddenPasswordInputHandle>(null);
   useBackGestureBlocked();

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { HiddenPasswordInput, type HiddenPasswordInputHandle } from './hidden_password_input';
@@ -19,7 +19,7 @@ interface ScreenLockPasswordScaffoldProps {
   lead?: string;
   value: string;
   onChange: (text: string) => void;
-  inputRef?: React.Ref<HiddenPasswordInputHandle>;
+  inputRef?: Ref<HiddenPasswordInputHandle>;
 }
 
 /** What the three password screens share: the app bar, a line of text, the circles, the field. */

@@ -49,13 +49,7 @@ export function MyPageScreenUnLockPasswordPage({ onSuccessPassword }: { onSucces
       .catch(reportsAs('the unlock entry failed'));
 
   return (
-    <Modal
-      open
-      hideBackdrop
-      disableAutoFocus
-
-      aria-label={l10n.screenUnLockPasswordTitle}
-    >
+    <Modal open hideBackdrop disableAutoFocus aria-label={l10n.screenUnLockPasswordTitle}>
       <Box sx={{ position: 'fixed', inset: 0, outline: 'none' }}>
         <ScreenLockPasswordScaffold
           title={l10n.screenUnLockPasswordTitle}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../test/memory_storage';
 import { SharedPreferences } from '../utils/shared_preferences';
+import { passwordHashIterations } from '../utils/password_hash';
 import { SharedPreferenceUtil } from '../utils/shared_preference_util';
 import { ScreenLockMethodNotifier } from './screen_lock_method_provider';
 import { ScreenLockMethodState } from './screen_lock_method_state';
@@ -8,8 +9,9 @@ import { ScreenLockMethodUaseCase } from './screen_lock_method_use_case';
 
 const storageKey = 'quilmora.preferences.appLockPassword';
 
-function launch(storage: MemoryStorage) {
-  return new ScreenLockMethodUaseCase(new SharedPreferenceUtil(SharedPreferences.load(storage)));
+/** Few iterations keep the tests quick; the first test checks the count the app uses. */
+function launch(storage: MemoryStorage, iterations = 1000) {
+  return new ScreenLockMethodUaseCase(new SharedPreferenceUtil(SharedPreferences.load(storage)), iterations);
 }
 
 const storedText = (storage: MemoryStorage) => {
@@ -27,9 +29,10 @@ function storageHolding(value: unknown): MemoryStorage {
 }
 
 describe('ScreenLockMethodUaseCase', () => {
+  // Hashes at the app's own count: seconds on a loaded machine.
   it('stores a salted hash: never the digits, and a different text each time the same digits are set', async () => {
     const storage = new MemoryStorage();
-    const useCase = launch(storage);
+    const useCase = launch(storage, passwordHashIterations);
     await useCase.updatePassword('1234');
     const first = storedText(storage);
     await useCase.updatePassword('1234');
@@ -40,7 +43,8 @@ describe('ScreenLockMethodUaseCase', () => {
     expect(second).not.toContain('1234');
     expect(second).not.toBe(first);
     expect(first).toMatch(/^pbkdf2-sha256\$600000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
-  });
+    expect(await useCase.isCorrect('1234')).toBe(true);
+  }, 20_000);
 
   it('accepts the digits that were set and nothing else, also after a restart', async () => {
     const storage = new MemoryStorage();

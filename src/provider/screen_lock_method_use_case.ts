@@ -1,4 +1,4 @@
-import { PasswordHash } from '../utils/password_hash';
+import { PasswordHash, passwordHashIterations } from '../utils/password_hash';
 import { reportError } from '../utils/error_reporter';
 import { SharedPreferenceKey } from '../utils/shared_preference_key';
 import type { SharedPreferenceUtil } from '../utils/shared_preference_util';
@@ -6,7 +6,11 @@ import { ScreenLockMethodState } from './screen_lock_method_state';
 
 /** The screen-lock password in the device preferences: set, removed and checked. */
 export class ScreenLockMethodUaseCase {
-  constructor(private readonly sharedUtil: SharedPreferenceUtil) {}
+  constructor(
+    private readonly sharedUtil: SharedPreferenceUtil,
+    /** For new hashes; a stored hash is checked with the count it was made with. */
+    private readonly iterations = passwordHashIterations,
+  ) {}
 
   private stored(): string | undefined {
     return this.sharedUtil.getValue(SharedPreferenceKey.appLockPassword, 'string');
@@ -22,7 +26,7 @@ export class ScreenLockMethodUaseCase {
    * the lock stays as the device holds it.
    */
   async updatePassword(digits: string): Promise<void> {
-    const stored = await PasswordHash.hash(digits);
+    const stored = await PasswordHash.hash(digits, this.iterations);
     const previous = this.stored();
     if (!(await this.sharedUtil.setValue(SharedPreferenceKey.appLockPassword, stored))) {
       await this.restore(previous);

@@ -11,7 +11,11 @@ import { MyPageScreenLockPasswordViewModel } from './my_page_screen_lock_passwor
 import { MyPageScreenUnLockPasswordViewModel } from './my_page_screen_un_lock_password_view_model';
 
 function lockMethodOn(storage = new MemoryStorage()) {
-  const useCase = new ScreenLockMethodUaseCase(new SharedPreferenceUtil(SharedPreferences.load(storage)));
+  // Few iterations keep the tests quick; the hash itself is tested with the app's count.
+  const useCase = new ScreenLockMethodUaseCase(
+    new SharedPreferenceUtil(SharedPreferences.load(storage)),
+    1000,
+  );
   return { storage, useCase, notifier: new ScreenLockMethodNotifier(useCase) };
 }
 

@@ -1,5 +1,7 @@
 import { type BackUpTexts, backUpTextsEn, backUpTextsJa } from './parts/back_up_texts';
 import { type CommentsTexts, commentsTextsEn, commentsTextsJa } from './parts/comments_texts';
+import { type MyPageTexts, myPageTextsEn, myPageTextsJa } from './parts/my_page_texts';
+import { type ScreenLockTexts, screenLockTextsEn, screenLockTextsJa } from './parts/screen_lock_texts';
 import { type MemoListTexts, memoListTextsEn, memoListTextsJa } from './parts/memo_list_texts';
 import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/settings_texts';
 import { type ShellTexts, shellTextsEn, shellTextsJa } from './parts/shell_texts';
@@ -24,7 +26,9 @@ export interface AppLocalizations
     CommentsTexts,
     TimelineSearchTexts,
     UtilityTexts,
-    BackUpTexts {
+    BackUpTexts,
+    MyPageTexts,
+    ScreenLockTexts {
   readonly localeName: 'ja' | 'en';
 }
 
@@ -37,6 +41,8 @@ const partsJa = [
   timelineSearchTextsJa,
   utilityTextsJa,
   backUpTextsJa,
+  myPageTextsJa,
+  screenLockTextsJa,
 ];
 const partsEn = [
   startupTextsEn,
@@ -47,6 +53,8 @@ const partsEn = [
   timelineSearchTextsEn,
   utilityTextsEn,
   backUpTextsEn,
+  myPageTextsEn,
+  screenLockTextsEn,
 ];
 
 // Each part is typed complete, so the merged classes carry every text.

@@ -7,7 +7,13 @@ import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
 import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
 import { TimelinePage } from '../ui/timeline/ui/timeline_page';
-import type { PhotoDetailRouteArgs } from './route_args';
+import { MyPageAboutAppPage } from '../ui/my_page/ui/my_page_about_app_page';
+import { MyPageBasicSettingPage } from '../ui/my_page/ui/my_page_basic_setting_page';
+import { MyPagePage } from '../ui/my_page/ui/my_page_page';
+import { MyPageScreenLockPasswordConfirmPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_confirm_page';
+import { MyPageScreenLockPasswordPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_page';
+import { MyPageScreenUnLockPasswordPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_un_lock_password_page';
+import type { MyRouteScreenUnLockPasswordRouteArgs, PhotoDetailRouteArgs } from './route_args';
 import {
   defineRouteTable,
   defineTabRoutes,
@@ -36,6 +42,31 @@ export const AppRoutes = defineRouteTable({
     build: () => <EditMemoTagsPage />,
   }),
   BackUpRoute: route({ path: '/myPage/backup', presentation: pagePresentation, build: () => <BackUpPage /> }),
+  MyRouteAboutAppRoute: route({
+    path: '/myPage/aboutApp',
+    presentation: fullscreenDialogPresentation,
+    build: () => <MyPageAboutAppPage />,
+  }),
+  MyRouteBasicSettingRoute: route({
+    path: '/myPage/basicSetting',
+    presentation: pagePresentation,
+    build: () => <MyPageBasicSettingPage />,
+  }),
+  MyRouteScreenLockPasswordRoute: route({
+    path: '/myPage/screenLockPassword',
+    presentation: fullscreenDialogPresentation,
+    build: () => <MyPageScreenLockPasswordPage />,
+  }),
+  MyRouteScreenLockPasswordConfirmRoute: route({
+    path: '/myPage/screenLockPasswordConfirm',
+    presentation: pagePresentation,
+    build: () => <MyPageScreenLockPasswordConfirmPage />,
+  }),
+  MyRouteScreenUnLockPasswordRoute: routeWithArgs<MyRouteScreenUnLockPasswordRouteArgs>({
+    path: '/screenUnLockPassword',
+    presentation: fullscreenDialogPresentation,
+    build: (args) => <MyPageScreenUnLockPasswordPage onSuccessPassword={args.onSuccessPassword} />,
+  }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
     presentation: fadingPresentation('fullscreenDialog'),
@@ -68,7 +99,7 @@ export const HomeTabRoutes = defineTabRoutes({
   },
   MyRouteRoute: {
     path: 'myPage',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabMyPage} />,
+    build: () => <MyPagePage />,
   },
 });
 
@@ -77,6 +108,11 @@ export const {
   HomeTabRoute,
   EditMemoTagsRoute,
   BackUpRoute,
+  MyRouteAboutAppRoute,
+  MyRouteBasicSettingRoute,
+  MyRouteScreenLockPasswordRoute,
+  MyRouteScreenLockPasswordConfirmRoute,
+  MyRouteScreenUnLockPasswordRoute,
   SearchMemoRoute,
   PhotoDetailRoute,
 } = AppRoutes;

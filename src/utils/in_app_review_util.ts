@@ -1,7 +1,7 @@
+import { AppAddresses } from './app_addresses';
 import { UrlUtil } from './url_util';
 
-/** The application's store listing: a deployment setting; absent in builds that have none. */
-const storeUrl: string | undefined = import.meta.env.VITE_STORE_URL || undefined;
+const storeUrl = AppAddresses.store;
 
 export const InAppReviewUtil = {
   /** Whether the platform offers an in-app review prompt; a web app has none. */

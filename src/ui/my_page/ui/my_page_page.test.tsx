@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openMemoryDatabase } from '../../../db/memory_database';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { AppLocalizationsContext } from '../../../l10n/use_l10';
+import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
+import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
+import type { AppStore } from '../../../provider/override_atom';
+import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
+import { AppRouter } from '../../../router/app_router_stack';
+import { AppRouterView } from '../../../router/app_router_view';
+import { appRouteTable } from '../../../router/app_routes';
+import { defineRouteTable, pagePresentation, route, type RouteTable } from '../../../router/route_definition';
+import { SharedPreferences } from '../../../utils/shared_preferences';
+
+afterEach(cleanup);
+
+let store: AppStore;
+
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  window.localStorage.clear();
+  store = createStore();
+  databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
+  sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));
+  await loadAppSettingNotifier(store);
+});
+
+/** The hub on top of a table that starts on the home tabs, plus `extraRoutes`. */
+function showHub(extraRoutes: RouteTable['routes'] = []): AppRouter {
+  const table: RouteTable = {
+    ...appRouteTable,
+    initial: appRouteTable.home,
+    routes: [...appRouteTable.routes, ...extraRoutes],
+  };
+  const router = new AppRouter(table);
+  router.setActiveTab(table.tabs.findIndex((tab) => tab.name === 'MyRouteRoute'));
+  render(
+    <Provider store={store}>
+      <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>
+        <AppRouterView router={router} />
+      </AppLocalizationsContext.Provider>
+    </Provider>,
+  );
+  return router;
+}
+
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('aria-label') ?? button.textContent)
+    .filter((name) => name !== null);
+
+describe('MyPagePage', () => {
+  it('shows a row for each settings screen the table holds, in order, and none for the others', async () => {
+    showHub();
+    await screen.findByRole('heading', { name: 'My Page' });
+    const names = rowNames();
+    const settings = names.slice(names.indexOf('Basic Settings'), names.indexOf('Language: English') + 1);
+    expect(settings).toEqual(['Basic Settings', 'Edit Tags', 'Backup', 'Screen Lock: None', 'Language: English']);
+  });
+
+  it('a screen added to the table gets its row, in its place, which opens it by name', async () => {
+    const added = defineRouteTable({
+      SelectAppColorRoute: route({
+        path: '/myPage/selectAppColorPage',
+        presentation: pagePresentation,
+        build: () => <h1>Colours</h1>,
+      }),
+    });
+    const router = showHub([added.SelectAppColorRoute]);
+    await screen.findByRole('heading', { name: 'My Page' });
+    const names = rowNames();
+    expect(names.slice(names.indexOf('Basic Settings'), names.indexOf('Edit Tags') + 1)).toEqual([
+      'Basic Settings',
+      'Theme Color',
+      'Edit Tags',
+    ]);
+
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
+    expect(router.top.name).toBe('SelectAppColorRoute');
+  });
+});

@@ -1,3 +1,8 @@
+import {
+  type AppearanceSettingsTexts,
+  appearanceSettingsTextsEn,
+  appearanceSettingsTextsJa,
+} from './parts/appearance_settings_texts';
 import { type CommentsTexts, commentsTextsEn, commentsTextsJa } from './parts/comments_texts';
 import { type MemoListTexts, memoListTextsEn, memoListTextsJa } from './parts/memo_list_texts';
 import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/settings_texts';
@@ -22,7 +27,8 @@ export interface AppLocalizations
     MemoListTexts,
     CommentsTexts,
     TimelineSearchTexts,
-    UtilityTexts {
+    UtilityTexts,
+    AppearanceSettingsTexts {
   readonly localeName: 'ja' | 'en';
 }
 
@@ -34,6 +40,7 @@ const partsJa = [
   commentsTextsJa,
   timelineSearchTextsJa,
   utilityTextsJa,
+  appearanceSettingsTextsJa,
 ];
 const partsEn = [
   startupTextsEn,
@@ -43,6 +50,7 @@ const partsEn = [
   commentsTextsEn,
   timelineSearchTextsEn,
   utilityTextsEn,
+  appearanceSettingsTextsEn,
 ];
 
 // Each part is typed complete, so the merged classes carry every text.

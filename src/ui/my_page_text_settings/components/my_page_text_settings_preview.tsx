@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { useId } from 'react';
+import { colorToCss } from '../../../extensions/color_extensions';
+import { useL10 } from '../../../l10n/use_l10';
+import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
+import { appTextWeightTypeProvider, memoFontSizeProvider } from '../../../provider/app_setting_provider';
+import { useNotifierSelector } from '../../../provider/state_notifier';
+import type { MyPageTextSettingsViewModel } from '../view_model/my_page_text_settings_view_model';
+
+/** Sample text in the chosen font at the memo size and weight, in a box a quarter of the screen high. */
+export function MyPageTextSettingsPreview({ viewModel }: { viewModel: MyPageTextSettingsViewModel }) {
+  const l10n = useL10();
+  const colors = useAtomValue(appColorsProvider);
+  const textTheme = useAtomValue(textThemeProvider);
+  const fontSize = useAtomValue(memoFontSizeProvider);
+  const weight = useAtomValue(appTextWeightTypeProvider);
+  // Subscribed so that a chosen font redraws the preview.
+  useNotifierSelector(viewModel, (state) => state.currentTextThemeType);
+  const style = viewModel.currentTextStyle({ fontSize, weight, foreground: colors.foreground });
+  const labelId = useId();
+  return (
+    <Box component="section" aria-labelledby={labelId} sx={{ flexShrink: 0 }}>
+      <Box component="h2" id={labelId} sx={{ ...textTheme.size14, m: 0, ml: '16px', mb: '4px' }}>
+        {l10n.textSettingsPreviewLabel}
+      </Box>
+      <Box
+        data-testid="text-settings-preview"
+        sx={{
+          height: '25vh',
+          backgroundColor: colorToCss(colors.background),
+          boxShadow: '0 0 4px rgba(102, 102, 64, 0.5)',
+          p: '16px',
+          overflowY: 'auto',
+        }}
+      >
+        <Box component="p" sx={{ ...style, m: 0 }}>
+          {l10n.textSettingsPreviewText}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -2,8 +2,12 @@ import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
 import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
 import { MemoListPage } from '../ui/memo_list/ui/memo_list_page';
+import { MyPageBgImagePage } from '../ui/my_page_bg_image/ui/my_page_bg_image_page';
+import { MyPageTextSettingsPage } from '../ui/my_page_text_settings/ui/my_page_text_settings_page';
 import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
 import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
+import { SelectAppColorPage } from '../ui/select_app_color/ui/select_app_color_page';
+import { SelectAppIconPage } from '../ui/select_app_icon/ui/select_app_icon_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
 import { TimelinePage } from '../ui/timeline/ui/timeline_page';
 import type { PhotoDetailRouteArgs } from './route_args';
@@ -33,6 +37,26 @@ export const AppRoutes = defineRouteTable({
     path: '/memoTags/editTags',
     presentation: fullscreenDialogPresentation,
     build: () => <EditMemoTagsPage />,
+  }),
+  SelectAppColorRoute: route({
+    path: '/myPage/selectAppColorPage',
+    presentation: pagePresentation,
+    build: () => <SelectAppColorPage />,
+  }),
+  MyRouteTextSettingsRoute: route({
+    path: '/myPage/textSettings',
+    presentation: pagePresentation,
+    build: () => <MyPageTextSettingsPage />,
+  }),
+  SelectAppIconRoute: route({
+    path: '/myPage/selectAppIcon',
+    presentation: pagePresentation,
+    build: () => <SelectAppIconPage />,
+  }),
+  MyRouteBgImageRoute: route({
+    path: '/myPage/bgImage',
+    presentation: pagePresentation,
+    build: () => <MyPageBgImagePage />,
   }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
@@ -70,7 +94,17 @@ export const HomeTabRoutes = defineTabRoutes({
   },
 });
 
-export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute, SearchMemoRoute, PhotoDetailRoute } = AppRoutes;
+export const {
+  SplashRoute,
+  HomeTabRoute,
+  EditMemoTagsRoute,
+  SelectAppColorRoute,
+  MyRouteTextSettingsRoute,
+  SelectAppIconRoute,
+  MyRouteBgImageRoute,
+  SearchMemoRoute,
+  PhotoDetailRoute,
+} = AppRoutes;
 export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
 
 export const appRouteTable: RouteTable = {

@@ -1,6 +1,9 @@
 import type { AppBackgroundImageEntity } from '../../../entity/database/app_setting/app_background_image_entity';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
-import { appBackgroundImageProvider, appSettingNotifierProvider } from '../../../provider/app_setting_provider';
+import {
+  appBackgroundImageProvider,
+  appSettingNotifierProvider,
+} from '../../../provider/app_setting_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { CachedMemoryImageUtil } from '../../../utils/cached_memory_image_util';
@@ -42,7 +45,8 @@ export class MyPageBgImageViewModel extends StateNotifier<MyPageBgImageState> {
   ) {
     super(stateFromSaved(store.get(appBackgroundImageProvider)));
     this.compress = dependencies.compress ?? ((bytes) => ImageCompressUtil.getCompressed(bytes));
-    this.removeCachedImage = dependencies.removeCachedImage ?? (() => CachedMemoryImageUtil.removeCacheImage());
+    this.removeCachedImage =
+      dependencies.removeCachedImage ?? (() => CachedMemoryImageUtil.removeCacheImage());
     this.stopFollowing = store.sub(appBackgroundImageProvider, () => {
       this.state = stateFromSaved(store.get(appBackgroundImageProvider));
     });

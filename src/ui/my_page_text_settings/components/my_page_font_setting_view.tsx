@@ -11,7 +11,9 @@ import { declareAppFontFace } from '../../../theme/app_fonts';
 function useLabelFaces(): void {
   useEffect(() => {
     for (const font of AppTextThemeType.values) {
-      declareAppFontFace(font).catch((error: unknown) => console.debug('the font could not be loaded', error));
+      declareAppFontFace(font).catch((error: unknown) =>
+        console.debug('the font could not be loaded', error),
+      );
     }
   }, []);
 }

@@ -54,7 +54,9 @@ export function MyPageTextSettingsPage() {
 
   return (
     <CurrentAppColorViewWrapper>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom)' }}>
+      <Box
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom)' }}
+      >
         <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
           <Toolbar>
             <RouteLeadingButton />

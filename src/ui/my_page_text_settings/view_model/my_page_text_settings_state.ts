@@ -17,7 +17,9 @@ export class MyPageTextSettingsState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MyPageTextSettingsState && other.currentTextThemeType === this.currentTextThemeType;
+    return (
+      other instanceof MyPageTextSettingsState && other.currentTextThemeType === this.currentTextThemeType
+    );
   }
 
   get hashCode(): number {

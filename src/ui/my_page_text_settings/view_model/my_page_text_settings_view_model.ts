@@ -48,7 +48,9 @@ export class MyPageTextSettingsViewModel extends StateNotifier<MyPageTextSetting
   }
 
   onChangeLineHeight(height: number): void {
-    this.settings().updateMemoLineHeight(height).catch(reportsAs('the memo line height could not be changed'));
+    this.settings()
+      .updateMemoLineHeight(height)
+      .catch(reportsAs('the memo line height could not be changed'));
   }
 
   onChangeLetterSpacing(spacing: number): void {

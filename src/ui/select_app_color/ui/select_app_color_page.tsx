@@ -52,7 +52,8 @@ export function SelectAppColorPage() {
   const tabsId = useId();
   const T = textColorOn(currentAppColorState);
   const onTap = useCallback(
-    (theme: AppColorState) => void viewModel.onTapColor(theme).catch(reportsAs('the theme could not be changed')),
+    (theme: AppColorState) =>
+      void viewModel.onTapColor(theme).catch(reportsAs('the theme could not be changed')),
     [viewModel],
   );
 
@@ -74,7 +75,10 @@ export function SelectAppColorPage() {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)', color: T, '&& .MuiIconButton-root': { color: T } }}>
+      <AppBar
+        position="static"
+        sx={{ pt: 'env(safe-area-inset-top)', color: T, '&& .MuiIconButton-root': { color: T } }}
+      >
         <Toolbar>
           <RouteLeadingButton />
           <Typography

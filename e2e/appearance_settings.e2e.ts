@@ -76,10 +76,7 @@ test('a chosen font and dark theme dress the day page, the timeline and a thread
   await expect(page.getByRole('button', { name: 'Noto Sans' })).toHaveAttribute('aria-pressed', 'false');
   await expect
     .poll(() =>
-      page
-        .getByTestId('text-settings-preview')
-        .locator('p')
-        .evaluate((p) => getComputedStyle(p).fontFamily),
+      page.getByTestId('text-settings-preview-text').evaluate((p) => getComputedStyle(p).fontFamily),
     )
     .toBe('"Kiwi Maru", serif');
   await shot(page, 'text-settings-font');
@@ -131,7 +128,7 @@ test('a text size change shows in the preview and on memo cards; its reset retur
   await size.focus();
   await page.keyboard.press('End');
   await expect(size).toHaveValue('40');
-  const preview = page.getByTestId('text-settings-preview').locator('p');
+  const preview = page.getByTestId('text-settings-preview-text');
   await expect(preview).toHaveCSS('font-size', '40px');
   // The weight slider only ever lands on whole weights; its right end is bold.
   const weight = page.getByRole('slider', { name: '文字の太さ' });
@@ -149,7 +146,7 @@ test('a text size change shows in the preview and on memo cards; its reset retur
   await page.getByRole('tab', { name: '文字のサイズ' }).click();
   await page.getByRole('button', { name: '文字のサイズ リセット' }).click();
   await expect(page.getByRole('slider', { name: '文字のサイズ' })).toHaveValue('16');
-  await expect(page.getByTestId('text-settings-preview').locator('p')).toHaveCSS('font-size', '16px');
+  await expect(page.getByTestId('text-settings-preview-text')).toHaveCSS('font-size', '16px');
 });
 
 /** Opens the photo button's sheet and picks the fixture from the library, through the cropper. */

@@ -49,9 +49,7 @@ describe('the text settings screen re-renders only what a change concerns', () =
   it('a font size change redraws the size slider and the preview, not the font chips', async () => {
     await act(() => settings.updateMemoFontSize(24));
     expect(renders).toEqual({ fonts: 0, sizes: 1, preview: 1 });
-    expect(getComputedStyle(screen.getByTestId('text-settings-preview').querySelector('p')!).fontSize).toBe(
-      '24px',
-    );
+    expect(getComputedStyle(screen.getByTestId('text-settings-preview-text')).fontSize).toBe('24px');
     expect(screen.getByRole('slider', { name: '文字のサイズ' })).toHaveProperty('value', '24');
   });
 

@@ -32,12 +32,14 @@ interface SliderRowProps {
   value: Atom<number>;
   range: { readonly min: number; readonly max: number };
   step: number;
+  /** Every move of a drag; the value is handed to `onChange` where the drag ends. */
+  onDrag?: (value: number) => void;
   onChange: (value: number) => void;
   onReset: () => void;
 }
 
 /** A title with its reset button, and the slider on its card below. Only this row follows its setting. */
-function SliderRow({ title, gapBefore, value, range, step, onChange, onReset }: SliderRowProps) {
+function SliderRow({ title, gapBefore, value, range, step, onDrag, onChange, onReset }: SliderRowProps) {
   const l10n = useL10();
   const textTheme = useAtomValue(textThemeProvider);
   const current = useAtomValue(value);
@@ -64,7 +66,8 @@ function SliderRow({ title, gapBefore, value, range, step, onChange, onReset }: 
         min={range.min}
         max={range.max}
         step={step}
-        onChange={onChange}
+        onChange={(next) => onDrag?.(next)}
+        onChangeCommitted={onChange}
       />
     </Box>
   );
@@ -72,7 +75,8 @@ function SliderRow({ title, gapBefore, value, range, step, onChange, onReset }: 
 
 /**
  * The memo text's size, line height, letter spacing and weight, each with a reset, and a note
- * that some fonts have fewer weights.
+ * that some fonts have fewer weights. A slider stores its value where a drag ends; meanwhile
+ * the preview follows the size and the weight.
  */
 export function MyPageTextSizeView({ viewModel }: { viewModel: MyPageTextSettingsViewModel }) {
   const l10n = useL10();
@@ -85,6 +89,7 @@ export function MyPageTextSizeView({ viewModel }: { viewModel: MyPageTextSetting
         value={memoFontSizeProvider}
         range={memoFontSizeRange}
         step={0.1}
+        onDrag={(size) => viewModel.onDragFontSize(size)}
         onChange={(size) => viewModel.onChangeFontSize(size)}
         onReset={() => viewModel.onChangeFontSize(memoTextDefaults.fontSize)}
       />
@@ -112,6 +117,7 @@ export function MyPageTextSizeView({ viewModel }: { viewModel: MyPageTextSetting
         value={weightNumberProvider}
         range={weightRange}
         step={0.1}
+        onDrag={(value) => viewModel.onDragWeight(value)}
         onChange={(value) => viewModel.onChangeWeight(value)}
         onReset={() => viewModel.onChangeWeight(AppTextWeightType.value(memoTextDefaults.weight))}
       />

@@ -81,4 +81,24 @@ describe('text settings', () => {
       color: '#282828',
     });
   });
+
+  it('while a slider is dragged only the preview follows; letting go stores the value', () => {
+    const style = () =>
+      viewModel.currentTextStyle({
+        fontSize: store.get(memoFontSizeProvider),
+        weight: store.get(appTextWeightTypeProvider),
+        foreground: 0xff282828,
+      });
+    viewModel.onDragFontSize(30);
+    viewModel.onDragWeight(6.4);
+    viewModel.onDragWeight(0.2);
+    expect([style().fontSize, style().fontWeight]).toEqual([30, 600]);
+    expect([store.get(memoFontSizeProvider), store.get(appTextWeightTypeProvider)]).toEqual([16, 'w400']);
+    viewModel.onChangeFontSize(31);
+    viewModel.onChangeWeight(6.4);
+    expect([store.get(memoFontSizeProvider), store.get(appTextWeightTypeProvider)]).toEqual([31, 'w600']);
+    expect(viewModel.state.draggedFontSize).toBeUndefined();
+    expect(viewModel.state.draggedWeight).toBeUndefined();
+    expect([style().fontSize, style().fontWeight]).toEqual([31, 600]);
+  });
 });

@@ -43,7 +43,22 @@ export class MyPageTextSettingsViewModel extends StateNotifier<MyPageTextSetting
     return this.settings().updateAppTextThemeType(font);
   }
 
+  /**
+   * A size under a dragging finger: only the preview follows it. Restyling every memo screen
+   * (kept alive beneath this one) on each move would cost more than a frame.
+   */
+  onDragFontSize(size: number): void {
+    this.state = this.state.copyWith({ draggedFontSize: size });
+  }
+
+  /** A weight slider position under a dragging finger, for the preview only. */
+  onDragWeight(value: number): void {
+    const type = AppTextWeightType.fromValue(Math.trunc(value));
+    if (type) this.state = this.state.copyWith({ draggedWeight: type });
+  }
+
   onChangeFontSize(size: number): void {
+    this.state = this.state.copyWith({ draggedFontSize: null });
     this.settings().updateMemoFontSize(size).catch(reportsAs('the memo font size could not be changed'));
   }
 
@@ -61,20 +76,24 @@ export class MyPageTextSettingsViewModel extends StateNotifier<MyPageTextSetting
 
   /** A position of the weight slider: its whole part picks the weight; a number of no weight does nothing. */
   onChangeWeight(value: number): void {
+    this.state = this.state.copyWith({ draggedWeight: null });
     const type = AppTextWeightType.fromValue(Math.trunc(value));
     if (!type) return;
     this.settings().updateAppTextWeightType(type).catch(reportsAs('the text weight could not be changed'));
   }
 
+  /** The preview's style for the stored size and weight, or the ones being dragged. */
   currentTextStyle(memo: {
     fontSize: number;
     weight: AppTextWeightType;
     foreground: Argb;
   }): PreviewTextStyle {
+    const { currentTextThemeType, draggedFontSize, draggedWeight } = this.state;
     return {
-      fontFamily: AppTextThemeType.fontFamily(this.state.currentTextThemeType),
-      fontSize: memo.fontSize,
-      fontWeight: AppTextWeightType.fontWeight(memo.weight),
+      fontFamily: AppTextThemeType.fontFamily(currentTextThemeType),
+      // Whole sizes while dragging: those are the ones the preview has laid out beforehand.
+      fontSize: draggedFontSize === undefined ? memo.fontSize : Math.round(draggedFontSize),
+      fontWeight: AppTextWeightType.fontWeight(draggedWeight ?? memo.weight),
       letterSpacing: bodySmallLetterSpacing,
       lineHeight: 'normal',
       color: colorToCss(memo.foreground),

@@ -1,0 +1,28 @@
+import { chromium } from '@playwright/test';
+import { newPhoneContext, serveTestApp } from './bench/support/test_app';
+const app = await serveTestApp('dist-e2e');
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await (await newPhoneContext(browser)).newPage();
+await page.goto(app.url);
+await page.waitForFunction(() => window.__quilmoraDb !== undefined);
+await page.evaluate(async () => { const h = 3_600_000_000; const n = Date.now()*1000; await window.__quilmoraDb!.run(`WITH RECURSIVE seq(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM seq WHERE i < 2000) INSERT INTO memos (memo, createdAt, updatedAt) SELECT 'Memo ' || i || ': a walk, a coffee and a few lines about the day.', ${n} - (2000 - i) * ${h}, ${n} - (2000 - i) * ${h} FROM seq`); });
+await page.goto(new URL('myPage/textSettings', app.url).href);
+await page.waitForFunction(() => window.__quilmoraDb !== undefined);
+await page.getByRole('tab', { name: '文字のサイズ' }).click();
+await page.waitForTimeout(800);
+const rail = (await page.locator('.MuiSlider-root').first().boundingBox())!;
+const y = rail.y + rail.height / 2; const x0 = rail.x + rail.width * 7 / 31;
+const client = await page.context().newCDPSession(page);
+await client.send('Profiler.enable'); await client.send('Profiler.setSamplingInterval', { interval: 100 });
+await page.evaluate(() => { (window as any).__ins = 0; const o = CSSStyleSheet.prototype.insertRule; CSSStyleSheet.prototype.insertRule = function (...a: any[]) { (window as any).__ins++; return o.apply(this, a as any); }; });
+await client.send('Profiler.start');
+await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+for (let i = 1; i <= 60; i++) { await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (rail.width * 0.7) * (i / 60), y }] }); await page.waitForTimeout(16); }
+await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+const { profile } = await client.send('Profiler.stop');
+console.log('insertRule calls', await page.evaluate(() => (window as any).__ins), 'cards', await page.locator('[data-memo-id]').count());
+const self = new Map<string, number>();
+const dt = profile.timeDeltas!; const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+profile.samples!.forEach((id, i) => { const n = byId.get(id)!; const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000); });
+console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([k, v]) => `${v.toFixed(1)}ms ${k}`).join('\n'));
+await browser.close(); app.stop();

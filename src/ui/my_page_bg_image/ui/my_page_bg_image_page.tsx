@@ -123,6 +123,7 @@ export function MyPageBgImagePage() {
               sx={{
                 ...bold(textTheme.size14),
                 minWidth: 40,
+                textTransform: 'none',
                 backgroundColor: 'transparent',
                 color: foreground,
                 '&:hover': { backgroundColor: 'transparent' },

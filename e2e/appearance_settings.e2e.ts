@@ -149,6 +149,34 @@ test('a text size change shows in the preview and on memo cards; its reset retur
   await expect(page.getByTestId('text-settings-preview-text')).toHaveCSS('font-size', '16px');
 });
 
+test('dragging the size slider by touch resizes the preview and stays on its tab', async ({ page }) => {
+  await open(page, '/myPage/textSettings');
+  await page.getByRole('tab', { name: '文字のサイズ' }).click();
+  const size = page.getByRole('slider', { name: '文字のサイズ' });
+  await expect(size).toHaveValue('16');
+  const rail = (await page.locator('.MuiSlider-root').first().boundingBox())!;
+  const y = rail.y + rail.height / 2;
+  const from = rail.x + (rail.width * (16 - 9)) / (40 - 9);
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  // Rightwards, the way that would turn back to the font tab if the pages took the drag.
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + 15 * step);
+  await expect(page.getByTestId('text-settings-preview-text')).not.toHaveCSS('font-size', '16px');
+  await touch('touchEnd');
+  await expect(page.getByRole('tab', { name: '文字のサイズ' })).toHaveAttribute('aria-selected', 'true');
+  const stored = await size.inputValue();
+  expect(Number(stored)).toBeGreaterThan(20);
+  await expect
+    .poll(
+      async () =>
+        (await page.evaluate(() => window.__quilmoraDb!.all('SELECT memoFontSize FROM app_settings')))[0]!
+          .memoFontSize,
+    )
+    .toBe(Number(stored));
+});
+
 /** Opens the photo button's sheet and picks the fixture from the library, through the cropper. */
 async function pickBackgroundPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: '背景画像を選択' }).click();

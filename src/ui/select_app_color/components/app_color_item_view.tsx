@@ -5,8 +5,7 @@ import { useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { AppColorType } from '../../../enum/app_color_type';
 import { useL10 } from '../../../l10n/use_l10';
-import { linearGradientOf } from '../../../provider/app_color_provider';
-import { textThemeProvider } from '../../../provider/app_color_provider';
+import { linearGradientOf, textThemeProvider } from '../../../provider/app_color_provider';
 import type { AppColorState } from '../../../theme/app_color_state';
 
 /** One theme: its name, and its gradient as a swatch that is shaded and checked when it is the chosen one. */

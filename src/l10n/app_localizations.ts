@@ -1,4 +1,9 @@
 import { type BackUpTexts, backUpTextsEn, backUpTextsJa } from './parts/back_up_texts';
+import {
+  type AppearanceSettingsTexts,
+  appearanceSettingsTextsEn,
+  appearanceSettingsTextsJa,
+} from './parts/appearance_settings_texts';
 import { type CommentsTexts, commentsTextsEn, commentsTextsJa } from './parts/comments_texts';
 import { type MyPageTexts, myPageTextsEn, myPageTextsJa } from './parts/my_page_texts';
 import { type ScreenLockTexts, screenLockTextsEn, screenLockTextsJa } from './parts/screen_lock_texts';
@@ -28,7 +33,8 @@ export interface AppLocalizations
     UtilityTexts,
     BackUpTexts,
     MyPageTexts,
-    ScreenLockTexts {
+    ScreenLockTexts,
+    AppearanceSettingsTexts {
   readonly localeName: 'ja' | 'en';
 }
 
@@ -43,6 +49,7 @@ const partsJa = [
   backUpTextsJa,
   myPageTextsJa,
   screenLockTextsJa,
+  appearanceSettingsTextsJa,
 ];
 const partsEn = [
   startupTextsEn,
@@ -55,6 +62,7 @@ const partsEn = [
   backUpTextsEn,
   myPageTextsEn,
   screenLockTextsEn,
+  appearanceSettingsTextsEn,
 ];
 
 // Each part is typed complete, so the merged classes carry every text.

@@ -22,6 +22,11 @@ import type { AppStore } from './override_atom';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
+interface ChangeOptions {
+  readonly waitsForStore: boolean;
+  readonly publish?: (publish: () => void) => Promise<void>;
+}
+
 export const memoFontSizeRange = { min: 9, max: 40 } as const;
 export const memoLineHeightRange = { min: 1, max: 4 } as const;
 export const memoLetterSpacingRange = { min: 0, max: 10 } as const;
@@ -72,15 +77,24 @@ export class AppSettingNotifier {
     this.store.set(this.stateAtom, new AppSettingState(this.state.entity));
   }
 
-  /**
-   * Writes one change. A failed write is not shown to the user: where the setter does not
-   * wait, the change is already published; where it waits, nothing new is published.
-   */
+  /** A write whose caller only waits for it; see `write`. */
   private async change(
     apply: (record: Mutable<AppSettingEntity>) => void,
-    options: { waitsForStore: boolean; publish?: (publish: () => void) => Promise<void> },
+    options: ChangeOptions,
   ): Promise<void> {
-    if (this.retired) return;
+    await this.write(apply, options);
+  }
+
+  /**
+   * Writes one change. A failed write is not shown to the user: where the setter does not
+   * wait, the change is already published; where it waits, nothing new is published and the
+   * result is false, so that a screen with an explicit save can say so.
+   */
+  private async write(
+    apply: (record: Mutable<AppSettingEntity>) => void,
+    options: ChangeOptions,
+  ): Promise<boolean> {
+    if (this.retired) return false;
     apply(this.record);
     const written = this.repository.update(this.record);
     if (options.waitsForStore) {
@@ -88,13 +102,14 @@ export class AppSettingNotifier {
         await written;
       } catch (error) {
         console.debug('the settings could not be stored', error);
-        return;
+        return false;
       }
     } else {
       written.catch((error: unknown) => console.debug('the settings could not be stored', error));
     }
     if (options.publish) await options.publish(() => this.publish());
     else this.publish();
+    return true;
   }
 
   updateAppLaunguageType(type: AppLaunguageType): Promise<void> {
@@ -211,8 +226,8 @@ export class AppSettingNotifier {
     });
   }
 
-  /** Undefined removes the image. */
-  updateAppBackgroundImage(image: AppBackgroundImageEntity | undefined): Promise<void> {
-    return this.change((record) => (record.appBackgroundImage = image), { waitsForStore: true });
+  /** Undefined removes the image. Resolves to whether the change was stored. */
+  updateAppBackgroundImage(image: AppBackgroundImageEntity | undefined): Promise<boolean> {
+    return this.write((record) => (record.appBackgroundImage = image), { waitsForStore: true });
   }
 }

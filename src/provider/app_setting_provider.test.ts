@@ -287,7 +287,7 @@ describe('settings holder', () => {
   it('stores and removes the background image', async () => {
     const notifier = await settings.loadAppSettingNotifier(store);
     const image = { image: new Uint8Array([1, 2, 3]), opacity: 0.4 };
-    await notifier.updateAppBackgroundImage(image);
+    expect(await notifier.updateAppBackgroundImage(image)).toBe(true);
     expect(store.get(settings.appBackgroundImageProvider)).toBe(image);
     expect((await new AppSettingEntityRepositoryImpl(db).saveIfNeeded()).appBackgroundImage).toEqual(image);
     await notifier.updateAppBackgroundImage(undefined);
@@ -502,6 +502,18 @@ describe('setters that wait for the store', () => {
     expect(store.get(provider)).toBe(shown);
     expect(notified).toBe(shown === 'week' ? 0 : 1);
     expect(debug).toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
+  it('tells the background screen when the photo could not be stored', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = createStore();
+    const { repository, pending } = heldStore();
+    const notifier = new AppSettingNotifier(store, repository, entity());
+    settings.appSettingNotifierProvider.override(store, notifier);
+    const done = notifier.updateAppBackgroundImage({ image: new Uint8Array([1]), opacity: 0.3 });
+    pending[0]!.reject(new Error('disk full'));
+    expect(await done).toBe(false);
     debug.mockRestore();
   });
 });

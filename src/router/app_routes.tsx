@@ -3,8 +3,12 @@ import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
 import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
 import { MemoListPage } from '../ui/memo_list/ui/memo_list_page';
+import { MyPageBgImagePage } from '../ui/my_page_bg_image/ui/my_page_bg_image_page';
+import { MyPageTextSettingsPage } from '../ui/my_page_text_settings/ui/my_page_text_settings_page';
 import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
 import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
+import { SelectAppColorPage } from '../ui/select_app_color/ui/select_app_color_page';
+import { SelectAppIconPage } from '../ui/select_app_icon/ui/select_app_icon_page';
 import { SplashPage } from '../ui/splash/ui/splash_page';
 import { TimelinePage } from '../ui/timeline/ui/timeline_page';
 import { MyPageAboutAppPage } from '../ui/my_page/ui/my_page_about_app_page';
@@ -67,6 +71,26 @@ export const AppRoutes = defineRouteTable({
     presentation: fullscreenDialogPresentation,
     build: (args) => <MyPageScreenUnLockPasswordPage onSuccessPassword={args.onSuccessPassword} />,
   }),
+  SelectAppColorRoute: route({
+    path: '/myPage/selectAppColorPage',
+    presentation: pagePresentation,
+    build: () => <SelectAppColorPage />,
+  }),
+  MyRouteTextSettingsRoute: route({
+    path: '/myPage/textSettings',
+    presentation: pagePresentation,
+    build: () => <MyPageTextSettingsPage />,
+  }),
+  SelectAppIconRoute: route({
+    path: '/myPage/selectAppIcon',
+    presentation: pagePresentation,
+    build: () => <SelectAppIconPage />,
+  }),
+  MyRouteBgImageRoute: route({
+    path: '/myPage/bgImage',
+    presentation: pagePresentation,
+    build: () => <MyPageBgImagePage />,
+  }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
     presentation: fadingPresentation('fullscreenDialog'),
@@ -113,6 +137,10 @@ export const {
   MyRouteScreenLockPasswordRoute,
   MyRouteScreenLockPasswordConfirmRoute,
   MyRouteScreenUnLockPasswordRoute,
+  SelectAppColorRoute,
+  MyRouteTextSettingsRoute,
+  SelectAppIconRoute,
+  MyRouteBgImageRoute,
   SearchMemoRoute,
   PhotoDetailRoute,
 } = AppRoutes;

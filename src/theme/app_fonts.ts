@@ -118,3 +118,11 @@ export async function loadAppFont(type: AppTextThemeType, extraWeight = 400): Pr
   const family = AppTextThemeType.family(type);
   await document.fonts.load(`400 16px "${family}"`, 'Aaあア漢');
 }
+
+/**
+ * Declares only the regular face of a font, so that a few words can be drawn in it (the font
+ * chooser's labels): the browser then fetches just the files those characters need.
+ */
+export function declareAppFontFace(type: AppTextThemeType): Promise<void> {
+  return loadFace(type, 400);
+}

@@ -17,6 +17,7 @@ export function AppBackgroundImage() {
   return (
     <div
       aria-hidden
+      data-testid="app-background-image"
       style={{ position: 'absolute', inset: 0, opacity, pointerEvents: 'none', overflow: 'hidden' }}
     >
       <MemoryImage bytes={background.image} cacheKey={appBackgroundImageCacheKey} fit="cover" />

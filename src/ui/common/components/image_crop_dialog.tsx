@@ -39,8 +39,11 @@ export function ImageCropDialog({
       fullScreen
       open={open}
       onClose={() => onDone(undefined)}
-      aria-label={l10n.cropTitle}
-      slotProps={{ transition: { onExited }, paper: { sx: { background: '#000' } } }}
+      slotProps={{
+        transition: { onExited },
+        // The paper is the element with the dialog role, so it carries the name.
+        paper: { 'aria-label': l10n.cropTitle, sx: { background: '#000' } },
+      }}
     >
       <AppBar position="static" elevation={0} sx={{ background: deepOrange[500], color: '#fff' }}>
         <Toolbar sx={{ justifyContent: 'space-between', pt: 'env(safe-area-inset-top)' }}>

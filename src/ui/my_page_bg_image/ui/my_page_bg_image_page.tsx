@@ -1,0 +1,140 @@
+import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { colorToCss } from '../../../extensions/color_extensions';
+import { useL10 } from '../../../l10n/use_l10';
+import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
+import { useOwnedViewModel } from '../../../provider/owned_view_model';
+import { useNotifierState } from '../../../provider/state_notifier';
+import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
+import { RouteLeadingButton } from '../../../router/route_leading_button';
+import { bold } from '../../../theme/text_style';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { reportsAs } from '../../../utils/error_reporter';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
+import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { SettingSliderCard } from '../../common/components/setting_slider_card';
+import { MyPageBgImageBottomBar } from '../components/my_page_bg_image_bottom_bar';
+import { MyPageBgImagePreviewPhoto } from '../components/my_page_bg_image_preview_photo';
+import { MyPageBgImageSampleMemos } from '../components/my_page_bg_image_sample_memos';
+import { MyPageBgImageViewModel } from '../view_model/my_page_bg_image_view_model';
+
+const appBarHeight = 46;
+
+/**
+ * The background photo screen, dressed as a memo screen: sample memos over the photo being
+ * edited, its opacity slider, the button that picks or deletes the photo, and Save, which
+ * stores the working copy and closes the screen. Leaving any other way stores nothing.
+ */
+export function MyPageBgImagePage() {
+  const l10n = useL10();
+  const store = useStore();
+  const router = useAppRouter();
+  const { entry } = useRouteEntry();
+  const viewModel = useOwnedViewModel(() => new MyPageBgImageViewModel(store));
+  const { image, opacity, isEdit } = useNotifierState(viewModel);
+  const colors = useAtomValue(appColorsProvider);
+  const textTheme = useAtomValue(textThemeProvider);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [saving, setSaving] = useState(false);
+  const foreground = colorToCss(colors.foreground);
+
+  const onTapPhotoButton = () => {
+    const area = contentRef.current;
+    const cropAspectRatio = area && area.clientHeight > 0 ? area.clientWidth / area.clientHeight : undefined;
+    DialogUtil.showImageActionSheet({
+      cropAspectRatio,
+      onDelete: () => viewModel.onDeleteImage(),
+      onPicked: (file) =>
+        void viewModel
+          .onSelectImage(file)
+          .then((read) => {
+            if (!read) ScaffoldMessengerUtil.show((texts) => texts.bgImageUnreadable);
+          })
+          .catch(reportsAs('the background photo could not be read')),
+    }).catch(reportsAs('the background photo could not be picked'));
+  };
+
+  const onTapSave = async () => {
+    setSaving(true);
+    try {
+      const outcome = await viewModel.onTapSave();
+      if (outcome === 'failed') ScaffoldMessengerUtil.show((texts) => texts.bgImageSaveFailed);
+      if (outcome === 'saved' && router.top.key === entry.key) router.maybePop();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <CurrentAppColorViewWrapper>
+      <Box ref={contentRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {image && <MyPageBgImagePreviewPhoto image={image} opacity={opacity} />}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            pt: `calc(${appBarHeight}px + env(safe-area-inset-top))`,
+          }}
+        >
+          <MyPageBgImageSampleMemos viewModel={viewModel} />
+          {image && (
+            <Box sx={{ mx: '16px' }}>
+              <SettingSliderCard
+                label={l10n.bgImageOpacityLabel}
+                value={opacity}
+                min={0}
+                max={1}
+                step={0.01}
+                onChange={(value) => viewModel.onChangeOpacity(value)}
+              />
+            </Box>
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '16px', pb: '16px' }}>
+            <Fab
+              aria-label={l10n.bgImageSelectButtonLabel}
+              data-transition-tag="set_background_image_button"
+              onClick={onTapPhotoButton}
+              sx={{ color: foreground }}
+            >
+              <PhotoOutlined />
+            </Fab>
+          </Box>
+          <MyPageBgImageBottomBar />
+        </Box>
+        <AppBar position="absolute" sx={{ top: 0, pt: 'env(safe-area-inset-top)' }}>
+          <Toolbar sx={{ minHeight: appBarHeight }}>
+            <RouteLeadingButton />
+            <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
+              {l10n.bgImageTitle}
+            </Typography>
+            <Button
+              variant="text"
+              disabled={!isEdit || saving}
+              onClick={() => void onTapSave()}
+              sx={{
+                ...bold(textTheme.size14),
+                minWidth: 40,
+                textTransform: 'none',
+                backgroundColor: 'transparent',
+                color: foreground,
+                '&:hover': { backgroundColor: 'transparent' },
+                '&.Mui-disabled': { color: foreground, opacity: 0.3 },
+              }}
+            >
+              {l10n.bgImageSave}
+            </Button>
+          </Toolbar>
+        </AppBar>
+      </Box>
+    </CurrentAppColorViewWrapper>
+  );
+}

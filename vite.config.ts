@@ -7,6 +7,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// Timing tables of slow plugins say nothing about the app and bury real warnings.
+const quietTimings = { checks: { bundlerTimings: false } };
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -17,8 +20,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
+      rolldownOptions: quietTimings,
     },
-    worker: { format: 'es' },
+    worker: { format: 'es', rolldownOptions: quietTimings },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     plugins: [
       react(),

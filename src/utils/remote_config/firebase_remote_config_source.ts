@@ -15,8 +15,8 @@ export class FirebaseRemoteConfigSource implements RemoteConfigSource {
   async fetchForceUpdateVersion(): Promise<string> {
     if (!this.options) throw new Error('remote configuration: this build has no project options');
     const [{ getApp, getApps, initializeApp }, remoteConfig] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/remote-config'),
+      import('@firebase/app'),
+      import('@firebase/remote-config'),
     ]);
     if (!(await remoteConfig.isSupported())) throw new Error('remote configuration: not supported here');
     const app = getApps().length > 0 ? getApp() : initializeApp(this.options);

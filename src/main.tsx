@@ -15,6 +15,10 @@ import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
 import { SharedPreferences } from './utils/shared_preferences';
+import { installGlobalErrorSinks, reportError } from './utils/error_reporter';
+
+// Unhandled rejections and uncaught errors are reported from the very first line on.
+installGlobalErrorSinks();
 
 // Compiling the engine and opening the file is the slowest part of start-up: begin it first,
 // so that it overlaps with everything below.
@@ -52,6 +56,6 @@ async function main(root: Root): Promise<void> {
 
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
-  console.error('start-up failed', error);
+  reportError('start-up failed', error);
   root.render(<StartupNoticePage kind="failed" />);
 });

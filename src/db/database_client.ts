@@ -10,6 +10,7 @@ import type {
   Writer,
 } from './database';
 import type { ChangedTables, EngineRequest, EngineResult } from './engine/protocol';
+import { reportError } from '../utils/error_reporter';
 
 /** Sends one request to the engine; rejects with a `DatabaseError`. */
 export type Transport = (request: EngineRequest) => Promise<EngineResult>;
@@ -176,5 +177,5 @@ export class DatabaseClient implements Database {
 }
 
 function reportLiveQueryError(error: unknown): void {
-  console.error('live query failed', error);
+  reportError('a live query failed', error);
 }

@@ -6,6 +6,7 @@ import type { AppStore } from '../../../provider/override_atom';
 import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
 import { showImageViewer } from '../../photo_detail/components/show_image_viewer';
+import { reportsAs } from '../../../utils/error_reporter';
 
 /**
  * Opens the photo viewer over all the memo's photos, starting at `index`. The bytes are read
@@ -27,9 +28,7 @@ export function useOpenMemoImageViewer(): (memo: MemoEntity, index: number) => v
   const store = useStore();
   return useCallback(
     (memo, index) => {
-      openMemoImageViewer(store, memo, index).catch((error: unknown) =>
-        console.error('the photos of the memo could not be read', error),
-      );
+      openMemoImageViewer(store, memo, index).catch(reportsAs('the photos of the memo could not be read'));
     },
     [store],
   );

@@ -21,6 +21,7 @@ import { MemoListTagsView } from '../../memo_list/components/memo_list_tags_view
 import { useSwipeDownToClose } from '../components/use_swipe_down_to_close';
 import { useViewerGestures } from '../components/use_viewer_gestures';
 import { ZoomablePages, type InMemoryImage } from '../components/zoomable_pages';
+import { reportsAs } from '../../../utils/error_reporter';
 
 const appBarHeight = 56;
 
@@ -30,19 +31,16 @@ function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
   const [loaded, setLoaded] = useState<{ memoId: number; images: readonly InMemoryImage[] }>();
   useEffect(() => {
     let current = true;
-    repository.getImageListWithMemoId(memo.id).then(
-      (images) => {
-        if (!current) return;
-        setLoaded({
-          memoId: memo.id,
-          images: images.map((image) => ({
-            bytes: image.image,
-            cacheKey: CacheImageKeyGenerator.cacheKey(new CacheImageKey(image.id, 'photoList'), image.id),
-          })),
-        });
-      },
-      (error: unknown) => console.error('the photos of the memo could not be read', error),
-    );
+    repository.getImageListWithMemoId(memo.id).then((images) => {
+      if (!current) return;
+      setLoaded({
+        memoId: memo.id,
+        images: images.map((image) => ({
+          bytes: image.image,
+          cacheKey: CacheImageKeyGenerator.cacheKey(new CacheImageKey(image.id, 'photoList'), image.id),
+        })),
+      });
+    }, reportsAs('the photos of the memo could not be read'));
     return () => {
       current = false;
     };

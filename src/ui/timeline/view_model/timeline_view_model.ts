@@ -12,6 +12,7 @@ import { LatestStreamValue } from './latest_stream_value';
 import { TimelineAsyncValue } from './timeline_async_value';
 import { TimelineScrollController } from './timeline_scroll_controller';
 import { emptyMemosStream, TimelineState } from './timeline_state';
+import { reportError } from '../../../utils/error_reporter';
 
 /** The pause before a page is asked for, so that a burst of scroll events loads one page. */
 const pageLoadDelayMs = 100;
@@ -74,7 +75,7 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
       this.state = TimelineAsyncValue.data(await this.useCase.getState(page));
     } catch (error) {
       // The list keeps what it showed; reaching the top again tries the page again.
-      console.error('a timeline page could not be loaded', error);
+      reportError('a timeline page could not be loaded', error);
       this.state = { kind: 'error', error, previous: data };
     }
   }
@@ -95,7 +96,7 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
         this.state = TimelineAsyncValue.data(current.data.copyWith({ isExistPage }));
       }
     } catch (error) {
-      console.error('the timeline could not tell whether older memos exist', error);
+      reportError('the timeline could not tell whether older memos exist', error);
     }
   }
 

@@ -12,5 +12,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
+    // Logs of expected failures (refused writes, offline checks) are printed only for tests
+    // that fail, where they help.
+    silent: 'passed-only',
   },
 });

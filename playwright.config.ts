@@ -12,7 +12,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test is fixed, never retried.
+  retries: 0,
+  // Traces of failures only, kept with the run rather than anywhere on the machine.
+  outputDir: 'test-results',
   reporter: [['list']],
   timeout: 60_000,
   use: {
@@ -22,6 +25,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'ja-JP',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

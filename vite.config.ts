@@ -1,14 +1,73 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig(({ mode }) => {
+// The hosted remote-configuration project of a flavour is used only when all its options are set.
+const firebaseOptionNames = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET'];
+const remoteConfigHosts = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://firebaseremoteconfig.googleapis.com',
+];
+
+function hasRemoteConfigProject(env: Record<string, string>): boolean {
+  const flavor = (env.VITE_FLAVOR ?? '').toUpperCase();
+  return firebaseOptionNames.every((name) => Boolean(env[`VITE_FIREBASE_${flavor}_${name}`]));
+}
+
+/**
+ * What the page may load: its own scripts and workers only (the engine's WebAssembly needs
+ * 'wasm-unsafe-eval'), styles inline as the style engine writes them, photos from blobs and
+ * data addresses, and connections to the remote-configuration hosts only when a project is set.
+ */
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const connect = ["'self'", ...(hasRemoteConfigProject(env) ? remoteConfigHosts : [])];
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' blob: data:",
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/**
+ * Fills the policy into the page's meta tag, for hosts that cannot send headers. The dev
+ * server's hot reload runs inline scripts, so there the tag is left out.
+ */
+function contentSecurityPolicyMeta(policy: string | undefined): Plugin {
+  const placeholder = /\s*<meta http-equiv="Content-Security-Policy" content="%CONTENT_SECURITY_POLICY%" \/>/;
+  return {
+    name: 'quilmora-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(placeholder, (tag) => (policy ? tag.replace('%CONTENT_SECURITY_POLICY%', policy) : '')),
+    },
+  };
+}
+
+// Timing tables of slow plugins say nothing about the app and bury real warnings.
+const quietTimings = { checks: { bundlerTimings: false } };
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy = contentSecurityPolicy(env);
+  // `npm start` and the end-to-end server send the same policy as headers.
+  const securityHeaders = {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
   return {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -17,11 +76,14 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
+      rolldownOptions: quietTimings,
     },
-    worker: { format: 'es' },
+    worker: { format: 'es', rolldownOptions: quietTimings },
+    preview: { headers: securityHeaders },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     plugins: [
       react(),
+      contentSecurityPolicyMeta(command === 'build' ? policy : undefined),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

@@ -12,5 +12,11 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
+    // Logs of expected failures (refused writes, offline checks) are printed only for tests
+    // that fail, where they help.
+    silent: 'passed-only',
+    // Component tests render the real MUI tree in jsdom; on a machine busy with other builds the
+    // default 5 s timed them out. A timeout is not a speed check: speed lives in the benchmarks.
+    testTimeout: 30_000,
   },
 });

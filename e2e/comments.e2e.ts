@@ -5,14 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 async function openDayPageWithMemo(page: Page, text: string): Promise<Locator> {
   await page.goto('/home/memoList');
   await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
@@ -59,7 +51,6 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await card.click();
   await expect(page.getByRole('heading', { name: '0件のコメント' })).toBeVisible();
   await expect(page.getByText('コメントを残してみましょう！')).toBeVisible();
-  await shot(page, 'thread-empty');
 
   // A right-side comment in the near-black colour, with a photo.
   await page.getByRole('button', { name: 'コメントを追加' }).click();
@@ -77,7 +68,6 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await expect(colors.getByRole('radio')).toHaveCount(17);
   await colors.getByRole('radio', { name: '背景色 17' }).click();
   await expect(colors.getByRole('radio', { name: '背景色 17' })).toHaveAttribute('aria-checked', 'true');
-  await shot(page, 'colour-dialog');
   await colors.getByRole('button', { name: '決定' }).click();
   await expect(colors).toBeHidden();
   await expect(sheet.getByTestId('comment-color-chosen')).toBeVisible();
@@ -86,7 +76,6 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await sheet.getByRole('button', { name: '写真ライブラリから選択する' }).click();
   await (await chooser).setFiles(photoPath);
   await expect(sheet.getByRole('listitem')).toHaveCount(1);
-  await shot(page, 'input-sheet');
   await send.click();
   await expect(sheet).toBeHidden();
 
@@ -111,7 +100,6 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await expect(bubbles.nth(1)).toContainText('二つ目');
   const leftBox = (await bubbles.nth(1).boundingBox())!;
   expect(leftBox.x).toBeCloseTo(16, 0);
-  await shot(page, 'thread-two');
 
   // Newest first from the sort menu reverses the bubbles.
   await page.getByRole('button', { name: 'コメントの並び順' }).click();
@@ -122,7 +110,6 @@ test('a thread from the day page: write, order, edit and delete comments, then d
 
   // Edit by long press: the sheet opens with the comment, and the bubble shows the new text.
   await longPress(page, bubbles.first());
-  await shot(page, 'comment-actions');
   await page.getByRole('menuitem', { name: 'コメントを編集' }).click();
   const editField = sheet.getByRole('textbox', { name: 'コメント' });
   await expect(editField).toHaveValue('二つ目');
@@ -143,7 +130,6 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await expect(page.getByRole('heading', { name: /件のコメント/ })).toHaveCount(0);
   const counter = page.getByRole('button', { name: '1件のコメント' });
   await expect(counter).toBeVisible();
-  await shot(page, 'day-counter');
 
   // The counter opens the thread; deleting the last comment brings back the empty text.
   await counter.click();
@@ -171,5 +157,4 @@ test('a thread from the day page: write, order, edit and delete comments, then d
     'page',
   );
   expect(await page.evaluate(() => window.__quilmoraDb!.all('SELECT id FROM memos'))).toEqual([]);
-  await shot(page, 'day-after-delete');
 });

@@ -58,14 +58,15 @@ test.describe('ImageCompressUtil.getCompressed', () => {
   test.beforeEach(async ({ page }) => openApp(page));
 
   for (const [fixture, width, height] of [
-    ['photo-landscape.jpg', 1000, 663],
-    // EXIF orientation 6: stored 3024 × 2004, upright 2004 × 3024.
-    ['photo-rotated-exif6.jpg', 716, 1080],
-    ['photo.png', 1000, 663],
-    ['photo.webp', 1000, 663],
-    // Smaller than the bounds: kept at its own size.
+    // Scaled down until the height reaches its bound of 1080.
+    ['photo-landscape.jpg', 1629, 1080],
+    // EXIF orientation 6: stored 3024 × 2004, upright 2004 × 3024, so the width bound governs.
+    ['photo-rotated-exif6.jpg', 1000, 1509],
+    // 1200 × 795 is already under the height bound: re-encoded at its own size.
+    ['photo.png', 1200, 795],
+    ['photo.webp', 1200, 795],
     ['photo.gif', 360, 238],
-    ['huge-48mp.jpg', 1000, 750],
+    ['huge-48mp.jpg', 1440, 1080],
   ] as const) {
     test(`${fixture} becomes a ${width} × ${height} JPEG at quality 30 without metadata`, async ({
       page,

@@ -116,7 +116,6 @@ test('a long press offers all five actions; delete asks first and removes the me
   const id = await seedMemo(page, { text: '消すメモ', hours: 9, minutes: 0 });
   await seedMemo(page, { text: '写真つき', hours: 10, minutes: 0, photos: [pngPath, jpegPath, pngPath] });
   await expect(card(page, id)).toBeVisible();
-  await page.screenshot({ path: '/tmp/g3shots/day.png' });
 
   await longPress(page, card(page, id));
   const menu = page.getByRole('menu');
@@ -127,7 +126,6 @@ test('a long press offers all five actions; delete asks first and removes the me
     'テキストの部分コピー',
     '削除',
   ]);
-  await page.screenshot({ path: '/tmp/g3shots/menu.png' });
   // The hold opened the menu only; the tap action (the comment thread) did not run.
   await expect(page.getByRole('heading', { name: /件のコメント/ })).toHaveCount(0);
 
@@ -203,7 +201,6 @@ test('a tapped photo opens the viewer on it; paging and sharing only that photo 
   const viewer = page.getByRole('dialog');
   await expect(viewer.getByRole('heading')).toHaveText('2 / 2');
   await expect(viewer.getByRole('img', { name: '写真 2' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/g3shots/viewer.png' });
   // Tapping a photo opens the viewer only, not the card's tap action.
   await expect(page.getByRole('heading', { name: /件のコメント/ })).toHaveCount(0);
 
@@ -243,7 +240,6 @@ test("the day's texts are shared one line per memo, a photo-only memo as an empt
   });
   const question = page.getByRole('dialog', { name: title });
   await expect(question.getByText('シェア画面からシェアする先を選択してください')).toBeVisible();
-  await page.screenshot({ path: '/tmp/g3shots/share-question.png' });
   await question.getByRole('button', { name: '選択画面へ' }).click();
 
   await expect.poll(() => page.evaluate(() => window.__shares!.length)).toBe(1);

@@ -1,23 +1,41 @@
 // The app shell in the browser: the first screen, the home tabs, the back gesture and the
-// launch prompts. The force-update version comes from localStorage in test builds.
+// launch prompts. This build has no hosted remote-configuration project, so the required
+// version comes from the static file served with the app, as in a shipped build; tests that
+// need another value answer that file's request themselves.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 const installedVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 const launchCountKey = 'quilmora.preferences.homeTabLaunchedCount';
 
+/** The static remote-configuration file, as the deployment serves it. */
+const shippedRemoteConfig = JSON.parse(readFileSync('public/remote_config.json', 'utf8')) as Record<
+  string,
+  string
+>;
+
+const isRemoteConfig = (url: string | URL) => new URL(url).pathname === '/remote_config.json';
+
+/** Answers the app's remote-configuration request with `body`, or fails it when absent. */
+async function serveRemoteConfig(page: Page, body: Record<string, string> | undefined) {
+  await page.route(isRemoteConfig, (route) =>
+    body === undefined ? route.abort('failed') : route.fulfill({ json: body }),
+  );
+}
+
 /** Before the app's first load only: the remote version and the launches counted so far. */
 async function prepare(page: Page, options: { requiredVersion?: string; launchCount?: number }) {
+  if (options.requiredVersion !== undefined) {
+    await serveRemoteConfig(page, { FORCE_UPDATE_APP_VERSION: options.requiredVersion });
+  }
   await page.addInitScript(
-    ({ requiredVersion, launchCount, countKey }) => {
+    ({ launchCount, countKey }) => {
       if (sessionStorage.getItem('shell.prepared')) return;
       sessionStorage.setItem('shell.prepared', '1');
-      if (requiredVersion !== undefined)
-        localStorage.setItem('e2e.FORCE_UPDATE_APP_VERSION', requiredVersion);
       if (launchCount !== undefined)
         localStorage.setItem(countKey, JSON.stringify({ type: 'int', value: launchCount }));
     },
-    { ...options, countKey: launchCountKey },
+    { launchCount: options.launchCount, countKey: launchCountKey },
   );
 }
 
@@ -132,4 +150,29 @@ test('the review prompt comes on the 7th start, not the 6th, and "Skip for Now" 
   expect(
     await page.evaluate(() => localStorage.getItem('quilmora.preferences.alreadyDoneReviewOnegai')),
   ).toBeNull();
+});
+
+test('the shipped remote-configuration file lets the app start and counts the launch', async ({ page }) => {
+  expect(shippedRemoteConfig.FORCE_UPDATE_APP_VERSION).toBe(installedVersion);
+  const fetched = page.waitForResponse((response) => isRemoteConfig(response.url()));
+  await page.goto('/');
+  expect((await fetched).ok()).toBe(true);
+  await expect(homeTabs(page)).toBeVisible();
+  await expect.poll(() => launchCount(page)).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('when the remote-configuration file cannot be read, the launch is not counted and nothing is asked', async ({
+  page,
+}) => {
+  await serveRemoteConfig(page, undefined);
+  await prepare(page, { launchCount: 6 });
+  const failed = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith('/remote_config.json'),
+  );
+  await page.goto('/');
+  await failed;
+  await expect(homeTabs(page)).toBeVisible();
+  expect(await launchCount(page)).toBe(6);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -20,6 +20,10 @@ import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
 import { SharedPreferences } from './utils/shared_preferences';
+import { installGlobalErrorSinks, reportError } from './utils/error_reporter';
+
+// Unhandled rejections and uncaught errors are reported from the very first line on.
+installGlobalErrorSinks();
 
 async function main(root: Root): Promise<void> {
   // Date-format data for both languages is bundled with the code; only the default locale is set.
@@ -68,6 +72,6 @@ async function main(root: Root): Promise<void> {
 
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
-  console.error('start-up failed', error);
+  reportError('start-up failed', error);
   root.render(<StartupNoticePage kind="failed" />);
 });

@@ -5,6 +5,8 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 export interface TouchDriver {
   /** Drags from the element's right part `distance` points to the left, then lifts the finger. */
   swipeLeft(target: Locator, distance: number): Promise<void>;
+  /** Drags from the element's left part `distance` points to the right, then lifts the finger. */
+  swipeRight(target: Locator, distance: number): Promise<void>;
   /** Holds the element still for `holdMs`, then drags it onto the vertical middle of `onto`. */
   longPressDrag(target: Locator, onto: Locator, holdMs?: number): Promise<void>;
   /** Holds a finger still on the element's middle for `holdMs`, then lifts it. */
@@ -19,19 +21,25 @@ export async function touchDriver(page: Page): Promise<TouchDriver> {
       touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
     });
   const frame = () => page.waitForTimeout(16);
+  const swipe = async (startX: number, y: number, distance: number) => {
+    await touch('touchStart', startX, y);
+    const steps = 15;
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', startX + (distance * step) / steps, y);
+      await frame();
+    }
+    await touch('touchEnd');
+  };
 
   return {
     async swipeLeft(target, distance) {
       const box = (await target.boundingBox())!;
-      const y = box.y + box.height / 2;
-      const startX = box.x + box.width - 16;
-      await touch('touchStart', startX, y);
-      const steps = 15;
-      for (let step = 1; step <= steps; step++) {
-        await touch('touchMove', startX - (distance * step) / steps, y);
-        await frame();
-      }
-      await touch('touchEnd');
+      await swipe(box.x + box.width - 16, box.y + box.height / 2, -distance);
+    },
+
+    async swipeRight(target, distance) {
+      const box = (await target.boundingBox())!;
+      await swipe(box.x + 16, box.y + box.height / 2, distance);
     },
 
     async longPressDrag(target, onto, holdMs = 700) {

@@ -19,6 +19,7 @@ import { loadAppFont } from '../theme/app_fonts';
 import { withThemeTransition } from '../theme/theme_transition';
 import { AppSettingState } from './app_setting_state';
 import type { AppStore } from './override_atom';
+import { ScaffoldMessengerUtil } from '../utils/scaffold_messenger_util';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -34,6 +35,11 @@ export const memoLetterSpacingRange = { min: 0, max: 10 } as const;
 function clamp(value: number, range: { readonly min: number; readonly max: number }): number {
   return Math.min(Math.max(value, range.min), range.max);
 }
+
+const settingsNotStored = ScaffoldMessengerUtil.showsFailure(
+  'the settings could not be stored',
+  (l10n) => l10n.saveFailed,
+);
 
 /**
  * The one holder of the settings record. Each setter changes one field of the shared record
@@ -86,8 +92,8 @@ export class AppSettingNotifier {
   }
 
   /**
-   * Writes one change. A failed write is not shown to the user: where the setter does not
-   * wait, the change is already published; where it waits, nothing new is published and the
+   * Writes one change. A failed write is reported and the user is told: where the setter does
+   * not wait, the change is already published; where it waits, nothing new is published and the
    * result is false, so that a screen with an explicit save can say so.
    */
   private async write(
@@ -101,11 +107,11 @@ export class AppSettingNotifier {
       try {
         await written;
       } catch (error) {
-        console.debug('the settings could not be stored', error);
+        settingsNotStored(error);
         return false;
       }
     } else {
-      written.catch((error: unknown) => console.debug('the settings could not be stored', error));
+      written.catch(settingsNotStored);
     }
     if (options.publish) await options.publish(() => this.publish());
     else this.publish();

@@ -12,6 +12,7 @@ import * as settings from './app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './database_provider';
 import { memoTextStyleProvider } from './memo_text_style_provider';
 import { UnimplementedError, type AppStore } from './override_atom';
+import { setErrorSink } from '../utils/error_reporter';
 
 const derived = {
   appLaunguageTypeProvider: settings.appLaunguageTypeProvider,
@@ -488,7 +489,8 @@ describe('setters that wait for the store', () => {
       'sunday',
     ],
   ])('when the write fails, %s', async (_name, set, provider, shown) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const reports: string[] = [];
+    const restoreSink = setErrorSink((what) => reports.push(what));
     const store = createStore();
     const { repository, pending } = heldStore();
     const notifier = new AppSettingNotifier(store, repository, entity());
@@ -501,8 +503,8 @@ describe('setters that wait for the store', () => {
     await Promise.resolve();
     expect(store.get(provider)).toBe(shown);
     expect(notified).toBe(shown === 'week' ? 0 : 1);
-    expect(debug).toHaveBeenCalled();
-    debug.mockRestore();
+    expect(reports).toEqual(['the settings could not be stored']);
+    restoreSink();
   });
 
   it('tells the background screen when the photo could not be stored', async () => {

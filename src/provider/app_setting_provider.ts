@@ -11,6 +11,7 @@ import { AppSettingNotifier } from './app_setting_notifier';
 import type { AppSettingState } from './app_setting_state';
 import { deviceLocaleProvider } from './device_locale_provider';
 import { atomRequiringOverride, type AppStore } from './override_atom';
+import { reportsAs } from '../utils/error_reporter';
 
 /** The settings holder; supplied by `loadAppSettingNotifier` before the first render. */
 export const appSettingNotifierProvider = atomRequiringOverride<AppSettingNotifier>('appSettingProvider');
@@ -94,9 +95,7 @@ export function loadAppSettingNotifier(store: AppStore): Promise<AppSettingNotif
     following.add(store);
     store.sub(appSettingEntityRepository, () => {
       holders.get(store)?.retire();
-      loadAppSettingNotifier(store).catch((error: unknown) =>
-        console.error('the settings of the new database could not be read', error),
-      );
+      loadAppSettingNotifier(store).catch(reportsAs('the settings of the new database could not be read'));
     });
   }
   return notifier;

@@ -71,6 +71,8 @@ export class AppTheme {
       typography: {
         fontFamily: base.fontFamily,
         appBarTitle: { ...bold(textTheme.size16), color: appBarText },
+        // Button and tab labels show exactly as written, never in capitals.
+        button: { textTransform: 'none' },
       },
       mixins: { toolbar: { minHeight: 46 } },
       appColors: colors,

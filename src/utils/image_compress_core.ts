@@ -1,18 +1,28 @@
-/** How every stored photo is re-encoded: JPEG at quality 30, scaled down into 1000 × 1080. */
+/**
+ * How every stored photo is re-encoded: JPEG at quality 30, scaled down with its proportions
+ * kept but not below 1000 wide or 1080 high, so the viewer still has detail to zoom into.
+ */
 export const imageCompressSettings = {
   mimeType: 'image/jpeg',
   quality: 0.3,
-  maxWidth: 1000,
-  maxHeight: 1080,
+  minWidth: 1000,
+  minHeight: 1080,
 } as const;
 
-/** The size a picture is drawn at: its own size when it fits, else scaled down to fit, proportions kept. */
+/**
+ * The size a picture is drawn at. The larger of the two bound ratios governs: that side lands
+ * on its bound exactly and the other follows the proportions, a width cut to whole pixels and
+ * a height rounded (3024 × 2004 → 1629 × 1080; upright 2004 × 3024 → 1000 × 1509). A picture
+ * already at or under a bound keeps its own size: nothing is scaled up.
+ */
 export function compressedSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(1, imageCompressSettings.maxWidth / width, imageCompressSettings.maxHeight / height);
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
+  const widthRatio = imageCompressSettings.minWidth / width;
+  const heightRatio = imageCompressSettings.minHeight / height;
+  if (widthRatio >= 1 || heightRatio >= 1) return { width, height };
+  if (widthRatio >= heightRatio) {
+    return { width: imageCompressSettings.minWidth, height: Math.max(1, Math.round(height * widthRatio)) };
+  }
+  return { width: Math.max(1, Math.floor(width * heightRatio)), height: imageCompressSettings.minHeight };
 }
 
 type DrawingContext = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;

@@ -89,7 +89,7 @@ async function onPage(blob: Blob): Promise<Uint8Array | undefined> {
 
 export const ImageCompressUtil = {
   /**
-   * The picture re-encoded as a small JPEG (quality 30, within 1000 × 1080, upright, without
+   * The picture re-encoded as a small JPEG (quality 30, scaled down to no less than 1000 × 1080, upright, without
    * metadata), whatever its format. Bytes that are not a picture the browser can decode give
    * undefined, and the caller adds nothing.
    */

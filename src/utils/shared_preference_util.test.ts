@@ -1,30 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferences } from './shared_preferences';
 import { SharedPreferenceUtil } from './shared_preference_util';
-
-class MemoryStorage implements Storage {
-  readonly items = new Map<string, string>();
-  failWrites = false;
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.failWrites) throw new DOMException('full', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  clear() {
-    this.items.clear();
-  }
-}
+import { MemoryStorage } from '../test/memory_storage';
 
 describe('SharedPreferenceUtil', () => {
   let storage: MemoryStorage;

@@ -6,7 +6,9 @@ import { AppLocalizationsEn, AppLocalizationsJa, type AppLocalizations } from '.
 import { AppLocalizationsContext } from '../l10n/use_l10';
 import { ClipboardUtil } from './clipboard_util';
 import { DialogUtil } from './dialog_util';
+import { setErrorSink } from './error_reporter';
 import { PickerUtil } from './picker_util';
+import { ScaffoldMessengerUtil } from './scaffold_messenger_util';
 import { UtilityHost } from './utility_host';
 import { utilityHostStore } from './utility_host_store';
 
@@ -195,5 +197,29 @@ describe('ClipboardUtil.saveClipboard', () => {
 
     await act(() => ClipboardUtil.saveClipboard('memo text', { mounted: true }));
     expect(await screen.findByText('Copied to clipboard')).toBeTruthy();
+  });
+});
+
+describe('ScaffoldMessengerUtil.showsFailure', () => {
+  it.each([
+    [new AppLocalizationsJa(), '削除できませんでした。もう一度お試しください'],
+    [new AppLocalizationsEn(), 'Could not delete. Please try again'],
+  ])('reports the error and tells the user in their language (%#)', async (l10n, shown) => {
+    mountHost(l10n);
+    const reports: [string, unknown][] = [];
+    const restore = setErrorSink((what, error) => reports.push([what, error]));
+    try {
+      const failure = new Error('disk I/O error');
+      await act(() =>
+        Promise.reject(failure).catch(
+          ScaffoldMessengerUtil.showsFailure('the tag could not be deleted', (texts) => texts.deleteFailed),
+        ),
+      );
+      expect(reports).toEqual([['the tag could not be deleted', failure]]);
+      // An earlier test's message bar may still hold its 1.5 seconds.
+      expect(await screen.findByText(shown, undefined, { timeout: 4_000 })).toBeTruthy();
+    } finally {
+      restore();
+    }
   });
 });

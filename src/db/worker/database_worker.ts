@@ -46,10 +46,8 @@ self.onmessage = (event: MessageEvent<EngineMessage | EngineCodeMessage>) => {
 
 engine.then(
   (opened) => postStatus({ status: 'ready', path: opened.path }),
-  (error: unknown) => {
-    console.error('database could not be opened', error);
-    postStatus({ status: 'failed', error: toErrorData(error) });
-  },
+  // The page that waits for the database reports the failure.
+  (error: unknown) => postStatus({ status: 'failed', error: toErrorData(error) }),
 );
 
 async function openEngine(): Promise<SqliteEngine> {

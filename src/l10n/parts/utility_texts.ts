@@ -20,6 +20,8 @@ export interface UtilityTexts {
   readonly datePickerSelectYear: string;
   readonly cropTitle: string;
   readonly cropDone: string;
+  readonly saveFailed: string;
+  readonly deleteFailed: string;
 }
 
 export const utilityTextsJa: UtilityTexts = {
@@ -43,6 +45,8 @@ export const utilityTextsJa: UtilityTexts = {
   datePickerSelectYear: '年を選択',
   cropTitle: '写真の切り抜き',
   cropDone: '完了',
+  saveFailed: '保存できませんでした。もう一度お試しください',
+  deleteFailed: '削除できませんでした。もう一度お試しください',
 };
 
 export const utilityTextsEn: UtilityTexts = {
@@ -66,4 +70,6 @@ export const utilityTextsEn: UtilityTexts = {
   datePickerSelectYear: 'Select year',
   cropTitle: 'Crop photo',
   cropDone: 'Done',
+  saveFailed: 'Could not save. Please try again',
+  deleteFailed: 'Could not delete. Please try again',
 };

@@ -7,16 +7,15 @@ import {
 
 /**
  * Firebase Remote Config, loaded only when the check runs so that the SDK stays out of the
- * start-up bundle. Without project options, or offline, the fetch fails.
+ * start-up bundle. Offline, the fetch fails.
  */
 export class FirebaseRemoteConfigSource implements RemoteConfigSource {
-  constructor(private readonly options: FirebaseProjectOptions | undefined) {}
+  constructor(private readonly options: FirebaseProjectOptions) {}
 
   async fetchForceUpdateVersion(): Promise<string> {
-    if (!this.options) throw new Error('remote configuration: this build has no project options');
     const [{ getApp, getApps, initializeApp }, remoteConfig] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/remote-config'),
+      import('@firebase/app'),
+      import('@firebase/remote-config'),
     ]);
     if (!(await remoteConfig.isSupported())) throw new Error('remote configuration: not supported here');
     const app = getApps().length > 0 ? getApp() : initializeApp(this.options);

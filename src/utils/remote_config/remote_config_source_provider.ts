@@ -2,11 +2,17 @@ import { atom } from 'jotai';
 import { FlavorUtil } from '../flavor_util';
 import { firebaseOptionsFor } from './firebase_options';
 import { FirebaseRemoteConfigSource } from './firebase_remote_config_source';
-import { LocalRemoteConfigSource } from './local_remote_config_source';
 import type { RemoteConfigSource } from './remote_config_source';
+import { StaticRemoteConfigSource, staticRemoteConfigFile } from './static_remote_config_source';
 
-export const remoteConfigSourceProvider = atom<RemoteConfigSource>(() =>
-  import.meta.env.VITE_TEST_HOOKS === '1'
-    ? new LocalRemoteConfigSource(window.localStorage)
-    : new FirebaseRemoteConfigSource(firebaseOptionsFor(FlavorUtil.flavor)),
-);
+/** The hosted service when the build carries its project options, else the file served with the app. */
+export const remoteConfigSourceProvider = atom<RemoteConfigSource>(() => {
+  const options = firebaseOptionsFor(FlavorUtil.flavor);
+  return options
+    ? new FirebaseRemoteConfigSource(options)
+    : new StaticRemoteConfigSource(
+        // Beside the app's page at the root of the deployment, whatever address is open.
+        new URL(`${import.meta.env.BASE_URL}${staticRemoteConfigFile}`, window.location.origin),
+        window.localStorage,
+      );
+});

@@ -11,6 +11,7 @@ import type { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto'
 import { useL10 } from '../../../l10n/use_l10';
 import { useNotifierState } from '../../../provider/state_notifier';
 import { showAppDialog } from '../../../utils/dialog_util';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 import type { OverlayControls } from '../../../utils/utility_host_store';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { graphemeCount, limitGraphemes, tagTextMaxLength } from '../components/tag_text_limit';
@@ -49,6 +50,9 @@ export function AddMemoTagPage({ controls }: { controls: OverlayControls<void> }
     try {
       await viewModel.saveTag();
       if (openRef.current) controls.close();
+    } catch (error) {
+      // The dialog stays open with the text, so the user can try again.
+      ScaffoldMessengerUtil.showsFailure('the tag could not be saved', (l10n) => l10n.saveFailed)(error);
     } finally {
       setSaving(false);
     }

@@ -9,6 +9,7 @@ import { appColorsProvider, currentLinearGradient } from '../../../provider/app_
 import { ImagePickerUtil } from '../../../utils/image_picker_util';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 
 /** The pause after a picker before the text field takes the focus (and the keyboard) again. */
 const refocusDelayMs = 200;
@@ -97,7 +98,7 @@ export function InputPanel(props: {
       if (isShown()) onClose();
     } catch (error) {
       // The panel stays open with everything typed, so the user can try again.
-      console.error(saveFailureMessage, error);
+      ScaffoldMessengerUtil.showsFailure(saveFailureMessage, (l10n) => l10n.saveFailed)(error);
     } finally {
       setSending(false);
     }

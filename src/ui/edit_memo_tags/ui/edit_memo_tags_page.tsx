@@ -24,6 +24,7 @@ import { EditMemoTagsListView } from '../components/edit_memo_tags_list_view';
 import { editMemoTagsUseCaseProvider } from '../use_case/edit_memo_tags_use_case';
 import { EditMemoTagsViewModel } from '../view_model/edit_memo_tags_view_model';
 import { useLiveQuery } from '../../../provider/live_value';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 
 const appBarHeight = 46;
 
@@ -51,12 +52,22 @@ export function EditMemoTagsPage({ onClose }: { onClose?: () => void }) {
   const reorder = (newIndex: number, oldIndex: number) => {
     if (!tags || !delivered) return;
     const basis = delivered;
-    void viewModel.sort(tags, newIndex, oldIndex).then((sorted) => setReordered({ basis, tags: sorted }));
+    void viewModel
+      .sort(tags, newIndex, oldIndex)
+      .then((sorted) => setReordered({ basis, tags: sorted }))
+      .catch(
+        ScaffoldMessengerUtil.showsFailure('the tag order could not be saved', (l10n) => l10n.saveFailed),
+      );
   };
 
   const askDelete = (tag: MemoTagEntity) =>
     DialogUtil.show(
-      () => void viewModel.onTapDeleteTag(tag.id),
+      () =>
+        void viewModel
+          .onTapDeleteTag(tag.id)
+          .catch(
+            ScaffoldMessengerUtil.showsFailure('the tag could not be deleted', (l10n) => l10n.deleteFailed),
+          ),
       (texts) => texts.editMemoTagsDeleteQuestion(tag.tag),
       {
         content: (texts) => texts.editMemoTagsDeleteContent,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../../l10n/use_l10';
@@ -13,11 +13,16 @@ import { AppRouterView } from '../../../router/app_router_view';
 import { SharedPreferences } from '../../../utils/shared_preferences';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 let store: AppStore;
 
 beforeEach(async () => {
+  // The launch check's remote configuration stays unreachable: no test reaches the network.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in tests')));
   window.history.replaceState(null, '', '/');
   store = createStore();
   databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));

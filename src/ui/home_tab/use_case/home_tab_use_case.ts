@@ -8,6 +8,7 @@ import { SharedPreferenceKey } from '../../../utils/shared_preference_key';
 import type { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
 import { isPasswordLockSet } from '../../splash/use_case/screen_lock_check';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
+import { reportsAs } from '../../../utils/error_reporter';
 
 /** The review prompt comes on every launch whose count is a multiple of this. */
 const reviewPromptInterval = 7;
@@ -27,7 +28,9 @@ export class HomeTabUseCase {
 
   /** Counts this launch; the write is not waited for (a read right after sees it). */
   countAppLauchCount(): void {
-    void this.sharedUtil.setValue(SharedPreferenceKey.homeTabLaunchedCount, this.launchCount() + 1);
+    void this.sharedUtil
+      .setValue(SharedPreferenceKey.homeTabLaunchedCount, this.launchCount() + 1)
+      .catch(reportsAs('the launch could not be counted'));
   }
 
   getModalType(): HomeTabLaunchModalType | undefined {
@@ -39,7 +42,9 @@ export class HomeTabUseCase {
 
   /** The user agreed to review: the prompt does not come again. */
   setDoneReviewOnegai(): void {
-    void this.sharedUtil.setValue(SharedPreferenceKey.alreadyDoneReviewOnegai, true);
+    void this.sharedUtil
+      .setValue(SharedPreferenceKey.alreadyDoneReviewOnegai, true)
+      .catch(reportsAs('the agreed review could not be remembered'));
   }
 
   isPasswordLock(): boolean {

@@ -5,29 +5,7 @@ import { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
 import { HomeTabUseCase } from '../use_case/home_tab_use_case';
 import { HomeTabState } from './home_tab_state';
 import { HomeTabViewModel } from './home_tab_view_model';
-
-/** localStorage as it survives from one launch to the next. */
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  clear() {
-    this.items.clear();
-  }
-}
+import { MemoryStorage } from '../../../test/memory_storage';
 
 const installed = '1.4.2';
 

@@ -21,6 +21,8 @@ import {
 } from '../use_case/memo_comment_input_use_case';
 import { openMemoCommentInput } from './open_memo_comment_input';
 import { useLongPress, type PressPoint } from './use_long_press';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
+import { reportsAs } from '../../../utils/error_reporter';
 
 const actionIcons: Readonly<Record<MemoCommentEditActionType, ReactNode>> = {
   edit: <EditOutlinedIcon sx={{ fontSize: 20 }} />,
@@ -51,7 +53,15 @@ async function runAction(
       return;
     case 'delete':
       await DialogUtil.show(
-        () => void useCase.delete(comment.id),
+        () =>
+          void useCase
+            .delete(comment.id)
+            .catch(
+              ScaffoldMessengerUtil.showsFailure(
+                'the comment could not be deleted',
+                (l10n) => l10n.deleteFailed,
+              ),
+            ),
         (l10n) => l10n.commentDeleteQuestion,
       );
       return;
@@ -80,9 +90,7 @@ export function MemoCommentEditPopupWrapper({
   const choose = (action: MemoCommentEditActionType) => {
     setMenuAt(undefined);
     if (!context.mounted) return;
-    runAction(action, comment, useCase, context).catch((error: unknown) =>
-      console.error('a comment action failed', action, error),
-    );
+    runAction(action, comment, useCase, context).catch(reportsAs(`the comment action ${action} failed`));
   };
 
   return (

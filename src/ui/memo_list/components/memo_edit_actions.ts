@@ -12,7 +12,7 @@ import { showSelectableTextDialog } from '../../common/components/selectable_tex
 import { memoListProvider } from '../view_model/memo_list_view_model';
 import { openMemoComments } from './open_memo_comments';
 import { openMemoListInput } from './open_memo_list_input';
-import { reportsAs } from '../../../utils/error_reporter';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 
 /** Where a memo action runs: the app's store, the navigation stack and the view that asked. */
 export interface MemoEditActionContext {
@@ -48,7 +48,11 @@ function onTapDelete(context: MemoEditActionContext, memo: MemoEntity): Promise<
   return DialogUtil.show(
     () => {
       const day = context.store.get(memoListProvider(MemoListProviderFamilyKey.fromDateTime(memo.createdAt)));
-      day.deleteMemo(memo.id).catch(reportsAs('the memo could not be deleted'));
+      day
+        .deleteMemo(memo.id)
+        .catch(
+          ScaffoldMessengerUtil.showsFailure('the memo could not be deleted', (l10n) => l10n.deleteFailed),
+        );
     },
     (l10n) => l10n.memoDeleteQuestion,
   );

@@ -6,6 +6,7 @@ import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_e
 import { useL10 } from '../../../l10n/use_l10';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
 import { openMemoListInput } from './open_memo_list_input';
+import { reportsAs } from '../../../utils/error_reporter';
 
 export interface NewMemoFloatingButtonProps {
   /** Names the screen the button belongs to ("memo_list_page", "timeline_page"). */
@@ -33,7 +34,7 @@ export function NewMemoFloatingButton({
       data-transition-tag={transitionTag}
       onClick={() => {
         const dto = new MemoEntityDto({ tags: presetTags, memoDateTime: getNewMemoDate?.() });
-        openMemoListInput(dto).catch((error: unknown) => console.error('the memo input failed', error));
+        openMemoListInput(dto).catch(reportsAs('the memo input failed'));
       }}
       sx={{
         position: 'absolute',

@@ -8,6 +8,7 @@ import { useAppRouter } from '../../../router/app_router_context';
 import { useViewContext } from '../../../utils/view_context';
 import { MemoEditActionMenu } from './memo_edit_action_menu';
 import { runMemoEditAction, type MemoEditActionContext } from './memo_edit_actions';
+import { reportsAs } from '../../../utils/error_reporter';
 
 /** How long a finger must rest for a long press, and how far it may wander meanwhile. */
 const longPressMs = 500;
@@ -45,9 +46,7 @@ export function useMemoEditActionRunner(): (
   const view = useViewContext();
   return (action, memo, createdAt) => {
     const context: MemoEditActionContext = { store, router, view };
-    runMemoEditAction(context, action, memo, createdAt).catch((error: unknown) =>
-      console.error(`the memo action ${action} failed`, error),
-    );
+    runMemoEditAction(context, action, memo, createdAt).catch(reportsAs(`the memo action ${action} failed`));
   };
 }
 

@@ -12,7 +12,7 @@ import { sharedPreferencesProvider } from '../../../provider/shared_preferences_
 import { AppRouter } from '../../../router/app_router_stack';
 import { AppRouterView } from '../../../router/app_router_view';
 import { appRouteTable } from '../../../router/app_routes';
-import { defineRouteTable, pagePresentation, route, type RouteTable } from '../../../router/route_definition';
+import type { RouteTable } from '../../../router/route_definition';
 import { SharedPreferences } from '../../../utils/shared_preferences';
 
 afterEach(cleanup);
@@ -28,12 +28,12 @@ beforeEach(async () => {
   await loadAppSettingNotifier(store);
 });
 
-/** The hub on top of a table that starts on the home tabs, plus `extraRoutes`. */
-function showHub(extraRoutes: RouteTable['routes'] = []): AppRouter {
+/** The hub on top of a table that starts on the home tabs, with the routes `keep` keeps. */
+function showHub(keep: (route: RouteTable['routes'][number]) => boolean = () => true): AppRouter {
   const table: RouteTable = {
     ...appRouteTable,
     initial: appRouteTable.home,
-    routes: [...appRouteTable.routes, ...extraRoutes],
+    routes: appRouteTable.routes.filter(keep),
   };
   const router = new AppRouter(table);
   router.setActiveTab(table.tabs.findIndex((tab) => tab.name === 'MyRouteRoute'));
@@ -54,32 +54,32 @@ const rowNames = () =>
     .filter((name) => name !== null);
 
 describe('MyPagePage', () => {
-  it('shows a row for each settings screen the table holds, in order, and none for the others', async () => {
-    showHub();
+  it('shows a row for each settings screen, in order, each opening its screen by name', async () => {
+    const router = showHub();
     await screen.findByRole('heading', { name: 'My Page' });
     const names = rowNames();
-    const settings = names.slice(names.indexOf('Basic Settings'), names.indexOf('Language: English') + 1);
-    expect(settings).toEqual(['Basic Settings', 'Edit Tags', 'Backup', 'Screen Lock: None', 'Language: English']);
-  });
-
-  it('a screen added to the table gets its row, in its place, which opens it by name', async () => {
-    const added = defineRouteTable({
-      SelectAppColorRoute: route({
-        path: '/myPage/selectAppColorPage',
-        presentation: pagePresentation,
-        build: () => <h1>Colours</h1>,
-      }),
-    });
-    const router = showHub([added.SelectAppColorRoute]);
-    await screen.findByRole('heading', { name: 'My Page' });
-    const names = rowNames();
-    expect(names.slice(names.indexOf('Basic Settings'), names.indexOf('Edit Tags') + 1)).toEqual([
+    expect(names.slice(names.indexOf('Basic Settings'), names.indexOf('Language: English') + 1)).toEqual([
       'Basic Settings',
       'Theme Color',
       'Edit Tags',
+      'Background Image',
+      'Text Settings',
+      'Backup',
+      'Screen Lock: None',
+      'Language: English',
     ]);
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
     expect(router.top.name).toBe('SelectAppColorRoute');
+  });
+
+  it('leaves out the row of a screen the table does not hold', async () => {
+    showHub((route) => route.name !== 'SelectAppColorRoute');
+    await screen.findByRole('heading', { name: 'My Page' });
+    const names = rowNames();
+    expect(names.slice(names.indexOf('Basic Settings'), names.indexOf('Edit Tags') + 1)).toEqual([
+      'Basic Settings',
+      'Edit Tags',
+    ]);
   });
 });

@@ -4,6 +4,8 @@ import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/se
 import { type ShellTexts, shellTextsEn, shellTextsJa } from './parts/shell_texts';
 import { type UtilityTexts, utilityTextsEn, utilityTextsJa } from './parts/utility_texts';
 import { type StartupTexts, startupTextsEn, startupTextsJa } from './parts/startup_texts';
+import { type MemoTagsTexts, memoTagsTextsEn, memoTagsTextsJa } from './parts/memo_tags_texts';
+import { type PhotoListTexts, photoListTextsEn, photoListTextsJa } from './parts/photo_list_texts';
 import {
   type TimelineSearchTexts,
   timelineSearchTextsEn,
@@ -22,6 +24,8 @@ export interface AppLocalizations
     MemoListTexts,
     CommentsTexts,
     TimelineSearchTexts,
+    MemoTagsTexts,
+    PhotoListTexts,
     UtilityTexts {
   readonly localeName: 'ja' | 'en';
 }
@@ -33,6 +37,8 @@ const partsJa = [
   memoListTextsJa,
   commentsTextsJa,
   timelineSearchTextsJa,
+  memoTagsTextsJa,
+  photoListTextsJa,
   utilityTextsJa,
 ];
 const partsEn = [
@@ -42,6 +48,8 @@ const partsEn = [
   memoListTextsEn,
   commentsTextsEn,
   timelineSearchTextsEn,
+  memoTagsTextsEn,
+  photoListTextsEn,
   utilityTextsEn,
 ];
 

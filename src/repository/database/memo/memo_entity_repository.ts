@@ -29,6 +29,11 @@ export interface MemoEntityRepository {
   getLatestStream(): LiveQuery<readonly MemoEntity[]>;
   /** At once: memos carrying the tag, oldest first. */
   getListStreamWithTagId(tagId: number): LiveQuery<readonly MemoEntity[]>;
+  /**
+   * At once: for every tag carried by at least one memo, how many memos carry it. One count
+   * for all tags, so a bar of chips costs one query per change, not one per tag.
+   */
+  getMemoCountsByTagStream(): LiveQuery<ReadonlyMap<number, number>>;
   /** At once: memos carrying any of the tags, newest first. */
   getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]>;
   /** At once: memos whose body contains `text` exactly (case-sensitive, no wildcards), in id order. */

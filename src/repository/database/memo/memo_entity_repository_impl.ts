@@ -42,6 +42,16 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.liveList(MemoListQuery.withTag(tagId));
   }
 
+  getMemoCountsByTagStream(): LiveQuery<ReadonlyMap<number, number>> {
+    // A deleted memo takes its links with it, so the memos table is watched too.
+    return this.db.live(['memo_tag_links', 'memos'], async (reader) => {
+      const rows = await reader.all<Row>(
+        'SELECT tag_id, COUNT(*) AS memo_count FROM memo_tag_links GROUP BY tag_id',
+      );
+      return new Map(rows.map((row) => [integerOf(row.tag_id), integerOf(row.memo_count)]));
+    });
+  }
+
   getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]> {
     return this.liveList(MemoListQuery.withAnyTag(tagIds));
   }

@@ -20,6 +20,8 @@ export function MemoTagsMemoCountView({ count }: { count: number }) {
         p: '1px',
         borderRadius: '10px',
         backgroundColor: colorToCss(colors.background),
+        // The badge often sits on a chip of its own fill.
+        boxShadow: `0 0 0 1px ${colorToCss(colors.divider)}`,
         color: colorToCss(colors.foreground),
         display: 'flex',
         alignItems: 'center',

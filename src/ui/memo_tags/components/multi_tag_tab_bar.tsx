@@ -47,6 +47,9 @@ const MultiTagChip = memo(function MultiTagChip({
           backgroundColor: colorToCss(fill),
           height: 32,
           px: '12px',
+          boxSizing: 'border-box',
+          // Many themes fill chips with the colour of the bar itself; the outline keeps them apart.
+          border: `1px solid ${colorToCss(colors.divider)}`,
           borderRadius: '8px',
           whiteSpace: 'nowrap',
           transition: 'background-color 150ms',

@@ -57,7 +57,11 @@ function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
 
 function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mt: '16px' }}>
+    <Box
+      aria-hidden
+      data-testid="photo-detail-page-indicator"
+      sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mt: '16px' }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <Box
           key={index}

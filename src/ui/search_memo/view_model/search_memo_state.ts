@@ -22,11 +22,7 @@ export class SearchMemoState {
     Object.freeze(this);
   }
 
-  copyWith(changes: {
-    memosStream?: LiveQuery<MemoPage>;
-    searchText?: string;
-    page?: number;
-  }): SearchMemoState {
+  copyWith(changes: { memosStream?: LiveQuery<MemoPage>; searchText?: string; page?: number }): SearchMemoState {
     return new SearchMemoState({
       memosStream: changes.memosStream ?? this.memosStream,
       searchText: changes.searchText ?? this.searchText,

@@ -196,7 +196,7 @@ function figure(screenMs: number, rawMs: number, targetMs: number): Record<strin
   return {
     onScreenMs: round(screenMs),
     rawMs: round(rawMs),
-    ratio: round(ratio * 100) / 100,
+    ratio: Math.round(ratio * 100) / 100,
     met: screenMs <= targetMs && ratio <= TARGET.ratio,
   };
 }

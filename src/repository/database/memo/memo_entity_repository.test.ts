@@ -326,6 +326,26 @@ describe('MemoEntityRepositoryImpl', () => {
     );
   });
 
+  it('reads the first photo of each memo with its bytes in one go', async () => {
+    const two = await memos.save(
+      at(9),
+      new MemoEntityDto({
+        imageDtos: [new MemoImageEntityDto({ image: bytes(1) }), new MemoImageEntityDto({ image: bytes(2) })],
+      }),
+    );
+    const one = await memos.save(
+      at(10),
+      new MemoEntityDto({ imageDtos: [new MemoImageEntityDto({ image: bytes(3) })] }),
+    );
+    const none = await memos.save(at(11), new MemoEntityDto({ memo: 'no photo' }));
+    const firsts = await memos.getFirstImageListWithMemoIds([two, one, none]);
+    expect(firsts.map((image) => [image.memoId, [...image.image]]).sort()).toEqual([
+      [two, [1]],
+      [one, [3]],
+    ]);
+    expect(await memos.getFirstImageListWithMemoIds([])).toEqual([]);
+  });
+
   describe('search', () => {
     const hostile = [
       ['a 1 MB memo', `${'あ'.repeat(350_000)}needle`, 'needle'],

@@ -50,6 +50,8 @@ export interface MemoEntityRepository {
   delete(id: number): Promise<void>;
   /** The memo's photos with their bytes, in link order: for editing or sharing one memo. */
   getImageListWithMemoId(memoId: number): Promise<readonly MemoImageEntity[]>;
+  /** The first photo of each memo with its bytes, in one read: the tiles of a photo grid. */
+  getFirstImageListWithMemoIds(memoIds: readonly number[]): Promise<readonly MemoImageEntity[]>;
   /** One photo (of a memo or of a comment) with its bytes, for showing it. */
   getImage(imageId: number): Promise<MemoImageEntity | undefined>;
 }

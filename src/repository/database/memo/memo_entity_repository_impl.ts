@@ -5,7 +5,13 @@ import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dt
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
 import { databaseProvider } from '../../../provider/database_provider';
-import { idList, imageById, imagesOf, insertImages } from '../memo_image/memo_image_records';
+import {
+  firstImagesOfMemos,
+  idList,
+  imageById,
+  imagesOf,
+  insertImages,
+} from '../memo_image/memo_image_records';
 import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
 import { loadMemos, MEMO_TABLES } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
@@ -154,6 +160,10 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 
   getImageListWithMemoId(memoId: number): Promise<readonly MemoImageEntity[]> {
     return this.db.read((reader) => imagesOf(reader, 'memo_id', memoId));
+  }
+
+  getFirstImageListWithMemoIds(memoIds: readonly number[]): Promise<readonly MemoImageEntity[]> {
+    return this.db.read((reader) => firstImagesOfMemos(reader, memoIds));
   }
 
   getImage(imageId: number): Promise<MemoImageEntity | undefined> {

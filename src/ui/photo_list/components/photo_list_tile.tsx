@@ -1,35 +1,15 @@
 import CollectionsIcon from '@mui/icons-material/Collections';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { CacheImageKey } from '../../../entity/class/cache_image_key';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
+import { useNotifierSelector } from '../../../provider/state_notifier';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
-import { reportError } from '../../../utils/error_reporter';
 import { MemoryImage } from '../../common/components/memory_image';
-import { useShownOnce } from '../../memo_list/components/use_shown_once';
 import type { PhotoListViewModel } from '../view_model/photo_list_view_model';
-
-/** The first photo's bytes, read once the tile comes near the screen. */
-function useFirstImageBytes(viewModel: PhotoListViewModel, imageId: number, shown: boolean) {
-  const [loaded, setLoaded] = useState<{ imageId: number; bytes: Uint8Array }>();
-  useEffect(() => {
-    if (!shown) return;
-    let current = true;
-    viewModel.getImageBytes(imageId).then(
-      (bytes) => {
-        if (current && bytes) setLoaded({ imageId, bytes });
-      },
-      (error: unknown) => reportError('a photo of the photo list could not be read', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [viewModel, imageId, shown]);
-  return loaded?.imageId === imageId ? loaded.bytes : undefined;
-}
 
 /** One memo of the grid: its first photo, and the collections mark when it has more. */
 export const PhotoListTile = memo(function PhotoListTile({
@@ -43,14 +23,13 @@ export const PhotoListTile = memo(function PhotoListTile({
 }) {
   const l10n = useL10();
   const formats = useAtomValue(dateTimeFormatProvider);
-  const box = useRef<HTMLButtonElement>(null);
-  const shown = useShownOnce(box);
   const first = entity.images[0];
-  const bytes = useFirstImageBytes(viewModel, first?.id ?? -1, shown && first !== undefined);
+  const bytes = useNotifierSelector(viewModel.firstImages, (images) =>
+    first ? images.get(first.id) : undefined,
+  );
   const text = entity.memo?.trim() ? entity.memo : formats.full.format(entity.createdAt);
   return (
     <ButtonBase
-      ref={box}
       data-memo-id={entity.id}
       aria-label={l10n.photoListTileLabel(text, entity.images.length)}
       onClick={() => onTap(entity)}

@@ -19,9 +19,9 @@ export class PhotoListUseCase {
     return this.memos.getImageMemoList();
   }
 
-  /** One photo with its bytes: the tile of a memo reads only its first. */
-  getImage(imageId: number): Promise<MemoImageEntity | undefined> {
-    return this.memos.getImage(imageId);
+  /** The first photo of each memo with its bytes, in one read: a tile shows only its first. */
+  getFirstImages(memoIds: readonly number[]): Promise<readonly MemoImageEntity[]> {
+    return this.memos.getFirstImageListWithMemoIds(memoIds);
   }
 }
 

@@ -49,13 +49,22 @@ describe('PhotoListViewModel', () => {
     expect(shown()).not.toContain('photo 2');
   });
 
-  it('reads the bytes of one photo for a tile', async () => {
-    const id = await memos.save(day(1), new MemoEntityDto({ imageDtos: [photo(7), photo(8)] }));
+  it('reads the first photo of every shown memo in one go, and lets go of those that leave', async () => {
+    const two = await memos.save(day(1), new MemoEntityDto({ imageDtos: [photo(7), photo(8)] }));
     viewModel = new PhotoListViewModel(new PhotoListUseCase(memos));
     await settled();
-    const [memo] = viewModel.memoImagesStream.state!;
-    expect(memo!.id).toBe(id);
-    expect(await viewModel.getImageBytes(memo!.images[0]!.id)).toEqual(new Uint8Array([7]));
-    expect(await viewModel.getImageBytes(-1)).toBeUndefined();
+    const firstOf = (id: number) =>
+      viewModel.memoImagesStream.state!.find((memo) => memo.id === id)!.images[0]!.id;
+    const twoFirst = firstOf(two);
+    expect([...viewModel.firstImages.state]).toEqual([[twoFirst, new Uint8Array([7])]]);
+
+    const one = await memos.save(day(2), new MemoEntityDto({ imageDtos: [photo(9)] }));
+    await settled();
+    expect(viewModel.firstImages.state.get(firstOf(one))).toEqual(new Uint8Array([9]));
+    expect(viewModel.firstImages.state.get(twoFirst)).toEqual(new Uint8Array([7]));
+
+    await memos.delete(two);
+    await settled();
+    expect([...viewModel.firstImages.state.keys()]).toEqual([firstOf(one)]);
   });
 });

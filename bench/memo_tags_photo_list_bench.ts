@@ -197,6 +197,9 @@ function figure(screenMs: number, rawMs: number, targetMs: number): Record<strin
     onScreenMs: round(screenMs),
     rawMs: round(rawMs),
     ratio: Math.round(ratio * 100) / 100,
+    targetMs,
+    metTime: screenMs <= targetMs,
+    metRatio: ratio <= TARGET.ratio,
     met: screenMs <= targetMs && ratio <= TARGET.ratio,
   };
 }
@@ -372,7 +375,7 @@ async function photoGrid(page: Page): Promise<Record<string, unknown>> {
     }
     return { tilesMs: tilesAt! - started, photosMs: performance.now() - started };
   }, GRID_TILES);
-  // The photos come near the screen and are read as the grid is scrolled; all 30 in the end.
+  // Every tile's photo is read with the list; scrolling to the end reads nothing more.
   const photosRead = await page.evaluate(async () => {
     const scroller = document.querySelector<HTMLElement>('[data-tab="PhotoListRoute"] ul')!.parentElement!;
     scroller.scrollTop = scroller.scrollHeight;
@@ -392,9 +395,11 @@ async function photoGrid(page: Page): Promise<Record<string, unknown>> {
           [tiles],
         );
         selection.push(performance.now() - started);
-        for (const memo of memos) {
-          await db.all('SELECT image FROM memo_images WHERE memo_id = ? ORDER BY id LIMIT 1', [memo.id!]);
-        }
+        await db.all(
+          `SELECT image FROM memo_images WHERE id IN
+             (SELECT MIN(id) FROM memo_images WHERE memo_id IN (SELECT value FROM json_each(?)) GROUP BY memo_id)`,
+          [JSON.stringify(memos.map((memo) => memo.id))],
+        );
         withPhotos.push(performance.now() - started);
       }
       const middle = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

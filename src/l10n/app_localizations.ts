@@ -12,6 +12,8 @@ import { type SettingsTexts, settingsTextsEn, settingsTextsJa } from './parts/se
 import { type ShellTexts, shellTextsEn, shellTextsJa } from './parts/shell_texts';
 import { type UtilityTexts, utilityTextsEn, utilityTextsJa } from './parts/utility_texts';
 import { type StartupTexts, startupTextsEn, startupTextsJa } from './parts/startup_texts';
+import { type MemoTagsTexts, memoTagsTextsEn, memoTagsTextsJa } from './parts/memo_tags_texts';
+import { type PhotoListTexts, photoListTextsEn, photoListTextsJa } from './parts/photo_list_texts';
 import {
   type TimelineSearchTexts,
   timelineSearchTextsEn,
@@ -30,6 +32,8 @@ export interface AppLocalizations
     MemoListTexts,
     CommentsTexts,
     TimelineSearchTexts,
+    MemoTagsTexts,
+    PhotoListTexts,
     UtilityTexts,
     BackUpTexts,
     MyPageTexts,
@@ -45,6 +49,8 @@ const partsJa = [
   memoListTextsJa,
   commentsTextsJa,
   timelineSearchTextsJa,
+  memoTagsTextsJa,
+  photoListTextsJa,
   utilityTextsJa,
   backUpTextsJa,
   myPageTextsJa,
@@ -58,6 +64,8 @@ const partsEn = [
   memoListTextsEn,
   commentsTextsEn,
   timelineSearchTextsEn,
+  memoTagsTextsEn,
+  photoListTextsEn,
   utilityTextsEn,
   backUpTextsEn,
   myPageTextsEn,

@@ -1,11 +1,12 @@
 import { BackUpPage } from '../ui/back_up/ui/back_up_page';
 import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
-import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
 import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
 import { MemoListPage } from '../ui/memo_list/ui/memo_list_page';
+import { MemoTagsPage } from '../ui/memo_tags/ui/memo_tags_page';
 import { MyPageBgImagePage } from '../ui/my_page_bg_image/ui/my_page_bg_image_page';
 import { MyPageTextSettingsPage } from '../ui/my_page_text_settings/ui/my_page_text_settings_page';
 import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
+import { PhotoListPage } from '../ui/photo_list/ui/photo_list_page';
 import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
 import { SelectAppColorPage } from '../ui/select_app_color/ui/select_app_color_page';
 import { SelectAppIconPage } from '../ui/select_app_icon/ui/select_app_icon_page';
@@ -115,11 +116,11 @@ export const HomeTabRoutes = defineTabRoutes({
   },
   MemoTagsRoute: {
     path: 'memoTags',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabHashTag} />,
+    build: () => <MemoTagsPage />,
   },
   PhotoListRoute: {
     path: 'photoList',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabPhotoList} />,
+    build: () => <PhotoListPage />,
   },
   MyRouteRoute: {
     path: 'myPage',

@@ -289,6 +289,23 @@ describe('MemoEntityRepositoryImpl', () => {
     expect(await texts(memos.getListWithTagIds([]))).toEqual([]);
   });
 
+  it('counts the memos of every tag live, losing a deleted memo and a deleted tag', async () => {
+    const [a, b, unused] = [await tag('a'), await tag('b'), await tag('unused')];
+    const first = await memos.save(at(9), new MemoEntityDto({ memo: 'ab', tags: [a, b] }));
+    await memos.save(at(10), new MemoEntityDto({ memo: 'a', tags: [a] }));
+    const counts = new LiveQueryProbe(memos.getMemoCountsByTagStream());
+    expect([...(await counts.delivery(1))].sort()).toEqual([
+      [a.id, 2],
+      [b.id, 1],
+    ]);
+    expect((await counts.delivery(1)).has(unused.id)).toBe(false);
+
+    await memos.delete(first);
+    expect([...(await counts.delivery(2))]).toEqual([[a.id, 1]]);
+    await tags.delete(a.id);
+    expect((await counts.delivery(3)).size).toBe(0);
+  });
+
   it('shows a renamed tag on the memos that carry it', async () => {
     const old = await tag('old');
     await memos.save(at(9), new MemoEntityDto({ memo: 'm', tags: [old] }));
@@ -318,6 +335,26 @@ describe('MemoEntityRepositoryImpl', () => {
     expect(list.every((memo, index) => index === 0 || memo.createdAt < list[index - 1]!.createdAt)).toBe(
       true,
     );
+  });
+
+  it('reads the first photo of each memo with its bytes in one go', async () => {
+    const two = await memos.save(
+      at(9),
+      new MemoEntityDto({
+        imageDtos: [new MemoImageEntityDto({ image: bytes(1) }), new MemoImageEntityDto({ image: bytes(2) })],
+      }),
+    );
+    const one = await memos.save(
+      at(10),
+      new MemoEntityDto({ imageDtos: [new MemoImageEntityDto({ image: bytes(3) })] }),
+    );
+    const none = await memos.save(at(11), new MemoEntityDto({ memo: 'no photo' }));
+    const firsts = await memos.getFirstImageListWithMemoIds([two, one, none]);
+    expect(firsts.map((image) => [image.memoId, [...image.image]]).sort()).toEqual([
+      [two, [1]],
+      [one, [3]],
+    ]);
+    expect(await memos.getFirstImageListWithMemoIds([])).toEqual([]);
   });
 
   describe('search', () => {

@@ -34,6 +34,11 @@ export interface MemoEntityRepository {
   getLatestStream(): LiveQuery<readonly MemoEntity[]>;
   /** At once: memos carrying the tag, oldest first. */
   getListStreamWithTagId(tagId: number): LiveQuery<readonly MemoEntity[]>;
+  /**
+   * At once: for every tag carried by at least one memo, how many memos carry it. One count
+   * for all tags, so a bar of chips costs one query per change, not one per tag.
+   */
+  getMemoCountsByTagStream(): LiveQuery<ReadonlyMap<number, number>>;
   /** At once: memos carrying any of the tags, newest first. */
   getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]>;
   /** At once: memos whose body contains `text` exactly (case-sensitive, no wildcards), in id order. */
@@ -50,6 +55,8 @@ export interface MemoEntityRepository {
   delete(id: number): Promise<void>;
   /** The memo's photos with their bytes, in link order: for editing or sharing one memo. */
   getImageListWithMemoId(memoId: number): Promise<readonly MemoImageEntity[]>;
+  /** The first photo of each memo with its bytes, in one read: the tiles of a photo grid. */
+  getFirstImageListWithMemoIds(memoIds: readonly number[]): Promise<readonly MemoImageEntity[]>;
   /** One photo (of a memo or of a comment) with its bytes, for showing it. */
   getImage(imageId: number): Promise<MemoImageEntity | undefined>;
 }

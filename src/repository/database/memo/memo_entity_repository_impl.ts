@@ -14,6 +14,7 @@ import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_i
 import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
 import { databaseProvider } from '../../../provider/database_provider';
 import {
+  firstImagesOfMemos,
   idList,
   imageById,
   imageInsertSteps,
@@ -67,6 +68,16 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 
   getListStreamWithTagId(tagId: number): LiveQuery<readonly MemoEntity[]> {
     return this.liveList(MemoListQuery.withTag(tagId));
+  }
+
+  getMemoCountsByTagStream(): LiveQuery<ReadonlyMap<number, number>> {
+    // A deleted memo takes its links with it, so the memos table is watched too.
+    return this.db.live(['memo_tag_links', 'memos'], async (reader) => {
+      const rows = await reader.all<Row>(
+        'SELECT tag_id, COUNT(*) AS memo_count FROM memo_tag_links GROUP BY tag_id',
+      );
+      return new Map(rows.map((row) => [integerOf(row.tag_id), integerOf(row.memo_count)]));
+    });
   }
 
   getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]> {
@@ -172,6 +183,10 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 
   getImageListWithMemoId(memoId: number): Promise<readonly MemoImageEntity[]> {
     return this.db.read((reader) => imagesOf(reader, 'memo_id', memoId));
+  }
+
+  getFirstImageListWithMemoIds(memoIds: readonly number[]): Promise<readonly MemoImageEntity[]> {
+    return this.db.read((reader) => firstImagesOfMemos(reader, memoIds));
   }
 
   getImage(imageId: number): Promise<MemoImageEntity | undefined> {

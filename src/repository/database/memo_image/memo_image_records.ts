@@ -80,6 +80,19 @@ export async function imageById(reader: Reader, imageId: number): Promise<MemoIm
   return row && MemoImageEntity.fromRow(row);
 }
 
+/** The first image (lowest id) of each of the memos, with its bytes, in one statement. */
+export async function firstImagesOfMemos(
+  reader: Reader,
+  memoIds: readonly number[],
+): Promise<MemoImageEntity[]> {
+  const rows = await reader.all<Row>(
+    `SELECT * FROM memo_images WHERE id IN
+       (SELECT MIN(id) FROM memo_images WHERE memo_id IN (SELECT value FROM json_each(?)) GROUP BY memo_id)`,
+    [idList(memoIds)],
+  );
+  return rows.map(MemoImageEntity.fromRow);
+}
+
 /** Collects rows per owner id, keeping their order. */
 function groupBy<T>(
   rows: readonly Row[],

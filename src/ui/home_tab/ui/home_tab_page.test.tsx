@@ -53,7 +53,7 @@ describe('HomeTabPage', () => {
     expect(reTaps).toBe(1);
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Photos' })));
-    expect(screen.getByRole('heading', { name: 'Photos' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Photo List' })).toBeTruthy();
     expect(tab('TimelineRoute')!.style.visibility).toBe('hidden');
     expect(tab('MemoTagsRoute')).toBeNull();
     expect(window.location.pathname).toBe('/home/photoList');

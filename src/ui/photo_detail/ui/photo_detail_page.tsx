@@ -1,6 +1,9 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import ShareIcon from '@mui/icons-material/Share';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
@@ -10,7 +13,6 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { memoTextStyleProvider } from '../../../provider/memo_text_style_provider';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { useAppRouter } from '../../../router/app_router_context';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
@@ -18,7 +20,9 @@ import { CurrentAppColorViewWrapper } from '../../common/components/current_app_
 import { LinkText } from '../../common/components/link_text';
 import { MemoCommentCountTextView } from '../../memo_comment_list/components/memo_comment_count_text_view';
 import { MemoListTagsView } from '../../memo_list/components/memo_list_tags_view';
+import { shareImages } from '../components/share_images';
 import { useSwipeDownToClose } from '../components/use_swipe_down_to_close';
+import { photoDetailUseCaseProvider } from '../use_case/photo_detail_use_case';
 import { useViewerGestures } from '../components/use_viewer_gestures';
 import { ZoomablePages, type InMemoryImage } from '../components/zoomable_pages';
 import { reportsAs } from '../../../utils/error_reporter';
@@ -27,11 +31,11 @@ const appBarHeight = 56;
 
 /** The memo's photos with their bytes, read once: the screen shows the memo as it was opened. */
 function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
-  const repository = useAtomValue(memoEntityRepositoryProvider);
+  const useCase = useAtomValue(photoDetailUseCaseProvider);
   const [loaded, setLoaded] = useState<{ memoId: number; images: readonly InMemoryImage[] }>();
   useEffect(() => {
     let current = true;
-    repository.getImageListWithMemoId(memo.id).then((images) => {
+    useCase.getImages(memo.id).then((images) => {
       if (!current) return;
       setLoaded({
         memoId: memo.id,
@@ -44,13 +48,17 @@ function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
     return () => {
       current = false;
     };
-  }, [repository, memo.id]);
+  }, [useCase, memo.id]);
   return loaded?.memoId === memo.id ? loaded.images : undefined;
 }
 
 function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mt: '16px' }}>
+    <Box
+      aria-hidden
+      data-testid="photo-detail-page-indicator"
+      sx={{ display: 'flex', justifyContent: 'center', gap: '8px', mt: '16px' }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <Box
           key={index}
@@ -82,6 +90,15 @@ export function PhotoDetailPage({ imageMemo }: { imageMemo: MemoEntity }) {
   const gestures = useViewerGestures({ count, initialPage: 0 });
   const swipe = useSwipeDownToClose(() => router.maybePop());
   const text = imageMemo.memo;
+  const [sharing, setSharing] = useState(false);
+
+  const _shareAllImages = () => {
+    if (!images) return;
+    shareImages(
+      images.map((image) => image.bytes),
+      setSharing,
+    ).catch(reportsAs('the photos could not be shared'));
+  };
 
   return (
     <Box
@@ -96,9 +113,18 @@ export function PhotoDetailPage({ imageMemo }: { imageMemo: MemoEntity }) {
         <AppBar position="absolute" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
           <Toolbar sx={{ minHeight: appBarHeight }}>
             <RouteLeadingButton />
-            <Typography component="h1" variant="appBarTitle" sx={{ ml: 1 }}>
+            <Typography component="h1" variant="appBarTitle" sx={{ ml: 1, flex: 1 }}>
               {l10n.photoDetailTitle}
             </Typography>
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={l10n.photoDetailShareAllButtonLabel}
+              disabled={!images || images.length === 0 || sharing}
+              onClick={_shareAllImages}
+            >
+              <ShareIcon />
+            </IconButton>
           </Toolbar>
         </AppBar>
         <Box
@@ -112,7 +138,13 @@ export function PhotoDetailPage({ imageMemo }: { imageMemo: MemoEntity }) {
             pb: 'env(safe-area-inset-bottom)',
           }}
         >
-          <Box sx={{ width: '100%', height: '140vw' }}>
+          <Box sx={{ position: 'relative', width: '100%', height: '140vw' }}>
+            {sharing && (
+              <CircularProgress
+                aria-label={l10n.photoDetailShareAllButtonLabel}
+                sx={{ position: 'absolute', zIndex: 1, top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
+              />
+            )}
             {images && (
               <ZoomablePages
                 images={images}

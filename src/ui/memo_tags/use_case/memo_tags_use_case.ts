@@ -1,0 +1,43 @@
+import { atom } from 'jotai';
+import type { LiveQuery } from '../../../db/database';
+import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
+import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
+import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
+import { memoTagEntityRepositoryProvider } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
+import { MemoTagMemoEntityModel } from '../view_model/memo_tag_model';
+
+function mapStream<T, R>(source: LiveQuery<T>, map: (value: T) => R): LiveQuery<R> {
+  return {
+    subscribe: (onValue, onError) => source.subscribe((value) => onValue(map(value)), onError),
+  };
+}
+
+/** The tags, their memo counts and the memos of selected tags, from the stores. */
+export class MemoTagsUseCase {
+  constructor(
+    private readonly memos: MemoEntityRepository,
+    private readonly tags: MemoTagEntityRepository,
+  ) {}
+
+  /** Every tag in the user's order, live. */
+  getTagListStream(): LiveQuery<readonly MemoTagEntity[]> {
+    return this.tags.getListStream();
+  }
+
+  /** How many memos carry each tag, live; a tag no memo carries is missing (0). */
+  getMemoCountsStream(): LiveQuery<ReadonlyMap<number, number>> {
+    return this.memos.getMemoCountsByTagStream();
+  }
+
+  /** The memos carrying any of the tags, newest first, each once, live. */
+  getTagsStream(tagIds: readonly number[]): LiveQuery<readonly MemoTagMemoEntityModel[]> {
+    return mapStream(this.memos.getListWithTagIds(tagIds), (memos) =>
+      memos.map((memo) => new MemoTagMemoEntityModel(memo)),
+    );
+  }
+}
+
+export const memoTagsUseCaseProvider = atom(
+  (get) => new MemoTagsUseCase(get(memoEntityRepositoryProvider), get(memoTagEntityRepositoryProvider)),
+);

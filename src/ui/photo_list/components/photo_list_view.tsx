@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
+import { useL10 } from '../../../l10n/use_l10';
+import { textThemeProvider } from '../../../provider/app_color_provider';
+import { useNotifierState } from '../../../provider/state_notifier';
+import { useAppRouter } from '../../../router/app_router_context';
+import { PhotoDetailRoute } from '../../../router/app_routes';
+import { PhotoDetailRouteArgs } from '../../../router/route_args';
+import { reportsAs } from '../../../utils/error_reporter';
+import { memoImagesProvider, photoListViewModelProvider } from '../view_model/photo_list_view_model';
+import { PhotoListTile } from './photo_list_tile';
+
+const noMemos: readonly MemoEntity[] = [];
+
+/**
+ * The newest memos with photos as a grid of three columns, one tile each. At most 30, so
+ * every tile is drawn; a hint while there is none.
+ */
+export function PhotoListView() {
+  const l10n = useL10();
+  const router = useAppRouter();
+  const textTheme = useAtomValue(textThemeProvider);
+  const viewModel = useAtomValue(photoListViewModelProvider);
+  const memos = useNotifierState(useAtomValue(memoImagesProvider)) ?? noMemos;
+  const open = useCallback(
+    (imageMemo: MemoEntity) => {
+      router
+        .push(PhotoDetailRoute, new PhotoDetailRouteArgs({ imageMemo }))
+        .catch(reportsAs('the photo detail screen could not be opened'));
+    },
+    [router],
+  );
+
+  if (memos.length === 0) {
+    return (
+      <Box
+        sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '16px' }}
+      >
+        <Box component="p" sx={{ ...textTheme.size18, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {l10n.photoListEmpty}
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <Box
+        component="ul"
+        sx={{
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: '2px',
+        }}
+      >
+        {memos.map((entity) => (
+          <li key={entity.id}>
+            <PhotoListTile memo={entity} viewModel={viewModel} onTap={open} />
+          </li>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -5,13 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo-landscape.jpg', import.meta.url));
-const shots = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -79,7 +72,6 @@ test('a chosen font and dark theme dress the day page, the timeline and a thread
       page.getByTestId('text-settings-preview-text').evaluate((p) => getComputedStyle(p).fontFamily),
     )
     .toBe('"Kiwi Maru", serif');
-  await shot(page, 'text-settings-font');
 
   await open(page, '/myPage/selectAppColorPage');
   const screen = page.getByTestId('select-app-color-page');
@@ -97,7 +89,6 @@ test('a chosen font and dark theme dress the day page, the timeline and a thread
     .toBe(midnight.background);
   await expect(page.getByRole('heading', { name: 'テーマカラー選択' })).toHaveCSS('color', midnight.text);
   await expect.poll(() => pageColours(page)).toEqual(midnight);
-  await shot(page, 'select-app-color-dark');
 
   // Tapping the marked theme again changes nothing.
   await page.getByRole('button', { name: 'ミッドナイト' }).click();
@@ -136,7 +127,6 @@ test('a text size change shows in the preview and on memo cards; its reset retur
   await page.keyboard.press('End');
   await expect(weight).toHaveValue('7');
   await expect(preview).toHaveCSS('font-weight', '700');
-  await shot(page, 'text-settings-size');
 
   await open(page, '/home/memoList');
   await expect.poll(() => memoTextStyle(card(page, 'サイズのメモ'))).toMatchObject({ fontSize: '40px' });
@@ -205,13 +195,24 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
 }) => {
   await open(page, '/myPage/bgImage');
   await addMemo(page, '背景のメモ');
+  // The tag tab lists memos of a tag, so the memo carries one.
+  await page.evaluate(async () => {
+    const now = Date.now() * 1000;
+    const db = window.__quilmoraDb!;
+    const { lastInsertRowid: tag } = await db.run(
+      'INSERT INTO memo_tags (tag, sort, createdAt, updatedAt) VALUES (?, 1, ?, ?)',
+      ['背景', now, now],
+    );
+    const [memo] = await db.all("SELECT id FROM memos WHERE memo = '背景のメモ'");
+    await db.run('INSERT INTO memo_tag_links (memo_id, tag_id) VALUES (?, ?)', [memo!.id!, tag]);
+    await db.run('INSERT INTO tag_memo_links (tag_id, memo_id) VALUES (?, ?)', [tag, memo!.id!]);
+  });
   const save = page.getByRole('button', { name: '保存' });
   await expect(save).toBeDisabled();
   await expect(page.getByRole('slider', { name: '透明度' })).toHaveCount(0);
   await expect(page.getByTestId('bg-image-sample-memos').locator('[data-memo-id]')).toHaveCount(3);
   await expect(page.getByText('画面下にあるボタンから背景画像を設定することができます。')).toBeVisible();
   await expect(page.getByTestId('bg-image-sample-memos').locator('time').first()).toHaveText('14:00');
-  await shot(page, 'bg-image-empty');
 
   await pickBackgroundPhoto(page);
   const opacity = page.getByRole('slider', { name: '透明度' });
@@ -221,7 +222,6 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
   for (let step = 0; step < 20; step++) await page.keyboard.press('ArrowLeft');
   await expect(opacity).toHaveValue('0.3');
   await expect(page.getByTestId('bg-image-preview-photo')).toHaveCSS('opacity', '0.3');
-  await shot(page, 'bg-image-chosen');
   await save.click();
   await expect(page.getByRole('heading', { name: '背景画像' })).toBeHidden();
   const [stored] = await storedBackground(page);
@@ -237,7 +237,8 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
       .toBeGreaterThan(0);
   };
   await onEveryMemoScreen(page, '背景のメモ', photoBehind);
-  await shot(page, 'bg-image-thread');
+  await open(page, '/home/memoTags');
+  await photoBehind();
 
   await open(page, '/myPage/bgImage');
   await expect(page.getByTestId('bg-image-preview-photo')).toBeVisible();
@@ -254,6 +255,9 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
   await onEveryMemoScreen(page, '背景のメモ', async () => {
     await expect(page.getByTestId('app-background-image')).toHaveCount(0);
   });
+  await open(page, '/home/memoTags');
+  await expect(page.getByRole('heading', { name: 'メモのタグ' })).toBeVisible();
+  await expect(page.getByTestId('app-background-image')).toHaveCount(0);
 });
 
 test('leaving the background screen without Save changes nothing', async ({ page }) => {
@@ -286,7 +290,6 @@ test('the app-icon screen opens by its path, and a tap on a variant shows nothin
   const first = (await variants.first().boundingBox())!;
   expect(first.width).toBeCloseTo(390 * 0.3, 0);
   expect(first.height).toBeCloseTo(390 * 0.4, 0);
-  await shot(page, 'select-app-icon');
   await page.getByRole('button', { name: 'ダーク' }).click();
   await expect(page.getByRole('heading', { name: 'アプリのアイコン' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -98,7 +98,7 @@ test('English on the hub re-labels every tab and the comment thread, and stays a
   for (const [tab, heading] of [
     ['Timeline', 'Timeline'],
     ['Tags', 'Tags'],
-    ['Photos', 'Photos'],
+    ['Photos', 'Photo List'],
   ] as const) {
     await tabButton(page, tab).tap();
     await expect(page.locator('[data-tab]:visible').getByRole('heading', { name: heading })).toBeVisible();

@@ -10,6 +10,7 @@ import { loadAppSettingNotifier } from './provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
 import { registerServiceWorker } from './pwa/register_service_worker';
+import { preloadStartScreens } from './router/app_routes';
 import { DbFileService } from './service/db_file_service';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
@@ -26,6 +27,7 @@ async function main(root: Root): Promise<void> {
   // Remote configuration (Firebase) starts lazily with the first check, off the start-up path.
   CachedMemoryImageUtil.clearCache();
 
+  const startScreens = preloadStartScreens();
   const database = await DbFileService.openDatabase({
     onBusy: () => root.render(<StartupNoticePage kind="busy" />),
   });
@@ -39,6 +41,7 @@ async function main(root: Root): Promise<void> {
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
   installDatabaseTestHook(database);
+  await startScreens;
 
   root.render(
     <StrictMode>

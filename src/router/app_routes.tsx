@@ -1,12 +1,4 @@
-import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
-import { TabPlaceholderScreen } from '../ui/home_tab/components/tab_placeholder_screen';
-import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
-import { MemoListPage } from '../ui/memo_list/ui/memo_list_page';
-import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
-import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
-import { SplashPage } from '../ui/splash/ui/splash_page';
-import { TimelinePage } from '../ui/timeline/ui/timeline_page';
-import type { PhotoDetailRouteArgs } from './route_args';
+import type { AppRouteArgs } from './app_route_args';
 import {
   defineRouteTable,
   defineTabRoutes,
@@ -19,30 +11,41 @@ import {
 } from './route_definition';
 
 /**
- * The root routes, in table order. A route is one entry here: its name is its key; pages open
- * it by that name (`AppRoutes.SplashRoute`, or the named exports below).
+ * The root routes, in table order. A route is one entry here, named by its key as listed in
+ * `AppRouteArgs`; each page is its own chunk, fetched the first time the route opens (or
+ * earlier, when the app is idle). Only the shell imports this file.
  */
-export const AppRoutes = defineRouteTable({
-  SplashRoute: route({ path: '/splash', presentation: pagePresentation, build: () => <SplashPage /> }),
+export const AppRoutes = defineRouteTable<AppRouteArgs>({
+  SplashRoute: route({
+    path: '/splash',
+    presentation: pagePresentation,
+    page: () => import('../ui/splash/ui/splash_page').then((m) => m.SplashPage),
+  }),
   HomeTabRoute: route({
     path: '/home',
     presentation: fadingPresentation('page'),
-    build: () => <HomeTabPage />,
+    page: () => import('../ui/home_tab/ui/home_tab_page').then((m) => m.HomeTabPage),
   }),
   EditMemoTagsRoute: route({
     path: '/memoTags/editTags',
     presentation: fullscreenDialogPresentation,
-    build: () => <EditMemoTagsPage />,
+    // The page also opens as a dialog over the memo input, with a close handler; as a route it has none.
+    page: () => import('../ui/edit_memo_tags/ui/edit_memo_tags_page').then((m) => () => <m.EditMemoTagsPage />),
   }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
     presentation: fadingPresentation('fullscreenDialog'),
-    build: () => <SearchMemoPage />,
+    page: () => import('../ui/search_memo/ui/search_memo_page').then((m) => m.SearchMemoPage),
   }),
-  PhotoDetailRoute: routeWithArgs<PhotoDetailRouteArgs>({
+  PhotoDetailRoute: routeWithArgs({
     path: '/photoDetail',
     presentation: fadingPresentation('fullscreenDialog', false),
-    build: (args) => <PhotoDetailPage imageMemo={args.imageMemo} />,
+    page: () => import('../ui/photo_detail/ui/photo_detail_page').then((m) => m.PhotoDetailPage),
+  }),
+  MemoCommentListRoute: routeWithArgs({
+    path: '/memoCommentList',
+    presentation: pagePresentation,
+    page: () => import('../ui/memo_comment_list/ui/memo_comment_list_page').then((m) => m.MemoCommentListPage),
   }),
 });
 
@@ -50,32 +53,41 @@ export const AppRoutes = defineRouteTable({
 export const HomeTabRoutes = defineTabRoutes({
   TimelineRoute: {
     path: 'timeline',
-    build: () => <TimelinePage />,
+    page: () => import('../ui/timeline/ui/timeline_page').then((m) => m.TimelinePage),
   },
   MemoListRoute: {
     path: 'memoList',
-    build: () => <MemoListPage />,
+    page: () => import('../ui/memo_list/ui/memo_list_page').then((m) => m.MemoListPage),
   },
   MemoTagsRoute: {
     path: 'memoTags',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabHashTag} />,
+    page: () => import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.HashTagTabPlaceholder),
   },
   PhotoListRoute: {
     path: 'photoList',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabPhotoList} />,
+    page: () => import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.PhotoListTabPlaceholder),
   },
   MyRouteRoute: {
     path: 'myPage',
-    build: () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabMyPage} />,
+    page: () => import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.MyPageTabPlaceholder),
   },
 });
 
-export const { SplashRoute, HomeTabRoute, EditMemoTagsRoute, SearchMemoRoute, PhotoDetailRoute } = AppRoutes;
-export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
-
-export const appRouteTable: RouteTable = {
-  initial: SplashRoute,
-  home: HomeTabRoute,
+export const appRouteTable: RouteTable<AppRouteArgs> = {
+  initial: 'SplashRoute',
+  home: 'HomeTabRoute',
   tabs: Object.values(HomeTabRoutes),
-  routes: Object.values(AppRoutes),
+  routes: AppRoutes,
 };
+
+/**
+ * Fetches what start-up draws first: the splash screen, the home tabs and the first tab.
+ * Start-up awaits it alongside opening the database, so the first frames never wait on code.
+ */
+export async function preloadStartScreens(): Promise<void> {
+  await Promise.all([
+    AppRoutes.SplashRoute.preload(),
+    AppRoutes.HomeTabRoute.preload(),
+    HomeTabRoutes.TimelineRoute.preload(),
+  ]);
+}

@@ -17,6 +17,21 @@ export class PhotoDetailRouteArgs {
   }
 }
 
+/** The arguments of the comment thread: the memo whose comments it shows. */
+export class MemoCommentListRouteArgs {
+  readonly key: string | undefined;
+  readonly memo: MemoEntity;
+
+  constructor(options: { key?: string; memo: MemoEntity }) {
+    this.key = options.key;
+    this.memo = options.memo;
+  }
+
+  toString(): string {
+    return `MemoCommentListRouteArgs{key: ${text(this.key)}, memo: MemoEntity(id: ${this.memo.id})}`;
+  }
+}
+
 /** The arguments of the unlock screen: what to do once the right password was entered. */
 export class MyRouteScreenUnLockPasswordRouteArgs {
   readonly key: string | undefined;
@@ -31,6 +46,3 @@ export class MyRouteScreenUnLockPasswordRouteArgs {
     return `MyRouteScreenUnLockPasswordRouteArgs{key: ${text(this.key)}, onSuccessPassword: Closure: () => void}`;
   }
 }
-
-/** The unlock screen's route name; the shell opens it only once the table holds it. */
-export const unlockPasswordRouteName = 'MyRouteScreenUnLockPasswordRoute';

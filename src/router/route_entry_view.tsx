@@ -1,6 +1,7 @@
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import type { RouteEntry } from './app_router_stack';
 import { RouteEntryContext } from './app_router_context';
+import { RoutePendingView } from './route_pending_view';
 import { transitionOf, type TransitionPhase } from './route_transitions';
 
 const reducedMotion = () =>
@@ -65,7 +66,9 @@ export const RouteEntryView = memo(function RouteEntryView({
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
-      <RouteEntryContext.Provider value={info}>{screen}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={info}>
+        <Suspense fallback={<RoutePendingView opaque={entry.presentation.opaque} />}>{screen}</Suspense>
+      </RouteEntryContext.Provider>
     </div>
   );
 });

@@ -31,3 +31,7 @@ export function TabPlaceholderScreen({ title }: { title: (l10n: AppLocalizations
     </div>
   );
 }
+
+export const HashTagTabPlaceholder = () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabHashTag} />;
+export const PhotoListTabPlaceholder = () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabPhotoList} />;
+export const MyPageTabPlaceholder = () => <TabPlaceholderScreen title={(l10n) => l10n.homeTabMyPage} />;

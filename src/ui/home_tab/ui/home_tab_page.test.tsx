@@ -10,6 +10,7 @@ import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/da
 import type { AppStore } from '../../../provider/override_atom';
 import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
 import { AppRouterView } from '../../../router/app_router_view';
+import { HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
 import { SharedPreferences } from '../../../utils/shared_preferences';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
 
@@ -23,6 +24,8 @@ beforeEach(async () => {
   databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
   sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));
   await loadAppSettingNotifier(store);
+  // As the app does once idle: every tab's code is in before the tab is first shown.
+  await Promise.all([preloadStartScreens(), ...Object.values(HomeTabRoutes).map((tab) => tab.preload())]);
   render(
     <Provider store={store}>
       <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
@@ -11,14 +11,17 @@ import { memoEntityRepositoryProvider } from '../../../repository/database/memo/
 import { RouteEntryContext } from '../../../router/app_router_context';
 import type { AppRouter } from '../../../router/app_router_stack';
 import { utilityHostStore } from '../../../utils/utility_host_store';
-import { openTestStore, testRouter, TestRoot } from '../../memo_list/components/memo_test_harness';
-import { openMemoCommentListPage } from './open_memo_comment_list_page';
+import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
+import { AppRoutes } from '../../../router/app_routes';
+import { openMemoComments } from '../../memo_list/components/open_memo_comments';
 
 const at = (hours: number) => new Date(2024, 2, 5, hours);
 
 let store: AppStore;
 let settings: AppSettingNotifier;
 let router: AppRouter;
+
+beforeAll(() => AppRoutes.MemoCommentListRoute.preload());
 
 beforeEach(async () => {
   ({ store, settings } = await openTestStore());
@@ -49,7 +52,7 @@ const addComment = (memoId: number, comment: string, hours: number) =>
 
 /** Opens the thread the way memo cards do and shows the screen on top of the stack. */
 function openThread(memo: MemoEntity) {
-  void openMemoCommentListPage(router, memo);
+  openMemoComments(memo, router);
   const entry = router.top;
   return render(
     <TestRoot store={store} router={router}>

@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import type { AppStore } from '../../../provider/override_atom';
 import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { MemoListParentShareButton } from './memo_list_parent_share_button';
-import { openTestStore, TestRoot } from './memo_test_harness';
+import { openTestStore, TestRoot } from '../../../test/test_root';
 
 let store: AppStore;
 

@@ -12,6 +12,8 @@ import { dateTimeFormatProvider } from '../../../provider/date_time_format_provi
 import { memoTextStyleProvider } from '../../../provider/memo_text_style_provider';
 import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { useAppRouter } from '../../../router/app_router_context';
+import type { RoutePageProps } from '../../../router/lazy_page';
+import type { PhotoDetailRouteArgs } from '../../../router/route_args';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
@@ -74,7 +76,8 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
  * memo below them with its tags, its comment link and its date. Pulling the screen down
  * from the top closes it.
  */
-export function PhotoDetailPage({ imageMemo }: { imageMemo: MemoEntity }) {
+export function PhotoDetailPage({ args }: RoutePageProps<PhotoDetailRouteArgs>) {
+  const { imageMemo } = args;
   const l10n = useL10();
   const router = useAppRouter();
   const formats = useAtomValue(dateTimeFormatProvider);

@@ -2,7 +2,7 @@ import type { Subscription } from '../db/database';
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
 import { hashValues, recordText, valueEquals } from '../entity/value_record';
 import type { MemoEntityRepository } from '../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from './repository_providers';
 import { replacingAtom } from './replacing_atom';
 import { StateNotifier } from './state_notifier';
 

@@ -1,8 +1,6 @@
-import { atom } from 'jotai';
 import type { Database, Row } from '../../../db/database';
 import { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
-import { databaseProvider } from '../../../provider/database_provider';
-import { UnimplementedError } from '../../../provider/override_atom';
+import { UnimplementedError } from '../../../utils/unimplemented_error';
 import type { AppSettingEntityRepository } from './app_setting_entity_repository';
 
 const SETTINGS_ID = 1;
@@ -41,8 +39,3 @@ export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepositor
     return entity.id;
   }
 }
-
-/** The settings store; rebuilt on the new database after a restore. */
-export const appSettingEntityRepository = atom<AppSettingEntityRepository>(
-  (get) => new AppSettingEntityRepositoryImpl(get(databaseProvider)),
-);

@@ -1,10 +1,8 @@
-import { atom } from 'jotai';
 import type { Database, LiveQuery, LiveQueryOptions, Row, Writer } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
-import { databaseProvider } from '../../../provider/database_provider';
 import { idList, imageById, imagesOf, insertImages } from '../memo_image/memo_image_records';
 import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
 import { loadMemos, MEMO_TABLES } from './memo_list_loader';
@@ -178,8 +176,3 @@ async function linkTags(writer: Writer, memoId: number, tagIds: readonly number[
     params,
   );
 }
-
-/** The memo store on the current database; rebuilt after a restore. */
-export const memoEntityRepositoryProvider = atom<MemoEntityRepository>(
-  (get) => new MemoEntityRepositoryImpl(get(databaseProvider)),
-);

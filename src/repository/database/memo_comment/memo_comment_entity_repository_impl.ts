@@ -1,11 +1,9 @@
-import { atom } from 'jotai';
 import type { Database, LiveQuery, Reader, Row, Writer } from '../../../db/database';
 import { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf, optionalIntegerOf } from '../../../entity/database/stored_value';
 import { MemoCommentOrderType } from '../../../enum/memo_comment_order_type';
-import { databaseProvider } from '../../../provider/database_provider';
 import { idList, imageMetadataOf, imagesOf, insertImages } from '../memo_image/memo_image_records';
 import type { MemoCommentEntityRepository } from './memo_comment_entity_repository';
 
@@ -109,8 +107,3 @@ async function memoExists(writer: Writer, memoId: number): Promise<boolean> {
 async function touchMemo(writer: Writer, memoId: number): Promise<void> {
   await writer.run('UPDATE memos SET memo = memo WHERE id = ?', [memoId]);
 }
-
-/** The comment store on the current database; rebuilt after a restore. */
-export const memoCommentEntityRepositoryProvider = atom<MemoCommentEntityRepository>(
-  (get) => new MemoCommentEntityRepositoryImpl(get(databaseProvider)),
-);

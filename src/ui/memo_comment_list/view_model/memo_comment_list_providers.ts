@@ -3,8 +3,8 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import { memoCommentOrderTypeProvider } from '../../../provider/app_setting_provider';
 import { createScopedValue } from '../../../provider/scoped_value';
-import { memoCommentEntityRepositoryProvider } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoCommentEntityRepositoryProvider } from '../../../provider/repository_providers';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { liveQueryAtom } from './live_query_atom';
 
 /** The shared values of one open comment thread; they end with the screen. */

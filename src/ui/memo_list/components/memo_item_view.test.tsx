@@ -12,7 +12,7 @@ import { appColorsProvider } from '../../../provider/app_color_provider';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
 import type { AppStore } from '../../../provider/override_atom';
 import type { AppRouter } from '../../../router/app_router_stack';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoCommentEntityRepositoryImpl } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
 import { utilityHostStore } from '../../../utils/utility_host_store';
 import { MemoItemView } from './memo_item_view';

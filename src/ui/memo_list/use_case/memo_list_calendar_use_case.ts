@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 import { addDays, startOfLocalDay } from '../view_model/calendar_day_arithmetic';

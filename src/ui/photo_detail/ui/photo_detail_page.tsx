@@ -10,13 +10,13 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { memoTextStyleProvider } from '../../../provider/memo_text_style_provider';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { useAppRouter } from '../../../router/app_router_context';
 import type { RoutePageProps } from '../../../router/lazy_page';
 import type { PhotoDetailRouteArgs } from '../../../router/route_args';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { LinkText } from '../../common/components/link_text';
 import { MemoCommentCountTextView } from '../../memo_comment_list/components/memo_comment_count_text_view';
 import { MemoListTagsView } from '../../memo_list/components/memo_list_tags_view';
@@ -28,11 +28,11 @@ const appBarHeight = 56;
 
 /** The memo's photos with their bytes, read once: the screen shows the memo as it was opened. */
 function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
-  const repository = useAtomValue(memoEntityRepositoryProvider);
+  const photos = useAtomValue(photoBytesUseCaseProvider);
   const [loaded, setLoaded] = useState<{ memoId: number; images: readonly InMemoryImage[] }>();
   useEffect(() => {
     let current = true;
-    repository.getImageListWithMemoId(memo.id).then(
+    photos.memoPhotos(memo.id).then(
       (images) => {
         if (!current) return;
         setLoaded({
@@ -48,7 +48,7 @@ function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
     return () => {
       current = false;
     };
-  }, [repository, memo.id]);
+  }, [photos, memo.id]);
   return loaded?.memoId === memo.id ? loaded.images : undefined;
 }
 

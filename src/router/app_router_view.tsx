@@ -45,7 +45,9 @@ function useTransitions(entries: readonly RouteEntry[]) {
 /** Fetches every page's code once the app has nothing else to do, so no screen waits when opened. */
 function usePreloadWhenIdle(router: { preloadAll(): Promise<void> }): void {
   useEffect(() => {
-    const preload = () => router.preloadAll().catch(reportsAs('the screens could not be fetched ahead'));
+    const preload = () => {
+      router.preloadAll().catch(reportsAs('the screens could not be fetched ahead'));
+    };
     if (typeof window.requestIdleCallback !== 'function') {
       const timer = window.setTimeout(preload, 1000);
       return () => window.clearTimeout(timer);

@@ -1,6 +1,6 @@
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
 
-const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
+const text = (value: string | undefined) => (value === undefined ? 'null' : value);
 
 /** The arguments of the photo viewer: the memo whose photos it shows. */
 export class PhotoDetailRouteArgs {

@@ -1,4 +1,4 @@
-import type { Database, Row } from '../../../db/database';
+import type { Database } from '../../../db/database';
 import { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
 import { UnimplementedError } from '../../../utils/unimplemented_error';
 import type { AppSettingEntityRepository } from './app_setting_entity_repository';
@@ -23,7 +23,7 @@ export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepositor
 
   saveIfNeeded(): Promise<AppSettingEntity> {
     return this.db.transaction(async (writer) => {
-      const row = await writer.get<Row>(selectSettings);
+      const row = await writer.get(selectSettings);
       if (row) return AppSettingEntity.fromRow(row);
       await writer.run(replaceSettings, AppSettingEntity.toColumns(firstSettings));
       // A copy: the settings holder changes its record in place.

@@ -38,7 +38,7 @@ describe('MemoEntityRepositoryImpl', () => {
   /** Flushes the re-runs queued by earlier commits. */
   const settled = () => db.read(async () => undefined);
   const count = async (sql: string, params: number[] = []) =>
-    Number((await db.get<{ n: number }>(`SELECT count(*) AS n FROM ${sql}`, params))!.n);
+    (await db.get<{ n: number }>(`SELECT count(*) AS n FROM ${sql}`, params))!.n;
 
   describe('date ranges', () => {
     it.each([

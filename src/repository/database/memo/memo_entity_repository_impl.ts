@@ -1,4 +1,4 @@
-import type { Database, LiveQuery, LiveQueryOptions, Row, Writer } from '../../../db/database';
+import type { Database, LiveQuery, LiveQueryOptions, Writer } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -154,7 +154,7 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 }
 
 async function idsOf(writer: Writer, sql: string, memoId: number): Promise<number[]> {
-  const rows = await writer.all<Row>(sql, [memoId]);
+  const rows = await writer.all(sql, [memoId]);
   return rows.map((row) => integerOf(row.id));
 }
 

@@ -1,4 +1,4 @@
-import type { Database, LiveQuery, Reader, Row, Writer } from '../../../db/database';
+import type { Database, LiveQuery, Reader, Writer } from '../../../db/database';
 import { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -72,7 +72,7 @@ export class MemoCommentEntityRepositoryImpl implements MemoCommentEntityReposit
 
   async delete(commentId: number): Promise<void> {
     await this.db.transaction(async (writer) => {
-      const comment = await writer.get<Row>('SELECT memo_id FROM memo_comments WHERE id = ?', [commentId]);
+      const comment = await writer.get('SELECT memo_id FROM memo_comments WHERE id = ?', [commentId]);
       const memoId = optionalIntegerOf(comment?.memo_id);
       if (memoId === undefined || !(await memoExists(writer, memoId))) return;
       await writer.run('DELETE FROM memo_images WHERE memo_comment_id = ?', [commentId]);
@@ -87,7 +87,7 @@ export class MemoCommentEntityRepositoryImpl implements MemoCommentEntityReposit
 }
 
 async function loadComments(reader: Reader, where: string, memoId: number): Promise<MemoCommentEntity[]> {
-  const rows = await reader.all<Row>(`SELECT ${MemoCommentEntity.columns} FROM memo_comments ${where}`, [
+  const rows = await reader.all(`SELECT ${MemoCommentEntity.columns} FROM memo_comments ${where}`, [
     memoId,
   ]);
   if (rows.length === 0) return [];

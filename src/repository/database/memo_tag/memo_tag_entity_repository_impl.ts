@@ -1,4 +1,4 @@
-import type { Database, LiveQuery, Reader, Row } from '../../../db/database';
+import type { Database, LiveQuery, Reader } from '../../../db/database';
 import type { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { microsOf } from '../../../entity/database/stored_value';
@@ -92,6 +92,6 @@ async function loadTags(
   where: string,
   params: readonly number[] = [],
 ): Promise<MemoTagEntity[]> {
-  const rows = await reader.all<Row>(`SELECT ${MemoTagEntity.columns()} FROM memo_tags ${where}`, params);
+  const rows = await reader.all(`SELECT ${MemoTagEntity.columns()} FROM memo_tags ${where}`, params);
   return rows.map(MemoTagEntity.fromRow);
 }

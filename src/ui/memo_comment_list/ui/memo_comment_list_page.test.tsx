@@ -68,7 +68,9 @@ describe('MemoCommentListPage', () => {
     expect(await screen.findByRole('heading', { name: '0件のコメント' })).toBeTruthy();
     expect(await screen.findByText(/コメントを残してみましょう！/)).toBeTruthy();
 
-    await act(async () => void (await addComment(memo.id, 'first', 9)));
+    await act(async () => {
+      await addComment(memo.id, 'first', 9);
+    });
     expect(await screen.findByRole('heading', { name: '1件のコメント' })).toBeTruthy();
     expect(screen.queryByText(/コメントを残してみましょう！/)).toBeNull();
     expect(screen.getByRole('button', { name: 'メモの操作' })).toBeTruthy();

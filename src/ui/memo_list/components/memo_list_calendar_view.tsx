@@ -21,7 +21,7 @@ import {
 } from './memo_list_calendar_cells';
 import { MemoListCalendarDayView } from './memo_list_calendar_day_view';
 import { MemoListCalendarWeekDayItemView } from './memo_list_calendar_week_day_item_view';
-import { CustomPageViewScrollPhysics } from './custom_page_view_scroll_physics';
+import { CustomPageViewScrollPhysics } from '../../../utils/custom_page_view_scroll_physics';
 
 const rowHeight = 40;
 const weekdayHeaderHeight = 24;

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
-import { CustomPageViewScrollPhysics } from './custom_page_view_scroll_physics';
+import { CustomPageViewScrollPhysics } from '../../../utils/custom_page_view_scroll_physics';
 
 export interface MemoListDayPagerProps {
   /** The page shown; the strip holds this page and its two neighbours only. */

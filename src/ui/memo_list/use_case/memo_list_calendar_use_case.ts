@@ -4,7 +4,7 @@ import type { MemoEntityRepository } from '../../../repository/database/memo/mem
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
 import { DateTimeUtil } from '../../../utils/date_time_util';
-import { addDays, startOfLocalDay } from '../view_model/calendar_day_arithmetic';
+import { addDays, startOfLocalDay } from '../../../utils/calendar_day_arithmetic';
 import type { ExistMemoMap } from '../view_model/memo_list_calendar_state';
 
 /** The days the calendar shows around `date`: its week, or every week overlapping its month. */

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { StateNotifier } from '../../../provider/state_notifier';
-import { wholeDaysBetween } from './calendar_day_arithmetic';
+import { wholeDaysBetween } from '../../../utils/calendar_day_arithmetic';
 import {
   calendarFirstDateProvider,
   calendarFirstSelectedDateProvider,

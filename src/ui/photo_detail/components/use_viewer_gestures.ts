@@ -162,6 +162,9 @@ export function useViewerGestures(options: {
           dragging: true,
         });
         break;
+      case 'ignored':
+        // A drag the viewer does not follow (upwards, with nothing to close) moves nothing.
+        break;
     }
   };
 

@@ -1,4 +1,4 @@
-import { CustomPageViewScrollPhysics } from '../../memo_list/components/custom_page_view_scroll_physics';
+import { CustomPageViewScrollPhysics } from '../../../utils/custom_page_view_scroll_physics';
 
 /** A page's zoom: the scale about the page's centre, then a shift in screen pixels. */
 export interface ZoomTransform {

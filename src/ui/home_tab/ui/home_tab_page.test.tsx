@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../../l10n/use_l10';
@@ -13,13 +13,24 @@ import { AppRouterView } from '../../../router/app_router_view';
 import { HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
 import { SharedPreferences } from '../../../utils/shared_preferences';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
+// Compiled with the test file rather than inside a hook's time limit: the pages of the tabs.
+import '../../memo_list/ui/memo_list_page';
+import '../../timeline/ui/timeline_page';
+import '../../splash/ui/splash_page';
+import './home_tab_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 let store: AppStore;
 
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
+  // The app fetches its other screens once idle; this test is about the tabs alone.
+  vi.stubGlobal('requestIdleCallback', () => 0);
+  vi.stubGlobal('cancelIdleCallback', () => {});
   store = createStore();
   databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
   sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));

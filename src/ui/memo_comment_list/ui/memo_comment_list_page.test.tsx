@@ -14,6 +14,8 @@ import { utilityHostStore } from '../../../utils/utility_host_store';
 import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
 import { AppRoutes } from '../../../router/app_routes';
 import { openMemoComments } from '../../memo_list/components/open_memo_comments';
+// Compiled with the test file rather than inside a hook's time limit; the route then finds it loaded.
+import './memo_comment_list_page';
 
 const at = (hours: number) => new Date(2024, 2, 5, hours);
 

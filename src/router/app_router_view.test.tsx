@@ -6,6 +6,7 @@ import { AppLocalizationsEn } from '../l10n/app_localizations';
 import { AppLocalizationsContext } from '../l10n/use_l10';
 import { useAppRouter } from './app_router_context';
 import { AppRouter } from './app_router_stack';
+import { setErrorSink } from '../utils/error_reporter';
 import { AppRouterView } from './app_router_view';
 import type { RoutePageProps } from './lazy_page';
 import {
@@ -42,6 +43,7 @@ interface TestRouteArgs {
   EditRoute: void;
   ThreadRoute: { label: string };
   SlowRoute: void;
+  FailingRoute: void;
 }
 
 function OpenButtons() {
@@ -52,6 +54,7 @@ function OpenButtons() {
       <button onClick={() => void router.push('EditRoute')}>open editor</button>
       <button onClick={() => void router.push('ThreadRoute', { label: 'thread' })}>open thread</button>
       <button onClick={() => void router.push('SlowRoute')}>open slow</button>
+      <button onClick={() => void router.push('FailingRoute')}>open failing</button>
     </>
   );
 }
@@ -90,12 +93,17 @@ const routes = defineRouteTable<TestRouteArgs>({
     page: at<{ label: string }>(({ args }) => <CounterScreen label={args.label} />),
   }),
   SlowRoute: route({ path: '/slow', presentation: pagePresentation, page: () => slowPage }),
+  FailingRoute: route({
+    path: '/failing',
+    presentation: pagePresentation,
+    page: () => Promise.reject(new Error('the chunk could not be fetched')),
+  }),
 });
 const tabs = Object.values(defineTabRoutes({ OnlyRoute: { path: 'only', page: at(() => null) } }));
 const table: RouteTable<TestRouteArgs> = { initial: 'SplashRoute', home: 'HomeTabRoute', tabs, routes };
 
 beforeAll(async () => {
-  const { SlowRoute: _slow, ...fetchedAtOnce } = routes;
+  const { SlowRoute: _slow, FailingRoute: _failing, ...fetchedAtOnce } = routes;
   await Promise.all(Object.values(fetchedAtOnce).map((route) => route.preload()));
 });
 
@@ -167,5 +175,24 @@ describe('AppRouterView', () => {
     });
     expect(await screen.findByRole('button', { name: 'slow 0' })).toBeTruthy();
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it('says so in place of a screen whose code could not be fetched, keeping the way back and the screens below', async () => {
+    const reports: string[] = [];
+    const restore = setErrorSink((what) => reports.push(what));
+    try {
+      renderStack();
+      fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open failing' })));
+      expect((await screen.findByRole('alert')).textContent).toBe(
+        'This screen could not be opened. Go back and try again.',
+      );
+      expect(reports).toEqual(['the screen FailingRoute could not be drawn']);
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import type { RouteEntry } from './app_router_stack';
 import { RouteEntryContext } from './app_router_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { RoutePendingView } from './route_pending_view';
 import { transitionOf, type TransitionPhase } from './route_transitions';
 
@@ -67,7 +68,9 @@ export const RouteEntryView = memo(function RouteEntryView({
       }}
     >
       <RouteEntryContext.Provider value={info}>
-        <Suspense fallback={<RoutePendingView opaque={entry.presentation.opaque} />}>{screen}</Suspense>
+        <RouteErrorBoundary name={entry.name}>
+          <Suspense fallback={<RoutePendingView opaque={entry.presentation.opaque} />}>{screen}</Suspense>
+        </RouteErrorBoundary>
       </RouteEntryContext.Provider>
     </div>
   );

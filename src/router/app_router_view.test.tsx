@@ -60,6 +60,8 @@ function OpenButtons() {
 }
 
 const at = <A,>(page: ComponentType<RoutePageProps<A>>) => () => Promise.resolve(page);
+/** How often the failing page's code was asked for. */
+let failingFetches = 0;
 /** The slow page's code arrives when the test says so. */
 let deliverSlowPage: () => void = () => {};
 const slowPage = new Promise<ComponentType<RoutePageProps<void>>>((resolve) => {
@@ -96,7 +98,10 @@ const routes = defineRouteTable<TestRouteArgs>({
   FailingRoute: route({
     path: '/failing',
     presentation: pagePresentation,
-    page: () => Promise.reject(new Error('the chunk could not be fetched')),
+    page: () => {
+      failingFetches++;
+      return Promise.reject(new Error('the chunk could not be fetched'));
+    },
   }),
 });
 const tabs = Object.values(defineTabRoutes({ OnlyRoute: { path: 'only', page: at(() => null) } }));
@@ -188,9 +193,14 @@ describe('AppRouterView', () => {
         'This screen could not be opened. Go back and try again.',
       );
       expect(reports).toEqual(['the screen FailingRoute could not be drawn']);
+      expect(failingFetches).toBe(1);
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+      // Opening it again asks for its code again.
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open failing' })));
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      expect(failingFetches).toBe(2);
     } finally {
       restore();
     }

@@ -15,21 +15,28 @@ export interface LazyPage<A> {
 /**
  * Wraps a dynamic import of one page. Once its code has arrived the page draws at once, with
  * no fallback frame, so a page preloaded while the app was idle never shows a placeholder.
- * Until then it suspends; the screen it sits in shows the fallback. A failed fetch is
- * forgotten, so the next attempt fetches again.
+ * Until then it suspends; the screen it sits in shows the fallback. A failed fetch stays
+ * failed for the screen that asked (its error boundary shows it, instead of fetching again
+ * on every retry of the render); the next preload or the next opening fetches again.
  */
 export function lazyPage<A>(load: () => Promise<ComponentType<RoutePageProps<A>>>): LazyPage<A> {
   let loaded: ComponentType<RoutePageProps<A>> | undefined;
   let loading: Promise<ComponentType<RoutePageProps<A>>> | undefined;
+  let failed = false;
   const fetchPage = () => {
     loading ??= load().then(
       (page) => (loaded = page),
       (error: unknown) => {
-        loading = undefined;
+        failed = true;
         throw error;
       },
     );
     return loading;
+  };
+  const retryIfFailed = () => {
+    if (!failed) return;
+    failed = false;
+    loading = undefined;
   };
   function Page({ args }: RoutePageProps<A>) {
     const Loaded = loaded ?? use(fetchPage());
@@ -37,8 +44,12 @@ export function lazyPage<A>(load: () => Promise<ComponentType<RoutePageProps<A>>
   }
   return {
     preload: async () => {
+      retryIfFailed();
       await fetchPage();
     },
-    render: (args) => <Page args={args} />,
+    render: (args) => {
+      retryIfFailed();
+      return <Page args={args} />;
+    },
   };
 }

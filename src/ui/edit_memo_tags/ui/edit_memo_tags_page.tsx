@@ -141,7 +141,7 @@ export function EditMemoTagsPage({ onClose }: { onClose?: () => void }) {
  * The tag editing screen over the dialog that opens it (the tag choice of the memo input),
  * rising from the bottom like the full-screen dialog route. Settles when it closes.
  */
-export function showEditMemoTagsOverDialog(): Promise<void> {
+export function openEditMemoTagsOverDialog(): Promise<void> {
   return showAppDialog<void>(
     (controls) => (
       <Dialog

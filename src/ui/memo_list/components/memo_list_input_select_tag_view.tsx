@@ -14,11 +14,10 @@ import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_e
 import { useL10 } from '../../../l10n/use_l10';
 import { useNotifierState } from '../../../provider/state_notifier';
 import { showAppDialog } from '../../../utils/dialog_util';
-import { reportsAs } from '../../../utils/error_reporter';
 import type { OverlayControls } from '../../../utils/utility_host_store';
 import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
 import { useTagsStream } from '../../edit_memo_tags/components/use_tags_stream';
-import { openEditMemoTagsOverDialog } from '../../edit_memo_tags/ui/open_edit_memo_tags_over_dialog';
+import { openEditMemoTagsOverDialog } from '../../edit_memo_tags/ui/edit_memo_tags_page';
 import {
   currentInputMemoDtoProvider,
   useMemoListInputSelectTagViewModel,
@@ -64,9 +63,7 @@ export function MemoListInputSelectTagView(props: {
           </Typography>
           <IconButton
             aria-label={l10n.selectTagEditTagsLabel}
-            onClick={() => {
-              openEditMemoTagsOverDialog().catch(reportsAs('the tag editor could not be opened'));
-            }}
+            onClick={() => void openEditMemoTagsOverDialog()}
           >
             <EditOutlinedIcon />
           </IconButton>

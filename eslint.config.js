@@ -29,14 +29,21 @@ function layer(files, forbidden) {
 }
 
 const stateLibrary = [['jotai', 'jotai-family'], 'shared values are wired in src/provider, not here'];
-const views = [['**/ui/**', '**/components/**', 'react', 'react-dom', '@mui/*'], 'this layer knows nothing of views'];
+const views = [
+  ['**/ui/**', '**/components/**', 'react', 'react-dom', '@mui/*'],
+  'this layer knows nothing of views',
+];
 const router = [['**/router/**'], 'this layer knows nothing of navigation'];
 const stores = [
   ['**/repository/**', '**/repository_providers', '**/db/*_database', '**/db/engine/**', '**/db/worker/**'],
   'views reach stored data through a use case or a view model',
 ];
 // The database's interface types (`LiveQuery`, …) are the vocabulary view models hand to views.
-const databaseValues = [['**/db/database'], 'views reach stored data through a use case or a view model', true];
+const databaseValues = [
+  ['**/db/database'],
+  'views reach stored data through a use case or a view model',
+  true,
+];
 const storeImplementations = [
   ['**/*_impl'],
   'use a store through its interface and the shared value in src/provider/repository_providers.ts',
@@ -62,8 +69,14 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
-      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true, allowBoolean: true }],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true },
+      ],
       // Off, with reasons: `!` follows checks the compiler cannot see (noUncheckedIndexedAccess is on);
       // `() => void call()` and `() => call()` mean the same here; `void` is how a route, a dialog
       // or a notifier says "no arguments" or "no result"; the shared utilities hand out closures
@@ -96,13 +109,37 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-floating-promises': [
         'error',
-        { allowForKnownSafeCalls: [{ from: 'package', name: 'act', package: 'react' }, { from: 'package', name: 'act', package: '@testing-library/react' }] },
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: 'react' },
+            { from: 'package', name: 'act', package: '@testing-library/react' },
+          ],
+        },
       ],
     },
   },
-  layer(['src/db/**', 'src/entity/**', 'src/enum/**'], [stateLibrary, views, router, [['**/repository/**', '**/provider/**'], 'this layer sits below the stores']]),
-  layer(['src/repository/**'], [stateLibrary, views, router, [['**/provider/**'], 'stores are plain classes; src/provider/repository_providers.ts wires them']]),
-  layer(['src/ui/**/use_case/**', 'src/ui/**/view_model/**'], [storeImplementations, [['**/components/**', '**/ui/*_page'], 'screen state knows nothing of layout']]),
+  layer(
+    ['src/db/**', 'src/entity/**', 'src/enum/**'],
+    [
+      stateLibrary,
+      views,
+      router,
+      [['**/repository/**', '**/provider/**'], 'this layer sits below the stores'],
+    ],
+  ),
+  layer(
+    ['src/repository/**'],
+    [
+      stateLibrary,
+      views,
+      router,
+      [['**/provider/**'], 'stores are plain classes; src/provider/repository_providers.ts wires them'],
+    ],
+  ),
+  layer(
+    ['src/ui/**/use_case/**', 'src/ui/**/view_model/**'],
+    [storeImplementations, [['**/components/**', '**/ui/*_page'], 'screen state knows nothing of layout']],
+  ),
   layer(['src/ui/**/ui/**', 'src/ui/**/components/**'], [stores, databaseValues, storeImplementations]),
   layer(['src/router/**'], [stores, databaseValues, storeImplementations]),
 );

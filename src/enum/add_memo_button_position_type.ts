@@ -5,7 +5,10 @@ export type AddMemoButtonPositionType = (typeof names)[number];
 
 export const AddMemoButtonPositionType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: AddMemoButtonPositionType, l10n: MemberTexts<'addMemoButtonPositionTypeNames', AddMemoButtonPositionType>): string {
+  displayName(
+    member: AddMemoButtonPositionType,
+    l10n: MemberTexts<'addMemoButtonPositionTypeNames', AddMemoButtonPositionType>,
+  ): string {
     return l10n.addMemoButtonPositionTypeNames[member];
   },
 });

@@ -7,7 +7,10 @@ export type AppLaunguageType = (typeof names)[number];
 
 export const AppLaunguageType = Object.freeze({
   ...defineEnum(names),
-  displayTitle(member: AppLaunguageType, l10n: MemberTexts<'appLaunguageTypeTitles', AppLaunguageType>): string {
+  displayTitle(
+    member: AppLaunguageType,
+    l10n: MemberTexts<'appLaunguageTypeTitles', AppLaunguageType>,
+  ): string {
     return l10n.appLaunguageTypeTitles[member];
   },
   /** Japanese for a Japanese locale ("ja", "ja-JP"), English for every other language. */

@@ -7,7 +7,10 @@ export type AppShowTagLabelType = (typeof names)[number];
 
 export const AppShowTagLabelType = Object.freeze({
   ...defineEnum(names),
-  displayTitle(member: AppShowTagLabelType, l10n: MemberTexts<'displayOrHiddenTitles', AppShowTagLabelType>): string {
+  displayTitle(
+    member: AppShowTagLabelType,
+    l10n: MemberTexts<'displayOrHiddenTitles', AppShowTagLabelType>,
+  ): string {
     return l10n.displayOrHiddenTitles[member];
   },
   /** The stored flag: true or absent shows, false hides. */

@@ -7,7 +7,10 @@ export type AppTimestampHiddenType = (typeof names)[number];
 
 export const AppTimestampHiddenType = Object.freeze({
   ...defineEnum(names),
-  displayTitle(member: AppTimestampHiddenType, l10n: MemberTexts<'displayOrHiddenTitles', AppTimestampHiddenType>): string {
+  displayTitle(
+    member: AppTimestampHiddenType,
+    l10n: MemberTexts<'displayOrHiddenTitles', AppTimestampHiddenType>,
+  ): string {
     return l10n.displayOrHiddenTitles[member];
   },
   /** The stored flag: true or absent shows, false hides. */
@@ -17,4 +20,7 @@ export const AppTimestampHiddenType = Object.freeze({
   toFlag(member: AppTimestampHiddenType): boolean {
     return member === 'yes';
   },
-}) satisfies AppSettingItem<AppTimestampHiddenType, MemberTexts<'displayOrHiddenTitles', AppTimestampHiddenType>>;
+}) satisfies AppSettingItem<
+  AppTimestampHiddenType,
+  MemberTexts<'displayOrHiddenTitles', AppTimestampHiddenType>
+>;

@@ -6,7 +6,10 @@ export type MemoCommentEditActionType = (typeof names)[number];
 
 export const MemoCommentEditActionType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: MemoCommentEditActionType, l10n: MemberTexts<'memoCommentEditActionTypeNames', MemoCommentEditActionType>): string {
+  displayName(
+    member: MemoCommentEditActionType,
+    l10n: MemberTexts<'memoCommentEditActionTypeNames', MemoCommentEditActionType>,
+  ): string {
     return l10n.memoCommentEditActionTypeNames[member];
   },
 });

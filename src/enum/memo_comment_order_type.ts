@@ -6,7 +6,10 @@ export type MemoCommentOrderType = (typeof names)[number];
 export const MemoCommentOrderType = Object.freeze({
   ...defineEnum(names),
   /** The same texts as the memo order. */
-  displayName(member: MemoCommentOrderType, l10n: MemberTexts<'memoOrderTypeNames', MemoCommentOrderType>): string {
+  displayName(
+    member: MemoCommentOrderType,
+    l10n: MemberTexts<'memoOrderTypeNames', MemoCommentOrderType>,
+  ): string {
     return l10n.memoOrderTypeNames[member];
   },
 });

@@ -6,7 +6,10 @@ export type MemoCommentPositionType = (typeof names)[number];
 
 export const MemoCommentPositionType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: MemoCommentPositionType, l10n: MemberTexts<'memoCommentPositionTypeNames', MemoCommentPositionType>): string {
+  displayName(
+    member: MemoCommentPositionType,
+    l10n: MemberTexts<'memoCommentPositionTypeNames', MemoCommentPositionType>,
+  ): string {
     return l10n.memoCommentPositionTypeNames[member];
   },
 });

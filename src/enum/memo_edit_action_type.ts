@@ -6,7 +6,10 @@ export type MemoEditActionType = (typeof names)[number];
 
 export const MemoEditActionType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: MemoEditActionType, l10n: MemberTexts<'memoEditActionTypeNames', MemoEditActionType>): string {
+  displayName(
+    member: MemoEditActionType,
+    l10n: MemberTexts<'memoEditActionTypeNames', MemoEditActionType>,
+  ): string {
     return l10n.memoEditActionTypeNames[member];
   },
 });

@@ -5,7 +5,10 @@ export type StartDaysOfWeekType = (typeof names)[number];
 
 export const StartDaysOfWeekType = Object.freeze({
   ...defineEnum(names),
-  displayText(member: StartDaysOfWeekType, l10n: MemberTexts<'startDaysOfWeekTypeTexts', StartDaysOfWeekType>): string {
+  displayText(
+    member: StartDaysOfWeekType,
+    l10n: MemberTexts<'startDaysOfWeekTypeTexts', StartDaysOfWeekType>,
+  ): string {
     return l10n.startDaysOfWeekTypeTexts[member];
   },
 });

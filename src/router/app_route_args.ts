@@ -1,4 +1,8 @@
-import type { MemoCommentListRouteArgs, MyRouteScreenUnLockPasswordRouteArgs, PhotoDetailRouteArgs } from './route_args';
+import type {
+  MemoCommentListRouteArgs,
+  MyRouteScreenUnLockPasswordRouteArgs,
+  PhotoDetailRouteArgs,
+} from './route_args';
 
 /**
  * Every root route by name, with the arguments record it is pushed with (`void`: none). Pages

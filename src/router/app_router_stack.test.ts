@@ -25,7 +25,11 @@ const routes = defineRouteTable<TestRouteArgs>({
   SplashRoute: route({ path: '/splash', presentation: pagePresentation, page: emptyPage }),
   HomeTabRoute: route({ path: '/home', presentation: pagePresentation, page: emptyPage }),
   SettingsRoute: route({ path: '/myPage/settings', presentation: pagePresentation, page: emptyPage }),
-  DetailRoute: routeWithArgs({ path: '/detail', presentation: fullscreenDialogPresentation, page: emptyPage }),
+  DetailRoute: routeWithArgs({
+    path: '/detail',
+    presentation: fullscreenDialogPresentation,
+    page: emptyPage,
+  }),
 });
 const splash = 'SplashRoute';
 const home = 'HomeTabRoute';

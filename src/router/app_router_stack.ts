@@ -110,7 +110,8 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
     const activeTabIndex = pending && 'tabIndex' in pending ? pending.tabIndex : this.state.activeTabIndex;
     this.state = { entries, activeTabIndex };
     this.finish(replaced, undefined);
-    if (pending && 'route' in pending) void this.pushEntry(routeEntry(this.nextKey++, pending.route, undefined));
+    if (pending && 'route' in pending)
+      void this.pushEntry(routeEntry(this.nextKey++, pending.route, undefined));
   }
 
   /** Closes the top screen; the root screen stays. */

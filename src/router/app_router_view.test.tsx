@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app_localizations';
@@ -59,7 +59,10 @@ function OpenButtons() {
   );
 }
 
-const at = <A,>(page: ComponentType<RoutePageProps<A>>) => () => Promise.resolve(page);
+const at =
+  <A,>(page: ComponentType<RoutePageProps<A>>) =>
+  () =>
+    Promise.resolve(page);
 /** How often the failing page's code was asked for. */
 let failingFetches = 0;
 /** The slow page's code arrives when the test says so. */
@@ -171,7 +174,9 @@ describe('AppRouterView', () => {
     renderStack();
     // Awaited, because the screen suspends: React resumes it only from an awaited act.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open slow' })));
-    const pending = entryOf('home').parentElement!.querySelector('[data-route="SlowRoute"] [aria-busy="true"]');
+    const pending = entryOf('home').parentElement!.querySelector(
+      '[data-route="SlowRoute"] [aria-busy="true"]',
+    );
     expect(pending).toBeTruthy();
     expect(screenOf('slow')).toBeNull();
     await act(async () => {
@@ -189,12 +194,17 @@ describe('AppRouterView', () => {
       renderStack();
       fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open failing' })));
-      expect((await screen.findByRole('alert')).textContent).toBe(
+      expect((await screen.findByRole('alert')).textContent).toContain(
         'This screen could not be opened. Go back and try again.',
       );
       expect(reports).toEqual(['the screen FailingRoute could not be drawn']);
       expect(failingFetches).toBe(1);
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      const alert = screen.getByRole('alert');
+      // One way back, under the message.
+      expect(
+        within(alert.closest<HTMLElement>('[data-route]')!).getAllByRole('button', { name: 'Back' }),
+      ).toHaveLength(1);
+      fireEvent.click(within(alert).getByRole('button', { name: 'Back' }));
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
       // Opening it again asks for its code again.

@@ -62,7 +62,11 @@ function usePreloadWhenIdle(router: { preloadAll(): Promise<void> }): void {
  * covers kept mounted but hidden. The router is made once for the life of this view and
  * mirrors the stack into the browser's history, so the system back gesture pops.
  */
-export function AppRouterView<M extends RouteArgsMap = AppRouteArgs>({ router: given }: { router?: AppRouter<M> }) {
+export function AppRouterView<M extends RouteArgsMap = AppRouteArgs>({
+  router: given,
+}: {
+  router?: AppRouter<M>;
+}) {
   const [router] = useState(
     // Without a router given, M is the application's route map.
     () => given ?? (new AppRouter(appRouteTable, import.meta.env.BASE_URL) as unknown as AppRouter<M>),

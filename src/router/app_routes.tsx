@@ -30,7 +30,8 @@ export const AppRoutes = defineRouteTable<AppRouteArgs>({
     path: '/memoTags/editTags',
     presentation: fullscreenDialogPresentation,
     // The page also opens as a dialog over the memo input, with a close handler; as a route it has none.
-    page: () => import('../ui/edit_memo_tags/ui/edit_memo_tags_page').then((m) => () => <m.EditMemoTagsPage />),
+    page: () =>
+      import('../ui/edit_memo_tags/ui/edit_memo_tags_page').then((m) => () => <m.EditMemoTagsPage />),
   }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
@@ -45,7 +46,8 @@ export const AppRoutes = defineRouteTable<AppRouteArgs>({
   MemoCommentListRoute: routeWithArgs({
     path: '/memoCommentList',
     presentation: pagePresentation,
-    page: () => import('../ui/memo_comment_list/ui/memo_comment_list_page').then((m) => m.MemoCommentListPage),
+    page: () =>
+      import('../ui/memo_comment_list/ui/memo_comment_list_page').then((m) => m.MemoCommentListPage),
   }),
 });
 
@@ -61,15 +63,18 @@ export const HomeTabRoutes = defineTabRoutes({
   },
   MemoTagsRoute: {
     path: 'memoTags',
-    page: () => import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.HashTagTabPlaceholder),
+    page: () =>
+      import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.HashTagTabPlaceholder),
   },
   PhotoListRoute: {
     path: 'photoList',
-    page: () => import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.PhotoListTabPlaceholder),
+    page: () =>
+      import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.PhotoListTabPlaceholder),
   },
   MyRouteRoute: {
     path: 'myPage',
-    page: () => import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.MyPageTabPlaceholder),
+    page: () =>
+      import('../ui/home_tab/components/tab_placeholder_screen').then((m) => m.MyPageTabPlaceholder),
   },
 });
 

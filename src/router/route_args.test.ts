@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
-import { MemoCommentListRouteArgs, MyRouteScreenUnLockPasswordRouteArgs, PhotoDetailRouteArgs } from './route_args';
+import {
+  MemoCommentListRouteArgs,
+  MyRouteScreenUnLockPasswordRouteArgs,
+  PhotoDetailRouteArgs,
+} from './route_args';
 
 describe('route arguments', () => {
   it('have the text forms of their fields, an absent key as null', () => {

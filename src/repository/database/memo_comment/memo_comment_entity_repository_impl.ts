@@ -87,9 +87,7 @@ export class MemoCommentEntityRepositoryImpl implements MemoCommentEntityReposit
 }
 
 async function loadComments(reader: Reader, where: string, memoId: number): Promise<MemoCommentEntity[]> {
-  const rows = await reader.all(`SELECT ${MemoCommentEntity.columns} FROM memo_comments ${where}`, [
-    memoId,
-  ]);
+  const rows = await reader.all(`SELECT ${MemoCommentEntity.columns} FROM memo_comments ${where}`, [memoId]);
   if (rows.length === 0) return [];
   const images = await imageMetadataOf(
     reader,

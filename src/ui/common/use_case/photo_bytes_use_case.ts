@@ -1,6 +1,9 @@
 import { atom } from 'jotai';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
-import { memoCommentEntityRepositoryProvider, memoEntityRepositoryProvider } from '../../../provider/repository_providers';
+import {
+  memoCommentEntityRepositoryProvider,
+  memoEntityRepositoryProvider,
+} from '../../../provider/repository_providers';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import type { MemoCommentEntityRepository } from '../../../repository/database/memo_comment/memo_comment_entity_repository';
 

@@ -42,9 +42,7 @@ export function MemoCommentDetailMemoView() {
         <MemoListImageItemView
           ownerKey={ownerKey}
           images={memo.images}
-          onTapImage={(index) =>
-            void showImagesOf(ownerKey, photos.memoPhotos(memo.id), index)
-          }
+          onTapImage={(index) => void showImagesOf(ownerKey, photos.memoPhotos(memo.id), index)}
         />
       )}
       {memo.tags.length > 0 && (

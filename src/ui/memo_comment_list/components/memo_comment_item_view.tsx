@@ -60,9 +60,7 @@ export function MemoCommentItemView({
             <MemoListImageItemView
               ownerKey={ownerKey}
               images={comment.images}
-              onTapImage={(index) =>
-                void showImagesOf(ownerKey, photos.commentPhotos(comment.id), index)
-              }
+              onTapImage={(index) => void showImagesOf(ownerKey, photos.commentPhotos(comment.id), index)}
             />
           )}
           {showTimestamp && comment.memoId !== undefined && (

@@ -1,18 +1,145 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/**
+ * One layer's forbidden imports: each entry is a group of paths, the reason shown when one is
+ * used and, optionally, whether importing only types from them is still allowed. Tests are
+ * exempt: they compose layers on purpose.
+ */
+function layer(files, forbidden) {
+  return {
+    files,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: forbidden.map(([group, message, allowTypeImports = false]) => ({
+            group,
+            message,
+            allowTypeImports,
+          })),
+        },
+      ],
+    },
+  };
+}
+
+const stateLibrary = [['jotai', 'jotai-family'], 'shared values are wired in src/provider, not here'];
+const views = [
+  ['**/ui/**', '**/components/**', 'react', 'react-dom', '@mui/*'],
+  'this layer knows nothing of views',
+];
+const router = [['**/router/**'], 'this layer knows nothing of navigation'];
+const stores = [
+  ['**/repository/**', '**/repository_providers', '**/db/*_database', '**/db/engine/**', '**/db/worker/**'],
+  'views reach stored data through a use case or a view model',
+];
+// The database's interface types (`LiveQuery`, …) are the vocabulary view models hand to views.
+const databaseValues = [
+  ['**/db/database'],
+  'views reach stored data through a use case or a view model',
+  true,
+];
+const storeImplementations = [
+  ['**/*_impl'],
+  'use a store through its interface and the shared value in src/provider/repository_providers.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'playwright-report', 'test-results'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    extends: [js.configs.recommended, ...tseslint.configs.strictTypeChecked],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true },
+      ],
+      // Off, with reasons: `!` follows checks the compiler cannot see (noUncheckedIndexedAccess is on);
+      // `() => void call()` and `() => call()` mean the same here; `void` is how a route, a dialog
+      // or a notifier says "no arguments" or "no result"; the shared utilities hand out closures
+      // declared as methods, which never use `this`; an `async` function without `await` still
+      // turns a throw into a rejection, which callers rely on.
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      '@typescript-eslint/no-invalid-void-type': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/require-await': 'off',
+      // Feature checks of browser parts the DOM types call always present (`navigator.vibrate?.()`,
+      // `setPointerCapture?.()`) and state re-read after an `await` are both intended here.
+      '@typescript-eslint/no-unnecessary-condition': 'off',
+      // A typed reader of stored JSON names its result type once, on purpose.
+      '@typescript-eslint/no-unnecessary-type-parameters': 'off',
+      '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
     },
   },
+  {
+    // The generic text form of value records prints whatever a field holds, as records always have.
+    files: ['src/entity/value_record.ts'],
+    rules: { '@typescript-eslint/no-base-to-string': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
+    rules: {
+      // Tests copy records field by field on purpose, to build look-alikes of other classes.
+      '@typescript-eslint/no-misused-spread': 'off',
+      // Asymmetric matchers (`expect.stringMatching`) are typed `any` by the test library.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: 'react' },
+            { from: 'package', name: 'act', package: '@testing-library/react' },
+          ],
+        },
+      ],
+    },
+  },
+  layer(
+    ['src/db/**', 'src/entity/**', 'src/enum/**'],
+    [
+      stateLibrary,
+      views,
+      router,
+      [['**/repository/**', '**/provider/**'], 'this layer sits below the stores'],
+    ],
+  ),
+  layer(
+    ['src/repository/**'],
+    [
+      stateLibrary,
+      views,
+      router,
+      [['**/provider/**'], 'stores are plain classes; src/provider/repository_providers.ts wires them'],
+    ],
+  ),
+  layer(
+    ['src/ui/**/use_case/**', 'src/ui/**/view_model/**'],
+    [storeImplementations, [['**/components/**', '**/ui/*_page'], 'screen state knows nothing of layout']],
+  ),
+  layer(['src/ui/**/ui/**', 'src/ui/**/components/**'], [stores, databaseValues, storeImplementations]),
+  layer(['src/router/**'], [stores, databaseValues, storeImplementations]),
 );

@@ -373,7 +373,7 @@ async function photoGrid(page: Page): Promise<Record<string, unknown>> {
       }
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-    return { tilesMs: tilesAt! - started, photosMs: performance.now() - started };
+    return { tilesMs: tilesAt - started, photosMs: performance.now() - started };
   }, GRID_TILES);
   // Every tile's photo is read with the list; scrolling to the end reads nothing more.
   const photosRead = await page.evaluate(async () => {

@@ -340,7 +340,7 @@ test('a restore cut short by closing the tab gives the earlier data back at the 
       await db.cutShortNextRestore();
       return db.replaceFile(backup).then(
         () => 'finished',
-        (error: Error) => error.name,
+        (error: unknown) => (error as Error).name,
       );
     });
     expect(outcome).toBe('RestoreCutShortError');

@@ -31,7 +31,7 @@ async function longPress(page: Page, target: Locator) {
     .poll(async () => {
       const box = (await target.boundingBox())!;
       point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) };
-      return page.evaluate(({ x, y, element }) => element!.contains(document.elementFromPoint(x, y)), {
+      return page.evaluate(({ x, y, element }) => element.contains(document.elementFromPoint(x, y)), {
         ...point,
         element: handle,
       });

@@ -100,7 +100,7 @@ test.describe('database on OPFS', () => {
       const garbage = crypto.getRandomValues(new Uint8Array(8192));
       const refused = await db.replaceFile(garbage).then(
         () => 'accepted',
-        (error: Error) => error.name,
+        (error: unknown) => (error as Error).name,
       );
       return { header, refused };
     });

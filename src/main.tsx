@@ -15,15 +15,13 @@ import {
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
 import { registerServiceWorker } from './pwa/register_service_worker';
+import { preloadStartScreens } from './router/app_routes';
 import { DbFileService } from './service/db_file_service';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
 import { SharedPreferences } from './utils/shared_preferences';
-import { installGlobalErrorSinks, reportError } from './utils/error_reporter';
-
-// Unhandled rejections and uncaught errors are reported from the very first line on.
-installGlobalErrorSinks();
+import { reportError } from './utils/error_reporter';
 
 async function main(root: Root): Promise<void> {
   // Date-format data for both languages is bundled with the code; only the default locale is set.
@@ -31,6 +29,7 @@ async function main(root: Root): Promise<void> {
   // Remote configuration (Firebase) starts lazily with the first check, off the start-up path.
   CachedMemoryImageUtil.clearCache();
 
+  const startScreens = preloadStartScreens();
   // Started by the first script already; the screens may ask for data while the file opens.
   const database = DbFileService.database();
   let busy = false;
@@ -54,6 +53,8 @@ async function main(root: Root): Promise<void> {
   const settings = loadAppSettingNotifier(store);
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
+  // The first frame shows the first screen, not a placeholder for it.
+  await startScreens;
 
   const app = (
     <StrictMode>

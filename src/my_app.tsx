@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { loadLocalizations } from './l10n/localizations_delegate';
 import { AppLocalizationsContext } from './l10n/use_l10';
 import { appLocaleProvider } from './provider/app_locale_provider';
-import { AppRouterView } from './router/app_router';
+import { AppRouterView } from './router/app_router_view';
 import { AppThemeRoot } from './theme/app_theme_root';
 import { UtilityHost } from './utils/utility_host';
 

@@ -3,10 +3,10 @@
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
 
+/** Build settings; every one but the flavour may be absent from a build. */
 interface ImportMetaEnv {
-  readonly VITE_FLAVOR: string;
+  readonly VITE_FLAVOR?: string;
   readonly VITE_TEST_HOOKS?: string;
-  readonly VITE_FORCE_UPDATE_APP_VERSION?: string;
   /** The help page on backup and restore; a deployment setting. */
   readonly VITE_BACK_UP_HELP_URL?: string;
   readonly VITE_STORE_URL?: string;
@@ -14,4 +14,14 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_DEVELOPER_APPS_URL?: string;
+  readonly VITE_FIREBASE_PRODUCTION_API_KEY?: string;
+  readonly VITE_FIREBASE_PRODUCTION_APP_ID?: string;
+  readonly VITE_FIREBASE_PRODUCTION_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PRODUCTION_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_PRODUCTION_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_DEVELOP_API_KEY?: string;
+  readonly VITE_FIREBASE_DEVELOP_APP_ID?: string;
+  readonly VITE_FIREBASE_DEVELOP_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_DEVELOP_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_DEVELOP_STORAGE_BUCKET?: string;
 }

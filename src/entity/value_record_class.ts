@@ -66,7 +66,7 @@ export function liveField<T>(
 
 type Fields = Readonly<Record<string, FieldSpec<unknown>>>;
 
-type TypeOf<S> = S extends FieldSpec<infer T, FieldKind> ? T : never;
+type TypeOf<S> = S extends FieldSpec<infer T> ? T : never;
 
 type KeysOf<F extends Fields, K extends FieldKind> = {
   [Key in keyof F]: F[Key] extends FieldSpec<unknown, infer Kind>

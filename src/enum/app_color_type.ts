@@ -1,5 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { defineEnum } from './define_enum';
+import { defineEnum, type MemberTexts } from './define_enum';
 
 const names = [
   'lightWhite1',
@@ -34,7 +33,7 @@ export type AppColorType = (typeof names)[number];
 
 export const AppColorType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: AppColorType, l10n: AppLocalizations): string {
+  displayName(member: AppColorType, l10n: MemberTexts<'appColorTypeNames', AppColorType>): string {
     return l10n.appColorTypeNames[member];
   },
 });

@@ -1,14 +1,16 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { languageCodeOf } from '../l10n/localizations_delegate';
+import { languageCodeOf } from '../l10n/language_code';
 import type { AppSettingItem } from './app_setting_item';
-import { defineEnum } from './define_enum';
+import { defineEnum, type MemberTexts } from './define_enum';
 
 const names = ['english', 'japan'] as const;
 export type AppLaunguageType = (typeof names)[number];
 
 export const AppLaunguageType = Object.freeze({
   ...defineEnum(names),
-  displayTitle(member: AppLaunguageType, l10n: AppLocalizations): string {
+  displayTitle(
+    member: AppLaunguageType,
+    l10n: MemberTexts<'appLaunguageTypeTitles', AppLaunguageType>,
+  ): string {
     return l10n.appLaunguageTypeTitles[member];
   },
   /** Japanese for a Japanese locale ("ja", "ja-JP"), English for every other language. */
@@ -19,4 +21,4 @@ export const AppLaunguageType = Object.freeze({
   locale(member: AppLaunguageType): 'ja' | 'en' {
     return member === 'japan' ? 'ja' : 'en';
   },
-}) satisfies AppSettingItem<AppLaunguageType>;
+}) satisfies AppSettingItem<AppLaunguageType, MemberTexts<'appLaunguageTypeTitles', AppLaunguageType>>;

@@ -1,10 +1,8 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
-
 /**
  * A setting enumeration whose members a generic settings menu can offer: it lists its
- * members and gives each one's display title in the current language.
+ * members and gives each one's display title from the texts `L` of the current language.
  */
-export interface AppSettingItem<T extends string = string> {
+export interface AppSettingItem<T extends string = string, L = object> {
   readonly values: readonly T[];
-  displayTitle(member: T, l10n: AppLocalizations): string;
+  displayTitle(member: T, l10n: L): string;
 }

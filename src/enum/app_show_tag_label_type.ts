@@ -1,6 +1,5 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppSettingItem } from './app_setting_item';
-import { defineEnum } from './define_enum';
+import { defineEnum, type MemberTexts } from './define_enum';
 
 const names = ['yes', 'no'] as const;
 /** Whether the tag label is shown on the tag screen: `yes` shows it. */
@@ -8,7 +7,10 @@ export type AppShowTagLabelType = (typeof names)[number];
 
 export const AppShowTagLabelType = Object.freeze({
   ...defineEnum(names),
-  displayTitle(member: AppShowTagLabelType, l10n: AppLocalizations): string {
+  displayTitle(
+    member: AppShowTagLabelType,
+    l10n: MemberTexts<'displayOrHiddenTitles', AppShowTagLabelType>,
+  ): string {
     return l10n.displayOrHiddenTitles[member];
   },
   /** The stored flag: true or absent shows, false hides. */
@@ -18,4 +20,4 @@ export const AppShowTagLabelType = Object.freeze({
   toFlag(member: AppShowTagLabelType): boolean {
     return member === 'yes';
   },
-}) satisfies AppSettingItem<AppShowTagLabelType>;
+}) satisfies AppSettingItem<AppShowTagLabelType, MemberTexts<'displayOrHiddenTitles', AppShowTagLabelType>>;

@@ -1,6 +1,5 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
 import type { AppSettingItem } from './app_setting_item';
-import { defineEnum } from './define_enum';
+import { defineEnum, type MemberTexts } from './define_enum';
 
 const names = ['yes', 'no'] as const;
 /** Whether timestamps are shown on one kind of screen: `yes` shows them. */
@@ -8,7 +7,10 @@ export type AppTimestampHiddenType = (typeof names)[number];
 
 export const AppTimestampHiddenType = Object.freeze({
   ...defineEnum(names),
-  displayTitle(member: AppTimestampHiddenType, l10n: AppLocalizations): string {
+  displayTitle(
+    member: AppTimestampHiddenType,
+    l10n: MemberTexts<'displayOrHiddenTitles', AppTimestampHiddenType>,
+  ): string {
     return l10n.displayOrHiddenTitles[member];
   },
   /** The stored flag: true or absent shows, false hides. */
@@ -18,4 +20,7 @@ export const AppTimestampHiddenType = Object.freeze({
   toFlag(member: AppTimestampHiddenType): boolean {
     return member === 'yes';
   },
-}) satisfies AppSettingItem<AppTimestampHiddenType>;
+}) satisfies AppSettingItem<
+  AppTimestampHiddenType,
+  MemberTexts<'displayOrHiddenTitles', AppTimestampHiddenType>
+>;

@@ -23,3 +23,12 @@ export function defineEnum<const Names extends readonly string[]>(names: Names):
     },
   }) as EnumOf<Names>;
 }
+
+/**
+ * The one table of the texts an enumeration reads its members' titles from
+ * (`l10n.xxxNames[member]`). Naming only that table keeps enumerations free of the texts'
+ * type, which itself names the members.
+ */
+export type MemberTexts<Table extends string, Member extends string> = {
+  readonly [K in Table]: Readonly<Record<Member, string>>;
+};

@@ -1,5 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { defineEnum } from './define_enum';
+import { defineEnum, type MemberTexts } from './define_enum';
 
 const names = ['edit', 'copyText', 'copyTextPart', 'delete'] as const;
 /** The entries of a comment's action menu. */
@@ -7,7 +6,10 @@ export type MemoCommentEditActionType = (typeof names)[number];
 
 export const MemoCommentEditActionType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: MemoCommentEditActionType, l10n: AppLocalizations): string {
+  displayName(
+    member: MemoCommentEditActionType,
+    l10n: MemberTexts<'memoCommentEditActionTypeNames', MemoCommentEditActionType>,
+  ): string {
     return l10n.memoCommentEditActionTypeNames[member];
   },
 });

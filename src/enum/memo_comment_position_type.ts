@@ -1,5 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { defineEnum } from './define_enum';
+import { defineEnum, type MemberTexts } from './define_enum';
 
 const names = ['left', 'right'] as const;
 /** The side of a comment bubble. */
@@ -7,7 +6,10 @@ export type MemoCommentPositionType = (typeof names)[number];
 
 export const MemoCommentPositionType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: MemoCommentPositionType, l10n: AppLocalizations): string {
+  displayName(
+    member: MemoCommentPositionType,
+    l10n: MemberTexts<'memoCommentPositionTypeNames', MemoCommentPositionType>,
+  ): string {
     return l10n.memoCommentPositionTypeNames[member];
   },
 });

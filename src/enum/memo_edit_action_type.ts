@@ -1,5 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { defineEnum } from './define_enum';
+import { defineEnum, type MemberTexts } from './define_enum';
 
 const names = ['editMemo', 'addComment', 'copyMemoText', 'copyMemoTextPart', 'deleteMemo'] as const;
 /** What tapping a memo does, and the entries of a memo's action menu. */
@@ -7,7 +6,10 @@ export type MemoEditActionType = (typeof names)[number];
 
 export const MemoEditActionType = Object.freeze({
   ...defineEnum(names),
-  displayName(member: MemoEditActionType, l10n: AppLocalizations): string {
+  displayName(
+    member: MemoEditActionType,
+    l10n: MemberTexts<'memoEditActionTypeNames', MemoEditActionType>,
+  ): string {
     return l10n.memoEditActionTypeNames[member];
   },
 });

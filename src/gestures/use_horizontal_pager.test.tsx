@@ -53,7 +53,11 @@ function drag(dx: number, dy = 0, { steps = 5, restMs = 0 } = {}) {
 }
 
 /** Lets the settle run to its end, frame by frame. */
-const settle = () => act(() => vi.advanceTimersByTime(2000));
+const settle = () => {
+  act(() => {
+    vi.advanceTimersByTime(2000);
+  });
+};
 const shown = () => screen.getByRole('button').textContent;
 const trackX = () => screen.getByTestId('track').style.transform;
 

@@ -76,7 +76,7 @@ export class AppSettingNotifier {
   }
 
   private get record(): Mutable<AppSettingEntity> {
-    return this.state.entity as Mutable<AppSettingEntity>;
+    return this.state.entity;
   }
 
   private publish(): void {

@@ -4,7 +4,7 @@ import { AppLaunguageType } from '../enum/app_launguage_type';
 import { AppShowTagLabelType } from '../enum/app_show_tag_label_type';
 import { AppTimestampHiddenType } from '../enum/app_timestamp_hidden_type';
 import type { AppSettingEntityRepository } from '../repository/database/app_setting/app_setting_entity_repository';
-import { appSettingEntityRepository } from '../repository/database/app_setting/app_setting_entity_repository_impl';
+import { appSettingEntityRepository } from './repository_providers';
 import { withThemeTransition } from '../theme/theme_transition';
 import { AppSettingMirror } from './app_setting_mirror';
 import { AppSettingNotifier } from './app_setting_notifier';

@@ -1,6 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, ja } from 'date-fns/locale';
-import { languageCodeOf } from '../l10n/localizations_delegate';
+import { languageCodeOf } from '../l10n/language_code';
 import { getDefaultFormattingLocale } from '../utils/default_formatting_locale';
 
 function dateFnsLocaleOf(locale: string): Locale {

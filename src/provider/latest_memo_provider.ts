@@ -1,7 +1,7 @@
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
 import { optional, valueRecord } from '../entity/value_record_class';
 import type { MemoEntityRepository } from '../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from './repository_providers';
 import { LiveValue } from './live_value';
 import { replacingAtom } from './replacing_atom';
 import { StateNotifier } from './state_notifier';

@@ -1,11 +1,7 @@
+import { UnimplementedError } from '../utils/unimplemented_error';
 import { atom, type Atom, type createStore } from 'jotai';
 
 export type AppStore = ReturnType<typeof createStore>;
-
-/** Thrown when a value that start-up must supply is read before it was supplied. */
-export class UnimplementedError extends Error {
-  override readonly name = 'UnimplementedError';
-}
 
 export interface OverridableAtom<T> extends Atom<T> {
   /** Supplies the value on a store; done once by start-up, before the first render. */

@@ -1,13 +1,22 @@
 import { createContext, useContext } from 'react';
+import type { AppRouteArgs } from './app_route_args';
 import type { AppRouter, RouteEntry } from './app_router_stack';
+import type { RouteArgsMap } from './route_definition';
 
-export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
+/**
+ * Holds the router of the stack being drawn. Its route map is known only to whoever made it
+ * (the application's, or a test's own), so the context keeps it untyped.
+ */
+export const AppRouterContext = createContext<object | undefined>(undefined);
 
-/** The navigation stack of the application; every screen is rendered inside it. */
-export function useAppRouter(): AppRouter {
+/**
+ * The navigation stack of the application; every screen is rendered inside it. Its routes
+ * are the application's (`AppRouteArgs`) unless a test drew a stack of its own.
+ */
+export function useAppRouter<M extends RouteArgsMap = AppRouteArgs>(): AppRouter<M> {
   const router = useContext(AppRouterContext);
   if (!router) throw new Error('useAppRouter was called outside AppRouterView');
-  return router;
+  return router as unknown as AppRouter<M>;
 }
 
 export interface RouteEntryInfo {

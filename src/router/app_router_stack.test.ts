@@ -11,29 +11,43 @@ import {
   type RouteTable,
 } from './route_definition';
 
-const routes = defineRouteTable({
-  SplashRoute: route({ path: '/splash', presentation: pagePresentation, build: () => null }),
-  HomeTabRoute: route({ path: '/home', presentation: pagePresentation, build: () => null }),
-  SettingsRoute: route({ path: '/myPage/settings', presentation: pagePresentation, build: () => null }),
-  DetailRoute: routeWithArgs<{ id: number }>({
+interface TestRouteArgs {
+  SplashRoute: void;
+  HomeTabRoute: void;
+  SettingsRoute: void;
+  DetailRoute: { id: number };
+  /** Named by the shell but not in the table yet. */
+  MyRouteScreenUnLockPasswordRoute?: void;
+}
+
+const emptyPage = () => Promise.resolve(() => null);
+const routes = defineRouteTable<TestRouteArgs>({
+  SplashRoute: route({ path: '/splash', presentation: pagePresentation, page: emptyPage }),
+  HomeTabRoute: route({ path: '/home', presentation: pagePresentation, page: emptyPage }),
+  SettingsRoute: route({ path: '/myPage/settings', presentation: pagePresentation, page: emptyPage }),
+  DetailRoute: routeWithArgs({
     path: '/detail',
     presentation: fullscreenDialogPresentation,
-    build: () => null,
+    page: emptyPage,
   }),
 });
-const { SplashRoute: splash, HomeTabRoute: home, SettingsRoute: settings, DetailRoute: detail } = routes;
+const splash = 'SplashRoute';
+const home = 'HomeTabRoute';
+const settings = 'SettingsRoute';
+const detail = 'DetailRoute';
 const tabs = Object.values(
   defineTabRoutes({
-    TimelineRoute: { path: 'timeline', build: () => null },
-    MemoListRoute: { path: 'memoList', build: () => null },
-    MemoTagsRoute: { path: 'memoTags', build: () => null },
-    PhotoListRoute: { path: 'photoList', build: () => null },
-    MyRouteRoute: { path: 'myPage', build: () => null },
+    TimelineRoute: { path: 'timeline', page: emptyPage },
+    MemoListRoute: { path: 'memoList', page: emptyPage },
+    MemoTagsRoute: { path: 'memoTags', page: emptyPage },
+    PhotoListRoute: { path: 'photoList', page: emptyPage },
+    MyRouteRoute: { path: 'myPage', page: emptyPage },
   }),
 );
-const table: RouteTable = { initial: splash, home, tabs, routes: Object.values(routes) };
+const table: RouteTable<TestRouteArgs> = { initial: splash, home, tabs, routes };
 
-const names = (router: AppRouter) => router.entries.map((entry) => entry.name ?? '(view)');
+type TestRouter = AppRouter<TestRouteArgs>;
+const names = (router: TestRouter) => router.entries.map((entry) => entry.name);
 
 /** Moves of any fake history that have not reported back yet. */
 let pendingMoves = 0;
@@ -95,7 +109,7 @@ async function settle(): Promise<void> {
 
 describe('AppRouter stack', () => {
   it('starts at the first route and pushes and pops, completing a push with the popped result', async () => {
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     expect(names(router)).toEqual(['SplashRoute']);
     expect(router.pop()).toBe(false);
     router.replace(home);
@@ -109,7 +123,7 @@ describe('AppRouter stack', () => {
   });
 
   it('replaces the top screen only, completing the replaced one without a result', async () => {
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.replace(home);
     const opened = router.push(settings);
     router.replace(detail, { id: 1 });
@@ -118,10 +132,10 @@ describe('AppRouter stack', () => {
   });
 
   it('navigates to a tab by closing every screen above the home tabs', async () => {
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.replace(home);
     const first = router.push(settings);
-    const second = router.pushView('a page built on the spot');
+    const second = router.push(detail, { id: 2 });
     router.navigate(tabs[4]!);
     expect(names(router)).toEqual(['HomeTabRoute']);
     expect(router.state.activeTabIndex).toBe(4);
@@ -129,7 +143,7 @@ describe('AppRouter stack', () => {
   });
 
   it('navigates to a tab from a stack without the home tabs by putting them in place of it', () => {
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     void router.push(settings);
     router.navigate(tabs[2]!);
     expect(names(router)).toEqual(['HomeTabRoute']);
@@ -137,7 +151,7 @@ describe('AppRouter stack', () => {
   });
 
   it('keeps a screen that holds the back gesture on maybe-pop, but not on pop', () => {
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.replace(home);
     void router.push(settings);
     router.setPopBlocked(router.top.key, true);
@@ -148,20 +162,22 @@ describe('AppRouter stack', () => {
   });
 
   it.each([-1, 5, 1.5])('refuses tab index %s', (index) => {
-    expect(() => new AppRouter(table).setActiveTab(index)).toThrow(RangeError);
+    expect(() => new AppRouter<TestRouteArgs>(table).setActiveTab(index)).toThrow(RangeError);
   });
 
-  it('finds routes of the table by name only while they are in it', () => {
-    const router = new AppRouter(table);
-    expect(router.routeNamed('DetailRoute')).toBe(detail);
-    expect(router.routeNamed('MyRouteScreenUnLockPasswordRoute')).toBeUndefined();
+  it('knows the routes of the table by name only while they are in it, and refuses to push others', () => {
+    const router = new AppRouter<TestRouteArgs>(table);
+    expect(router.hasRoute('DetailRoute')).toBe(true);
+    expect(router.hasRoute('MyRouteScreenUnLockPasswordRoute')).toBe(false);
+    expect(() => router.push('MyRouteScreenUnLockPasswordRoute')).toThrow(RangeError);
+    expect(names(router)).toEqual(['SplashRoute']);
   });
 });
 
 describe('AppRouter with the browser history', () => {
   it('starts at the first route whatever the address, then mirrors pushes and pops', async () => {
     const history = new FakeHistory('/app/home/photoList');
-    const router = new AppRouter(table, '/app/');
+    const router = new AppRouter<TestRouteArgs>(table, '/app/');
     router.attachHistory(history);
     expect(history.urls).toEqual(['/app/splash']);
     router.replace(home);
@@ -178,7 +194,7 @@ describe('AppRouter with the browser history', () => {
 
   it('pops the top screen on the system back gesture, and back from the home tabs leaves the app', async () => {
     const history = new FakeHistory();
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(history);
     router.replace(home);
     void router.push(settings);
@@ -197,7 +213,7 @@ describe('AppRouter with the browser history', () => {
 
   it('holds a screen that blocks the back gesture and re-arms its history entry', async () => {
     const history = new FakeHistory();
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(history);
     router.replace(home);
     void router.push(settings);
@@ -211,7 +227,7 @@ describe('AppRouter with the browser history', () => {
 
   it('stays in step when a pop and a push follow each other before the browser has moved', async () => {
     const history = new FakeHistory();
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(history);
     void router.push(detail, { id: 1 });
     router.pop();
@@ -224,7 +240,7 @@ describe('AppRouter with the browser history', () => {
 
   it('sends a forward move back to the top of the stack', async () => {
     const history = new FakeHistory();
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(history);
     router.replace(home);
     void router.push(settings);
@@ -238,7 +254,7 @@ describe('AppRouter with the browser history', () => {
 
   it('opens a route loaded by its path once the first route has made way, never before', () => {
     const history = new FakeHistory('/myPage/settings');
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(history);
     expect(names(router)).toEqual(['SplashRoute']);
     router.replace(home);
@@ -251,7 +267,7 @@ describe('AppRouter with the browser history', () => {
     ['an unknown path', '/nowhere'],
     ['the first route', '/splash'],
   ])('does not open %s from the loaded path', (_, path) => {
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(new FakeHistory(path));
     router.replace(home);
     expect(names(router)).toEqual(['HomeTabRoute']);
@@ -259,7 +275,7 @@ describe('AppRouter with the browser history', () => {
 
   it('selects a tab loaded by its path', () => {
     const history = new FakeHistory('/home/memoTags');
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(history);
     router.replace(home);
     expect(router.state.activeTabIndex).toBe(2);
@@ -270,7 +286,7 @@ describe('AppRouter with the browser history', () => {
     const history = new FakeHistory('/splash', { appRouter: { run: 'old', depth: 0 } });
     history.pushState({ appRouter: { run: 'old', depth: 1 } }, '/home/timeline');
     history.pushState({ appRouter: { run: 'old', depth: 2 } }, '/detail');
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     router.attachHistory(history);
     await settle();
     expect(history.index).toBe(0);
@@ -282,7 +298,7 @@ describe('AppRouter with the browser history', () => {
 
   it('lets the back gesture close an open dialog first, and keeps one that insists on an answer', async () => {
     const history = new FakeHistory();
-    const router = new AppRouter(table);
+    const router = new AppRouter<TestRouteArgs>(table);
     const dialogs = new FakeOverlays();
     router.attachHistory(history, dialogs);
     router.replace(home);

@@ -1,23 +1,24 @@
 import type { ReactNode } from 'react';
+import type { AppRouteArgs } from './app_route_args';
 import { StateNotifier } from '../provider/state_notifier';
 import { HistoryMirror, type MirroredEntry } from './history_mirror';
 import type { HistoryPort } from './history_port';
-import {
-  pagePresentation,
-  type RouteArgsTuple,
-  type RouteDefinition,
-  type RoutePresentation,
-  type RouteTable,
-  type TabRouteDefinition,
+import type {
+  ArgsOf,
+  RouteArgsMap,
+  RouteArgsTuple,
+  RouteDefinition,
+  RouteName,
+  RoutePresentation,
+  RouteTable,
+  TabRouteDefinition,
 } from './route_definition';
 
 /** One screen on the stack. Entries are immutable; a new push makes a new entry. */
 export interface RouteEntry {
   /** Unique for the run; the view keeps the screen mounted under it. */
   readonly key: number;
-  /** The route's name; absent for a page built on the spot. */
-  readonly name: string | undefined;
-  /** The route's path; empty for a page built on the spot. */
+  readonly name: string;
   readonly path: string;
   readonly presentation: RoutePresentation;
   readonly args: unknown;
@@ -44,7 +45,7 @@ export interface OverlayStack {
 
 const noOverlays: OverlayStack = { openCount: () => 0, subscribe: () => () => {}, handleBack: () => {} };
 
-type Pending = { readonly route: RouteDefinition } | { readonly tabIndex: number };
+type Pending = { readonly route: RouteDefinition<unknown> } | { readonly tabIndex: number };
 
 /**
  * The navigation stack of the application: the route table plus the stack of screens shown
@@ -52,7 +53,7 @@ type Pending = { readonly route: RouteDefinition } | { readonly tabIndex: number
  * interactive. Once attached to the browser's history, each entry has a history entry of its
  * own, so the system back gesture pops the top screen.
  */
-export class AppRouter extends StateNotifier<AppRouterState> {
+export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotifier<AppRouterState> {
   private nextKey = 1;
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly popBlocked = new Set<number>();
@@ -60,12 +61,16 @@ export class AppRouter extends StateNotifier<AppRouterState> {
   private locationRead = false;
   private readonly base: string;
 
+  private readonly routes: readonly RouteDefinition<unknown>[];
+
   constructor(
-    readonly table: RouteTable,
+    readonly table: RouteTable<M>,
     /** The application's base URL, as `import.meta.env.BASE_URL` gives it. */
     baseUrl = '/',
   ) {
-    super({ entries: [routeEntry(0, table.initial, undefined)], activeTabIndex: 0 });
+    const routes = Object.values(table.routes) as RouteDefinition<unknown>[];
+    super({ entries: [routeEntry(0, definitionOf(routes, table.initial), undefined)], activeTabIndex: 0 });
+    this.routes = routes;
     this.base = baseUrl.replace(/\/+$/, '');
   }
 
@@ -77,39 +82,36 @@ export class AppRouter extends StateNotifier<AppRouterState> {
     return this.state.entries[this.state.entries.length - 1]!;
   }
 
-  /** The route of the table with this name; absent while the table has no such route. */
-  routeNamed<A>(name: string): RouteDefinition<A> | undefined {
-    return this.table.routes.find((route) => route.name === name) as RouteDefinition<A> | undefined;
+  /** Whether the table holds the route; a route the map marks optional may not be there yet. */
+  hasRoute(name: RouteName<M>): boolean {
+    return this.routes.some((route) => route.name === name);
   }
 
-  /** Puts the route's screen on top; completes with the result it is popped with. */
-  push<A>(route: RouteDefinition<A>, ...args: RouteArgsTuple<A>): Promise<unknown> {
-    return this.pushEntry(routeEntry(this.nextKey++, route, args[0]));
+  /**
+   * Puts the named route's screen on top; completes with the result it is popped with.
+   * Throws when the table does not hold the route.
+   */
+  push<N extends RouteName<M>>(name: N, ...args: RouteArgsTuple<ArgsOf<M, N>>): Promise<unknown> {
+    return this.pushEntry(routeEntry(this.nextKey++, this.route(name), args[0]));
   }
 
-  /** Puts a screen built on the spot on top; completes with the result it is popped with. */
-  pushView(view: ReactNode, presentation: RoutePresentation = pagePresentation): Promise<unknown> {
-    return this.pushEntry({
-      key: this.nextKey++,
-      name: undefined,
-      path: '',
-      presentation,
-      args: undefined,
-      render: () => view,
-    });
+  /** Fetches the code of every route and tab, so that none of them waits when first opened. */
+  async preloadAll(): Promise<void> {
+    await Promise.all([...this.routes, ...this.table.tabs].map((route) => route.preload()));
   }
 
   /** Takes the top screen off and puts the route's screen in its place. */
-  replace<A>(route: RouteDefinition<A>, ...args: RouteArgsTuple<A>): void {
+  replace<N extends RouteName<M>>(name: N, ...args: RouteArgsTuple<ArgsOf<M, N>>): void {
     const replaced = this.top;
-    const entries = [...this.entries.slice(0, -1), routeEntry(this.nextKey++, route, args[0])];
+    const entries = [...this.entries.slice(0, -1), routeEntry(this.nextKey++, this.route(name), args[0])];
     // The first route making way is when an address loaded at start gets its turn.
-    const pending = replaced.name === this.table.initial.name ? this.pending : undefined;
+    const pending = replaced.name === this.table.initial ? this.pending : undefined;
     if (pending) this.pending = undefined;
     const activeTabIndex = pending && 'tabIndex' in pending ? pending.tabIndex : this.state.activeTabIndex;
     this.state = { entries, activeTabIndex };
     this.finish(replaced, undefined);
-    if (pending && 'route' in pending) void this.push(pending.route);
+    if (pending && 'route' in pending)
+      void this.pushEntry(routeEntry(this.nextKey++, pending.route, undefined));
   }
 
   /** Closes the top screen; the root screen stays. */
@@ -130,10 +132,10 @@ export class AppRouter extends StateNotifier<AppRouterState> {
   /** Shows the home tabs with the given tab active, closing every screen above them. */
   navigate(tab: TabRouteDefinition): void {
     const tabIndex = this.tabIndexOf(tab);
-    const homeAt = this.entries.findIndex((entry) => entry.name === this.table.home.name);
+    const homeAt = this.entries.findIndex((entry) => entry.name === this.table.home);
     const kept =
       homeAt < 0
-        ? [routeEntry(this.nextKey++, this.table.home, undefined)]
+        ? [routeEntry(this.nextKey++, this.route(this.table.home), undefined)]
         : this.entries.slice(0, homeAt + 1);
     const closed = this.entries.filter((entry) => !kept.includes(entry));
     this.state = { entries: kept, activeTabIndex: tabIndex };
@@ -198,9 +200,8 @@ export class AppRouter extends StateNotifier<AppRouterState> {
   private mirroredEntries(overlayCount = 0): MirroredEntry[] {
     const mirrored: MirroredEntry[] = [];
     for (const entry of this.entries) {
-      const below = mirrored[mirrored.length - 1]?.url ?? this.urlOf(this.table.initial.path);
-      let url = entry.name === undefined ? below : this.urlOf(entry.path);
-      if (entry.name === this.table.home.name) {
+      let url = this.urlOf(entry.path);
+      if (entry.name === this.table.home) {
         url += `/${this.table.tabs[this.state.activeTabIndex]!.path}`;
       }
       mirrored.push({ key: entry.key, url });
@@ -219,21 +220,25 @@ export class AppRouter extends StateNotifier<AppRouterState> {
   }
 
   private routeAtPath(path: string): Pending | undefined {
-    const homePath = this.table.home.path;
+    const homePath = this.route(this.table.home).path;
     if (path.startsWith(`${homePath}/`)) {
       const tabIndex = this.table.tabs.findIndex((tab) => `${homePath}/${tab.path}` === path);
       return tabIndex > 0 ? { tabIndex } : undefined;
     }
-    const route = this.table.routes.find((candidate) => candidate.path === path);
-    if (!route || route.takesArgs || route === this.table.initial || route === this.table.home)
+    const route = this.routes.find((candidate) => candidate.path === path);
+    if (!route || route.takesArgs || route.name === this.table.initial || route.name === this.table.home)
       return undefined;
-    return { route: route as RouteDefinition };
+    return { route };
   }
 
   private tabIndexOf(tab: TabRouteDefinition): number {
     const index = this.table.tabs.indexOf(tab);
-    if (index < 0) throw new RangeError(`${tab.name} is not a tab of ${this.table.home.name}`);
+    if (index < 0) throw new RangeError(`${tab.name} is not a tab of ${this.table.home}`);
     return index;
+  }
+
+  private route(name: string): RouteDefinition<unknown> {
+    return definitionOf(this.routes, name);
   }
 
   private pushEntry(entry: RouteEntry): Promise<unknown> {
@@ -251,13 +256,19 @@ export class AppRouter extends StateNotifier<AppRouterState> {
   }
 }
 
-function routeEntry<A>(key: number, route: RouteDefinition<A>, args: A | undefined): RouteEntry {
+function definitionOf(routes: readonly RouteDefinition<unknown>[], name: string): RouteDefinition<unknown> {
+  const route = routes.find((candidate) => candidate.name === name);
+  if (!route) throw new RangeError(`the route table holds no route named ${name}`);
+  return route;
+}
+
+function routeEntry(key: number, route: RouteDefinition<unknown>, args: unknown): RouteEntry {
   return {
     key,
     name: route.name,
     path: route.path,
     presentation: route.presentation,
     args,
-    render: () => route.build(args as A),
+    render: () => route.build(args),
   };
 }

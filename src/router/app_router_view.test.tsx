@@ -1,19 +1,21 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app_localizations';
 import { AppLocalizationsContext } from '../l10n/use_l10';
-import { RouteUtil } from '../utils/route_util';
 import { useAppRouter } from './app_router_context';
 import { AppRouter } from './app_router_stack';
+import { setErrorSink } from '../utils/error_reporter';
 import { AppRouterView } from './app_router_view';
+import type { RoutePageProps } from './lazy_page';
 import {
   defineRouteTable,
   defineTabRoutes,
   fullscreenDialogPresentation,
   pagePresentation,
   route,
+  routeWithArgs,
   type RouteTable,
 } from './route_definition';
 import { RouteLeadingButton } from './route_leading_button';
@@ -34,52 +36,88 @@ function CounterScreen({ label, children }: { label: string; children?: ReactNod
   );
 }
 
+interface TestRouteArgs {
+  SplashRoute: void;
+  HomeTabRoute: void;
+  SettingsRoute: void;
+  EditRoute: void;
+  ThreadRoute: { label: string };
+  SlowRoute: void;
+  FailingRoute: void;
+}
+
 function OpenButtons() {
-  const router = useAppRouter();
+  const router = useAppRouter<TestRouteArgs>();
   return (
     <>
-      <button onClick={() => void router.push(routes.SettingsRoute)}>open settings</button>
-      <button onClick={() => void router.push(routes.EditRoute)}>open editor</button>
-      <button onClick={() => void RouteUtil.push(router, <CounterScreen label="thread" />)}>
-        open thread
-      </button>
+      <button onClick={() => void router.push('SettingsRoute')}>open settings</button>
+      <button onClick={() => void router.push('EditRoute')}>open editor</button>
+      <button onClick={() => void router.push('ThreadRoute', { label: 'thread' })}>open thread</button>
+      <button onClick={() => void router.push('SlowRoute')}>open slow</button>
+      <button onClick={() => void router.push('FailingRoute')}>open failing</button>
     </>
   );
 }
 
-const routes = defineRouteTable({
-  SplashRoute: route({ path: '/splash', presentation: pagePresentation, build: () => null }),
+const at =
+  <A,>(page: ComponentType<RoutePageProps<A>>) =>
+  () =>
+    Promise.resolve(page);
+/** How often the failing page's code was asked for. */
+let failingFetches = 0;
+/** The slow page's code arrives when the test says so. */
+let deliverSlowPage: () => void = () => {};
+const slowPage = new Promise<ComponentType<RoutePageProps<void>>>((resolve) => {
+  deliverSlowPage = () => resolve(() => <CounterScreen label="slow" />);
+});
+
+const routes = defineRouteTable<TestRouteArgs>({
+  SplashRoute: route({ path: '/splash', presentation: pagePresentation, page: at(() => null) }),
   HomeTabRoute: route({
     path: '/home',
     presentation: pagePresentation,
-    build: () => (
+    page: at(() => (
       <CounterScreen label="home">
         <OpenButtons />
       </CounterScreen>
-    ),
+    )),
   }),
   SettingsRoute: route({
     path: '/settings',
     presentation: pagePresentation,
-    build: () => <CounterScreen label="settings" />,
+    page: at(() => <CounterScreen label="settings" />),
   }),
   EditRoute: route({
     path: '/edit',
     presentation: fullscreenDialogPresentation,
-    build: () => <CounterScreen label="editor" />,
+    page: at(() => <CounterScreen label="editor" />),
+  }),
+  ThreadRoute: routeWithArgs({
+    path: '/thread',
+    presentation: pagePresentation,
+    page: at<{ label: string }>(({ args }) => <CounterScreen label={args.label} />),
+  }),
+  SlowRoute: route({ path: '/slow', presentation: pagePresentation, page: () => slowPage }),
+  FailingRoute: route({
+    path: '/failing',
+    presentation: pagePresentation,
+    page: () => {
+      failingFetches++;
+      return Promise.reject(new Error('the chunk could not be fetched'));
+    },
   }),
 });
-const tabs = Object.values(defineTabRoutes({ OnlyRoute: { path: 'only', build: () => null } }));
-const table: RouteTable = {
-  initial: routes.SplashRoute,
-  home: routes.HomeTabRoute,
-  tabs,
-  routes: Object.values(routes),
-};
+const tabs = Object.values(defineTabRoutes({ OnlyRoute: { path: 'only', page: at(() => null) } }));
+const table: RouteTable<TestRouteArgs> = { initial: 'SplashRoute', home: 'HomeTabRoute', tabs, routes };
+
+beforeAll(async () => {
+  const { SlowRoute: _slow, FailingRoute: _failing, ...fetchedAtOnce } = routes;
+  await Promise.all(Object.values(fetchedAtOnce).map((route) => route.preload()));
+});
 
 function renderStack() {
-  const router = new AppRouter(table);
-  router.replace(routes.HomeTabRoute);
+  const router = new AppRouter<TestRouteArgs>(table);
+  router.replace('HomeTabRoute');
   render(
     <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>
       <AppRouterView router={router} />
@@ -110,7 +148,7 @@ describe('AppRouterView', () => {
   it.each([
     ['a page', 'open settings', 'settings', 'Back'],
     ['a full-screen dialog', 'open editor', 'editor', 'Close'],
-    ['a page built on the spot', 'open thread', 'thread', 'Back'],
+    ['a page with arguments', 'open thread', 'thread', 'Back'],
   ])('gives %s a leading control that closes it', (_, opener, label, control) => {
     renderStack();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
@@ -130,5 +168,51 @@ describe('AppRouterView', () => {
     });
     expect(screenOf('editor')).toBeNull();
     expect(window.location.pathname).toBe('/home/only');
+  });
+
+  it('draws a screen whose code is still arriving as its bare background, then the screen in place', async () => {
+    renderStack();
+    // Awaited, because the screen suspends: React resumes it only from an awaited act.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open slow' })));
+    const pending = entryOf('home').parentElement!.querySelector(
+      '[data-route="SlowRoute"] [aria-busy="true"]',
+    );
+    expect(pending).toBeTruthy();
+    expect(screenOf('slow')).toBeNull();
+    await act(async () => {
+      deliverSlowPage();
+      await slowPage;
+    });
+    expect(await screen.findByRole('button', { name: 'slow 0' })).toBeTruthy();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it('says so in place of a screen whose code could not be fetched, keeping the way back and the screens below', async () => {
+    const reports: string[] = [];
+    const restore = setErrorSink((what) => reports.push(what));
+    try {
+      renderStack();
+      fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open failing' })));
+      expect((await screen.findByRole('alert')).textContent).toContain(
+        'This screen could not be opened. Go back and try again.',
+      );
+      expect(reports).toEqual(['the screen FailingRoute could not be drawn']);
+      expect(failingFetches).toBe(1);
+      const alert = screen.getByRole('alert');
+      // One way back, under the message.
+      expect(
+        within(alert.closest<HTMLElement>('[data-route]')!).getAllByRole('button', { name: 'Back' }),
+      ).toHaveLength(1);
+      fireEvent.click(within(alert).getByRole('button', { name: 'Back' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('button', { name: 'home 1' })).toBeTruthy();
+      // Opening it again asks for its code again.
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open failing' })));
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      expect(failingFetches).toBe(2);
+    } finally {
+      restore();
+    }
   });
 });

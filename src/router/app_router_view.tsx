@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNotifierState } from '../provider/state_notifier';
+import { reportsAs } from '../utils/error_reporter';
 import { utilityHostStore } from '../utils/utility_host_store';
 import { AppRouterContext } from './app_router_context';
 import { AppRouter, type OverlayStack, type RouteEntry } from './app_router_stack';
+import type { AppRouteArgs } from './app_route_args';
+import type { RouteArgsMap } from './route_definition';
 import { appRouteTable } from './app_routes';
 import { browserHistoryPort } from './history_port';
 import { RouteEntryView } from './route_entry_view';
@@ -39,14 +42,37 @@ function useTransitions(entries: readonly RouteEntry[]) {
   return { shown: current.shown, settle };
 }
 
+/** Fetches every page's code once the app has nothing else to do, so no screen waits when opened. */
+function usePreloadWhenIdle(router: { preloadAll(): Promise<void> }): void {
+  useEffect(() => {
+    const preload = () => {
+      router.preloadAll().catch(reportsAs('the screens could not be fetched ahead'));
+    };
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = window.setTimeout(preload, 1000);
+      return () => window.clearTimeout(timer);
+    }
+    const handle = window.requestIdleCallback(preload, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }, [router]);
+}
+
 /**
  * Renders the navigation stack: every screen on it, the top one interactive, the ones it
  * covers kept mounted but hidden. The router is made once for the life of this view and
  * mirrors the stack into the browser's history, so the system back gesture pops.
  */
-export function AppRouterView({ router: given }: { router?: AppRouter }) {
-  const [router] = useState(() => given ?? new AppRouter(appRouteTable, import.meta.env.BASE_URL));
+export function AppRouterView<M extends RouteArgsMap = AppRouteArgs>({
+  router: given,
+}: {
+  router?: AppRouter<M>;
+}) {
+  const [router] = useState(
+    // Without a router given, M is the application's route map.
+    () => given ?? (new AppRouter(appRouteTable, import.meta.env.BASE_URL) as unknown as AppRouter<M>),
+  );
   useEffect(() => router.attachHistory(browserHistoryPort(window), utilityOverlays), [router]);
+  usePreloadWhenIdle(router);
   const { entries } = useNotifierState(router);
   const { shown, settle } = useTransitions(entries);
   const visible = visibleKeys(shown);

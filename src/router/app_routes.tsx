@@ -1,24 +1,4 @@
-import { BackUpPage } from '../ui/back_up/ui/back_up_page';
-import { EditMemoTagsPage } from '../ui/edit_memo_tags/ui/edit_memo_tags_page';
-import { HomeTabPage } from '../ui/home_tab/ui/home_tab_page';
-import { MemoListPage } from '../ui/memo_list/ui/memo_list_page';
-import { MemoTagsPage } from '../ui/memo_tags/ui/memo_tags_page';
-import { MyPageBgImagePage } from '../ui/my_page_bg_image/ui/my_page_bg_image_page';
-import { MyPageTextSettingsPage } from '../ui/my_page_text_settings/ui/my_page_text_settings_page';
-import { PhotoDetailPage } from '../ui/photo_detail/ui/photo_detail_page';
-import { PhotoListPage } from '../ui/photo_list/ui/photo_list_page';
-import { SearchMemoPage } from '../ui/search_memo/ui/search_memo_page';
-import { SelectAppColorPage } from '../ui/select_app_color/ui/select_app_color_page';
-import { SelectAppIconPage } from '../ui/select_app_icon/ui/select_app_icon_page';
-import { SplashPage } from '../ui/splash/ui/splash_page';
-import { TimelinePage } from '../ui/timeline/ui/timeline_page';
-import { MyPageAboutAppPage } from '../ui/my_page/ui/my_page_about_app_page';
-import { MyPageBasicSettingPage } from '../ui/my_page/ui/my_page_basic_setting_page';
-import { MyPagePage } from '../ui/my_page/ui/my_page_page';
-import { MyPageScreenLockPasswordConfirmPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_confirm_page';
-import { MyPageScreenLockPasswordPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_page';
-import { MyPageScreenUnLockPasswordPage } from '../ui/my_page_screen_lock_password/ui/my_page_screen_un_lock_password_page';
-import type { MyRouteScreenUnLockPasswordRouteArgs, PhotoDetailRouteArgs } from './route_args';
+import type { AppRouteArgs } from './app_route_args';
 import {
   defineRouteTable,
   defineTabRoutes,
@@ -31,76 +11,107 @@ import {
 } from './route_definition';
 
 /**
- * The root routes, in table order. A route is one entry here: its name is its key; pages open
- * it by that name (`AppRoutes.SplashRoute`, or the named exports below).
+ * The root routes, in table order. A route is one entry here, named by its key as listed in
+ * `AppRouteArgs`; each page is its own chunk, fetched the first time the route opens (or
+ * earlier, when the app is idle). Only the shell imports this file.
  */
-export const AppRoutes = defineRouteTable({
-  SplashRoute: route({ path: '/splash', presentation: pagePresentation, build: () => <SplashPage /> }),
+export const AppRoutes = defineRouteTable<AppRouteArgs>({
+  SplashRoute: route({
+    path: '/splash',
+    presentation: pagePresentation,
+    page: () => import('../ui/splash/ui/splash_page').then((m) => m.SplashPage),
+  }),
   HomeTabRoute: route({
     path: '/home',
     presentation: fadingPresentation('page'),
-    build: () => <HomeTabPage />,
+    page: () => import('../ui/home_tab/ui/home_tab_page').then((m) => m.HomeTabPage),
   }),
   EditMemoTagsRoute: route({
     path: '/memoTags/editTags',
     presentation: fullscreenDialogPresentation,
-    build: () => <EditMemoTagsPage />,
+    // The page also opens as a dialog over the memo input, with a close handler; as a route it has none.
+    page: () =>
+      import('../ui/edit_memo_tags/ui/edit_memo_tags_page').then((m) => () => <m.EditMemoTagsPage />),
   }),
-  BackUpRoute: route({ path: '/myPage/backup', presentation: pagePresentation, build: () => <BackUpPage /> }),
+  BackUpRoute: route({
+    path: '/myPage/backup',
+    presentation: pagePresentation,
+    page: () => import('../ui/back_up/ui/back_up_page').then((m) => m.BackUpPage),
+  }),
   MyRouteAboutAppRoute: route({
     path: '/myPage/aboutApp',
     presentation: fullscreenDialogPresentation,
-    build: () => <MyPageAboutAppPage />,
+    page: () => import('../ui/my_page/ui/my_page_about_app_page').then((m) => m.MyPageAboutAppPage),
   }),
   MyRouteBasicSettingRoute: route({
     path: '/myPage/basicSetting',
     presentation: pagePresentation,
-    build: () => <MyPageBasicSettingPage />,
+    page: () => import('../ui/my_page/ui/my_page_basic_setting_page').then((m) => m.MyPageBasicSettingPage),
   }),
   MyRouteScreenLockPasswordRoute: route({
     path: '/myPage/screenLockPassword',
     presentation: fullscreenDialogPresentation,
-    build: () => <MyPageScreenLockPasswordPage />,
+    page: () =>
+      import('../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_page').then(
+        (m) => m.MyPageScreenLockPasswordPage,
+      ),
   }),
   MyRouteScreenLockPasswordConfirmRoute: route({
     path: '/myPage/screenLockPasswordConfirm',
     presentation: pagePresentation,
-    build: () => <MyPageScreenLockPasswordConfirmPage />,
+    page: () =>
+      import('../ui/my_page_screen_lock_password/ui/my_page_screen_lock_password_confirm_page').then(
+        (m) => m.MyPageScreenLockPasswordConfirmPage,
+      ),
   }),
-  MyRouteScreenUnLockPasswordRoute: routeWithArgs<MyRouteScreenUnLockPasswordRouteArgs>({
+  MyRouteScreenUnLockPasswordRoute: routeWithArgs({
     path: '/screenUnLockPassword',
     presentation: fullscreenDialogPresentation,
-    build: (args) => <MyPageScreenUnLockPasswordPage onSuccessPassword={args.onSuccessPassword} />,
+    page: () =>
+      import('../ui/my_page_screen_lock_password/ui/my_page_screen_un_lock_password_page').then(
+        (m) => m.MyPageScreenUnLockPasswordPage,
+      ),
   }),
   SelectAppColorRoute: route({
     path: '/myPage/selectAppColorPage',
     presentation: pagePresentation,
-    build: () => <SelectAppColorPage />,
+    page: () => import('../ui/select_app_color/ui/select_app_color_page').then((m) => m.SelectAppColorPage),
   }),
   MyRouteTextSettingsRoute: route({
     path: '/myPage/textSettings',
     presentation: pagePresentation,
-    build: () => <MyPageTextSettingsPage />,
+    page: () =>
+      import('../ui/my_page_text_settings/ui/my_page_text_settings_page').then(
+        (m) => m.MyPageTextSettingsPage,
+      ),
   }),
   SelectAppIconRoute: route({
     path: '/myPage/selectAppIcon',
     presentation: pagePresentation,
-    build: () => <SelectAppIconPage />,
+    // The page takes its icon switcher from tests; as a route it uses the platform's.
+    page: () =>
+      import('../ui/select_app_icon/ui/select_app_icon_page').then((m) => () => <m.SelectAppIconPage />),
   }),
   MyRouteBgImageRoute: route({
     path: '/myPage/bgImage',
     presentation: pagePresentation,
-    build: () => <MyPageBgImagePage />,
+    page: () => import('../ui/my_page_bg_image/ui/my_page_bg_image_page').then((m) => m.MyPageBgImagePage),
   }),
   SearchMemoRoute: route({
     path: '/timeline/searchMemo',
     presentation: fadingPresentation('fullscreenDialog'),
-    build: () => <SearchMemoPage />,
+    page: () => import('../ui/search_memo/ui/search_memo_page').then((m) => m.SearchMemoPage),
   }),
-  PhotoDetailRoute: routeWithArgs<PhotoDetailRouteArgs>({
+  PhotoDetailRoute: routeWithArgs({
     path: '/photoDetail',
     presentation: fadingPresentation('fullscreenDialog', false),
-    build: (args) => <PhotoDetailPage imageMemo={args.imageMemo} />,
+    page: () => import('../ui/photo_detail/ui/photo_detail_page').then((m) => m.PhotoDetailPage),
+  }),
+  MemoCommentListRoute: routeWithArgs({
+    path: '/memoCommentList',
+    presentation: pagePresentation,
+    page: () =>
+      import('../ui/memo_comment_list/ui/memo_comment_list_page').then((m) => m.MemoCommentListPage),
   }),
 });
 
@@ -108,48 +119,41 @@ export const AppRoutes = defineRouteTable({
 export const HomeTabRoutes = defineTabRoutes({
   TimelineRoute: {
     path: 'timeline',
-    build: () => <TimelinePage />,
+    page: () => import('../ui/timeline/ui/timeline_page').then((m) => m.TimelinePage),
   },
   MemoListRoute: {
     path: 'memoList',
-    build: () => <MemoListPage />,
+    page: () => import('../ui/memo_list/ui/memo_list_page').then((m) => m.MemoListPage),
   },
   MemoTagsRoute: {
     path: 'memoTags',
-    build: () => <MemoTagsPage />,
+    page: () => import('../ui/memo_tags/ui/memo_tags_page').then((m) => m.MemoTagsPage),
   },
   PhotoListRoute: {
     path: 'photoList',
-    build: () => <PhotoListPage />,
+    page: () => import('../ui/photo_list/ui/photo_list_page').then((m) => m.PhotoListPage),
   },
   MyRouteRoute: {
     path: 'myPage',
-    build: () => <MyPagePage />,
+    page: () => import('../ui/my_page/ui/my_page_page').then((m) => m.MyPagePage),
   },
 });
 
-export const {
-  SplashRoute,
-  HomeTabRoute,
-  EditMemoTagsRoute,
-  BackUpRoute,
-  MyRouteAboutAppRoute,
-  MyRouteBasicSettingRoute,
-  MyRouteScreenLockPasswordRoute,
-  MyRouteScreenLockPasswordConfirmRoute,
-  MyRouteScreenUnLockPasswordRoute,
-  SelectAppColorRoute,
-  MyRouteTextSettingsRoute,
-  SelectAppIconRoute,
-  MyRouteBgImageRoute,
-  SearchMemoRoute,
-  PhotoDetailRoute,
-} = AppRoutes;
-export const { TimelineRoute, MemoListRoute, MemoTagsRoute, PhotoListRoute, MyRouteRoute } = HomeTabRoutes;
-
-export const appRouteTable: RouteTable = {
-  initial: SplashRoute,
-  home: HomeTabRoute,
+export const appRouteTable: RouteTable<AppRouteArgs> = {
+  initial: 'SplashRoute',
+  home: 'HomeTabRoute',
   tabs: Object.values(HomeTabRoutes),
-  routes: Object.values(AppRoutes),
+  routes: AppRoutes,
 };
+
+/**
+ * Fetches what start-up draws first: the splash screen, the home tabs and the first tab.
+ * Start-up awaits it alongside opening the database, so the first frames never wait on code.
+ */
+export async function preloadStartScreens(): Promise<void> {
+  await Promise.all([
+    AppRoutes.SplashRoute.preload(),
+    AppRoutes.HomeTabRoute.preload(),
+    HomeTabRoutes.TimelineRoute.preload(),
+  ]);
+}

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
-import { MyRouteScreenUnLockPasswordRouteArgs, PhotoDetailRouteArgs } from './route_args';
+import {
+  MemoCommentListRouteArgs,
+  MyRouteScreenUnLockPasswordRouteArgs,
+  PhotoDetailRouteArgs,
+} from './route_args';
 
 describe('route arguments', () => {
   it('have the text forms of their fields, an absent key as null', () => {
@@ -14,6 +18,9 @@ describe('route arguments', () => {
     };
     expect(String(new PhotoDetailRouteArgs({ imageMemo: memo }))).toBe(
       'PhotoDetailRouteArgs{key: null, imageMemo: MemoEntity(id: 7)}',
+    );
+    expect(String(new MemoCommentListRouteArgs({ memo }))).toBe(
+      'MemoCommentListRouteArgs{key: null, memo: MemoEntity(id: 7)}',
     );
     expect(
       String(new MyRouteScreenUnLockPasswordRouteArgs({ key: 'unlock', onSuccessPassword: () => {} })),

@@ -1,6 +1,6 @@
 import type { MemoEntity } from '../entity/database/memo/memo_entity';
 
-const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
+const text = (value: string | undefined) => (value === undefined ? 'null' : value);
 
 /** The arguments of the photo viewer: the memo whose photos it shows. */
 export class PhotoDetailRouteArgs {
@@ -14,6 +14,21 @@ export class PhotoDetailRouteArgs {
 
   toString(): string {
     return `PhotoDetailRouteArgs{key: ${text(this.key)}, imageMemo: MemoEntity(id: ${this.imageMemo.id})}`;
+  }
+}
+
+/** The arguments of the comment thread: the memo whose comments it shows. */
+export class MemoCommentListRouteArgs {
+  readonly key: string | undefined;
+  readonly memo: MemoEntity;
+
+  constructor(options: { key?: string; memo: MemoEntity }) {
+    this.key = options.key;
+    this.memo = options.memo;
+  }
+
+  toString(): string {
+    return `MemoCommentListRouteArgs{key: ${text(this.key)}, memo: MemoEntity(id: ${this.memo.id})}`;
   }
 }
 
@@ -31,6 +46,3 @@ export class MyRouteScreenUnLockPasswordRouteArgs {
     return `MyRouteScreenUnLockPasswordRouteArgs{key: ${text(this.key)}, onSuccessPassword: Closure: () => void}`;
   }
 }
-
-/** The unlock screen's route name; the shell opens it only once the table holds it. */
-export const unlockPasswordRouteName = 'MyRouteScreenUnLockPasswordRoute';

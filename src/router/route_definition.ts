@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyPage, type RoutePageProps } from './lazy_page';
 
 /**
  * How a route's screen comes onto the stack: an ordinary page slides in from the side, a
@@ -20,6 +21,21 @@ export function fadingPresentation(kind: RoutePresentation['kind'], opaque = tru
   return { kind, fadeMs: 100, opaque };
 }
 
+/**
+ * Route names and the arguments record each takes (`void`: none). An optional key is a route
+ * the shell already knows by name but that the table may not hold yet.
+ */
+export type RouteArgsMap = object;
+
+/** The names of a map's routes. */
+export type RouteName<M extends RouteArgsMap> = keyof M & string;
+
+/** The arguments a `push` or `replace` of route `A` needs after the route's name. */
+export type RouteArgsTuple<A> = [A] extends [void] ? [] : [args: A];
+
+/** The arguments that route `N` of map `M` is pushed with. */
+export type ArgsOf<M extends RouteArgsMap, N extends RouteName<M>> = Exclude<M[N], undefined>;
+
 /** A route of the root stack. `A` is the arguments record the route takes (`void`: none). */
 export interface RouteDefinition<A = void> {
   readonly name: string;
@@ -27,6 +43,8 @@ export interface RouteDefinition<A = void> {
   readonly presentation: RoutePresentation;
   /** True when the route needs arguments, so it cannot be opened from its path alone. */
   readonly takesArgs: boolean;
+  /** Fetches the page's code ahead of its first push. */
+  readonly preload: () => Promise<void>;
   readonly build: (args: A) => ReactNode;
 }
 
@@ -34,63 +52,89 @@ export interface RouteDefinition<A = void> {
 export interface TabRouteDefinition {
   readonly name: string;
   readonly path: string;
+  readonly preload: () => Promise<void>;
   readonly build: () => ReactNode;
 }
 
-/** What a route table must name: the first route, the home tabs and everything else. */
-export interface RouteTable {
-  readonly initial: RouteDefinition;
-  readonly home: RouteDefinition;
+/** Every route of map `M`, keyed by its name. */
+export type RouteDefinitions<M extends RouteArgsMap> = {
+  readonly [N in keyof M]: RouteDefinition<Exclude<M[N], undefined>>;
+};
+
+/** What a route table must name: the first route, the home tabs and every route by name. */
+export interface RouteTable<M extends RouteArgsMap> {
+  readonly initial: RouteName<M>;
+  readonly home: RouteName<M>;
   readonly tabs: readonly TabRouteDefinition[];
   /** Every root route, in table order, `initial` and `home` included. */
-  readonly routes: readonly RouteDefinition<never>[];
+  readonly routes: RouteDefinitions<M>;
 }
 
-/** The arguments a `push` or `replace` of route `A` needs after the route itself. */
-export type RouteArgsTuple<A> = [A] extends [void] ? [] : [args: A];
+/** Loads a page module and picks the page out of it: `() => import('...').then((m) => m.XPage)`. */
+export type PageLoader<A> = () => Promise<ComponentType<RoutePageProps<A>>>;
 
 /** A route before it is named by its key in `defineRouteTable`. */
 export interface UnnamedRoute<A> {
   readonly path: string;
   readonly presentation: RoutePresentation;
   readonly takesArgs: boolean;
+  readonly preload: () => Promise<void>;
   readonly build: (args: A) => ReactNode;
 }
 
-/** A route without arguments. */
+function unnamedRoute<A>(
+  definition: { path: string; presentation: RoutePresentation; page: PageLoader<A> },
+  takesArgs: boolean,
+): UnnamedRoute<A> {
+  const page = lazyPage(definition.page);
+  return {
+    path: definition.path,
+    presentation: definition.presentation,
+    takesArgs,
+    preload: page.preload,
+    build: page.render,
+  };
+}
+
+/** A route without arguments; its page is fetched when first needed. */
 export function route(definition: {
   path: string;
   presentation: RoutePresentation;
-  build: () => ReactNode;
+  page: PageLoader<void>;
 }): UnnamedRoute<void> {
-  return { ...definition, takesArgs: false };
+  return unnamedRoute(definition, false);
 }
 
-/** A route that is opened with an arguments record `A`. */
+/** A route that is opened with an arguments record `A`; its page is fetched when first needed. */
 export function routeWithArgs<A>(definition: {
   path: string;
   presentation: RoutePresentation;
-  build: (args: A) => ReactNode;
+  page: PageLoader<A>;
 }): UnnamedRoute<A> {
-  return { ...definition, takesArgs: true };
+  return unnamedRoute(definition, true);
 }
 
-type ArgsOf<S> = S extends UnnamedRoute<infer A> ? A : never;
-
-/** Names each route by its key; the table's order is the order of the keys. */
-export function defineRouteTable<T extends Record<string, UnnamedRoute<never>>>(
-  routes: T,
-): { readonly [K in keyof T]: RouteDefinition<ArgsOf<T[K]>> } {
+/**
+ * Names each route by its key; the table's order is the order of the keys. Writing the map
+ * as `M` makes the compiler hold the table to it: every route of the map, each with its
+ * arguments.
+ */
+export function defineRouteTable<M extends RouteArgsMap>(routes: {
+  readonly [N in keyof M]: UnnamedRoute<Exclude<M[N], undefined>>;
+}): RouteDefinitions<M> {
   return Object.fromEntries(
-    Object.entries(routes).map(([name, route]) => [name, { name, ...route }]),
-  ) as unknown as { readonly [K in keyof T]: RouteDefinition<ArgsOf<T[K]>> };
+    Object.entries(routes).map(([name, route]) => [name, { name, ...(route as UnnamedRoute<unknown>) }]),
+  ) as RouteDefinitions<M>;
 }
 
 /** Names each tab by its key; the tab order is the order of the keys. */
-export function defineTabRoutes<T extends Record<string, Omit<TabRouteDefinition, 'name'>>>(
-  routes: T,
+export function defineTabRoutes<T extends Record<string, { path: string; page: PageLoader<void> }>>(
+  tabs: T,
 ): { readonly [K in keyof T]: TabRouteDefinition } {
-  return Object.fromEntries(Object.entries(routes).map(([name, route]) => [name, { name, ...route }])) as {
-    readonly [K in keyof T]: TabRouteDefinition;
-  };
+  return Object.fromEntries(
+    Object.entries(tabs).map(([name, tab]) => {
+      const page = lazyPage(tab.page);
+      return [name, { name, path: tab.path, preload: page.preload, build: () => page.render() }];
+    }),
+  ) as { readonly [K in keyof T]: TabRouteDefinition };
 }

@@ -1,6 +1,8 @@
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import type { RouteEntry } from './app_router_stack';
 import { RouteEntryContext } from './app_router_context';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { RoutePendingView } from './route_pending_view';
 import { transitionOf, type TransitionPhase } from './route_transitions';
 
 const reducedMotion = () =>
@@ -65,7 +67,11 @@ export const RouteEntryView = memo(function RouteEntryView({
         visibility: visible ? 'visible' : 'hidden',
       }}
     >
-      <RouteEntryContext.Provider value={info}>{screen}</RouteEntryContext.Provider>
+      <RouteEntryContext.Provider value={info}>
+        <RouteErrorBoundary name={entry.name}>
+          <Suspense fallback={<RoutePendingView opaque={entry.presentation.opaque} />}>{screen}</Suspense>
+        </RouteErrorBoundary>
+      </RouteEntryContext.Provider>
     </div>
   );
 });

@@ -11,6 +11,8 @@ function copyWithSelection(text: string): boolean {
   document.body.append(area);
   area.select();
   try {
+    // The old copy command is the only way left where the clipboard interface is missing.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     return document.execCommand('copy');
   } finally {
     area.remove();

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10 } from '../l10n/use_l10';
-import { ImageActionSheet } from '../ui/common/components/image_action_sheet';
 import { SimpleDialogWidget } from '../ui/common/components/simple_dialog_widget';
-import { ImagePickerUtil } from './image_picker_util';
-import { ImageSource } from './image_source';
 import { resolveHostText, utilityHostStore, type HostText, type OverlayControls } from './utility_host_store';
 
 export interface SimpleDialogOptions {
@@ -18,13 +15,6 @@ export interface ShowDialogOptions {
   content?: HostText;
   okButtonTitle?: HostText;
   ngButtonTitle?: HostText;
-}
-
-export interface ImageActionSheetOptions {
-  /** Width divided by height of the crop frame. */
-  cropAspectRatio?: number;
-  onDelete: () => void;
-  onPicked: (file: File) => void;
 }
 
 /**
@@ -117,30 +107,5 @@ export const DialogUtil = {
       ),
       { dismissed: undefined, closesOnBack: false },
     );
-  },
-
-  /**
-   * The photo source sheet: camera or library (cropped to `cropAspectRatio`), delete, or
-   * cancel. A picked file goes to `onPicked`; cancelling calls nothing.
-   */
-  async showImageActionSheet({
-    cropAspectRatio,
-    onDelete,
-    onPicked,
-  }: ImageActionSheetOptions): Promise<void> {
-    const choice = await showAppDialog<'camera' | 'library' | 'delete' | undefined>(
-      (controls) => (
-        <ImageActionSheet open={controls.open} onChoose={controls.close} onExited={controls.onExited} />
-      ),
-      { dismissed: undefined },
-    );
-    if (choice === 'delete') {
-      onDelete();
-      return;
-    }
-    if (!choice) return;
-    const source = choice === 'camera' ? ImageSource.camera : ImageSource.gallery;
-    const file = await ImagePickerUtil.getImage(source, { useCrop: true, cropAspectRatio });
-    if (file) onPicked(file);
   },
 };

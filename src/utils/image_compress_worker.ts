@@ -1,3 +1,4 @@
+import { reportsAs } from './error_reporter';
 import { compressOffscreen, type CompressRequest, type CompressResponse } from './image_compress_core';
 
 // Decoding a large photo takes long enough to freeze the page, so it happens here.
@@ -8,7 +9,7 @@ const scope = globalThis as unknown as {
 
 const supported = typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
 
-scope.onmessage = async ({ data: { id, blob } }) => {
+async function answer({ id, blob }: CompressRequest): Promise<void> {
   if (!supported) {
     scope.postMessage({ id, kind: 'unsupported' });
     return;
@@ -20,4 +21,10 @@ scope.onmessage = async ({ data: { id, blob } }) => {
   } catch (error) {
     scope.postMessage({ id, kind: 'undecodable', message: String(error) });
   }
+}
+
+// The message handler returns nothing: a rejection it returned would go unheard, so every
+// request is answered, and a failure to answer is reported.
+scope.onmessage = ({ data }) => {
+  answer(data).catch(reportsAs('an image compression request went unanswered'));
 };

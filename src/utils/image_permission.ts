@@ -11,7 +11,7 @@ export type ImagePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 export async function imagePermissionStatus(source: ImageSource): Promise<ImagePermissionStatus> {
   if (source !== 'camera') return 'granted';
   try {
-    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+    const status = await navigator.permissions?.query({ name: 'camera' });
     return status?.state === 'denied' ? 'permanentlyDenied' : 'granted';
   } catch {
     return 'granted';

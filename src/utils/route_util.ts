@@ -1,14 +1,16 @@
-import type { ReactNode } from 'react';
+import type { AppRouteArgs, AppRouteName } from '../router/app_route_args';
 import type { AppRouter } from '../router/app_router_stack';
+import type { ArgsOf, RouteArgsTuple } from '../router/route_definition';
 
-/** Opening and closing pages that are built on the spot rather than taken from the route table. */
+/** Opening and closing screens from code that holds the router; every screen is opened by its route's name. */
 export const RouteUtil = {
-  /**
-   * Pushes an ordinary page showing `view` (built once; its state is kept while other pages
-   * cover it). Completes with the result the page is popped with.
-   */
-  push<T = unknown>(router: AppRouter, view: ReactNode): Promise<T | undefined> {
-    return router.pushView(view) as Promise<T | undefined>;
+  /** Pushes the named route's screen; completes with the result it is popped with. */
+  push<N extends AppRouteName>(
+    router: AppRouter,
+    name: N,
+    ...args: RouteArgsTuple<ArgsOf<AppRouteArgs, N>>
+  ): Promise<unknown> {
+    return router.push(name, ...args);
   },
 
   /** Pops the top page of the stack. */

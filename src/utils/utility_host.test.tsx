@@ -173,11 +173,11 @@ describe('PickerUtil.showCustomDatePicker', () => {
     const dialog = await screen.findByRole('dialog');
     const format = new Intl.DateTimeFormat('ja', { dateStyle: 'full' });
     const day = (date: Date) =>
-      within(dialog).getByRole('button', { name: format.format(date) }) as HTMLButtonElement;
+      within(dialog).getByRole<HTMLButtonElement>('button', { name: format.format(date) });
     expect(day(new Date(2024, 1, 10)).getAttribute('aria-pressed')).toBe('true');
     expect(day(new Date(2024, 1, 4)).disabled).toBe(true);
     expect(day(new Date(2024, 1, 21)).disabled).toBe(true);
-    expect((within(dialog).getByRole('button', { name: '前月' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(within(dialog).getByRole<HTMLButtonElement>('button', { name: '前月' }).disabled).toBe(true);
 
     fireEvent.click(day(new Date(2024, 1, 12)));
     fireEvent.click(within(dialog).getByRole('button', { name: 'キャンセル' }));

@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../database_client';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
 import { AppSettingEntityRepositoryImpl } from '../../repository/database/app_setting/app_setting_entity_repository_impl';
-import { LiveQueryProbe } from '../../repository/database/live_query_probe';
+import { LiveQueryProbe } from '../../test/live_query_probe';
 import { MemoEntityRepositoryImpl } from '../../repository/database/memo/memo_entity_repository_impl';
 import { MemoCommentEntityRepositoryImpl } from '../../repository/database/memo_comment/memo_comment_entity_repository_impl';
 import { MemoTagEntityRepositoryImpl } from '../../repository/database/memo_tag/memo_tag_entity_repository_impl';

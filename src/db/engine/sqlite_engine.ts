@@ -188,7 +188,10 @@ export class SqliteEngine {
       await this.files.write(CANDIDATE_FILE, bytes);
       db = this.files.open(CANDIDATE_FILE);
       const check = db.selectValue('PRAGMA quick_check');
-      if (check !== 'ok') throw new RestoreRefusedError(`The database file is damaged (${String(check)}).`);
+      if (check !== 'ok')
+        throw new RestoreRefusedError(
+          `The database file is damaged (${typeof check === 'string' ? check : 'no answer'}).`,
+        );
       const version = Number(db.selectValue('PRAGMA user_version'));
       if (version < 1 || version > migrations.length) {
         throw new RestoreRefusedError('The database file does not belong to this app.');

@@ -2,6 +2,8 @@
 export interface ShellTexts {
   readonly routeBack: string;
   readonly routeClose: string;
+  /** Shown in place of a screen that could not be opened. */
+  readonly routeFailed: string;
   readonly homeTabBarLabel: string;
   readonly homeTabTimeline: string;
   readonly homeTabCalendar: string;
@@ -25,6 +27,7 @@ export interface ShellTexts {
 export const shellTextsJa: ShellTexts = {
   routeBack: '戻る',
   routeClose: '閉じる',
+  routeFailed: 'この画面を開けませんでした。戻ってもう一度お試しください。',
   homeTabBarLabel: 'メインメニュー',
   homeTabTimeline: 'タイムライン',
   homeTabCalendar: 'カレンダー',
@@ -48,6 +51,7 @@ export const shellTextsJa: ShellTexts = {
 export const shellTextsEn: ShellTexts = {
   routeBack: 'Back',
   routeClose: 'Close',
+  routeFailed: 'This screen could not be opened. Go back and try again.',
   homeTabBarLabel: 'Main menu',
   homeTabTimeline: 'Timeline',
   homeTabCalendar: 'Calendar',

@@ -4,11 +4,9 @@ import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import type { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
 import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
-import { UnimplementedError } from '../../../provider/override_atom';
-import {
-  appSettingEntityRepository,
-  AppSettingEntityRepositoryImpl,
-} from './app_setting_entity_repository_impl';
+import { UnimplementedError } from '../../../utils/unimplemented_error';
+import { appSettingEntityRepository } from '../../../provider/repository_providers';
+import { AppSettingEntityRepositoryImpl } from './app_setting_entity_repository_impl';
 
 const firstValues = {
   id: 1,

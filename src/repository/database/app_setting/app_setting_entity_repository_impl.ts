@@ -1,8 +1,6 @@
-import { atom } from 'jotai';
-import type { Database, Row } from '../../../db/database';
+import type { Database } from '../../../db/database';
 import { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
-import { databaseProvider } from '../../../provider/database_provider';
-import { UnimplementedError } from '../../../provider/override_atom';
+import { UnimplementedError } from '../../../utils/unimplemented_error';
 import type { AppSettingEntityRepository } from './app_setting_entity_repository';
 
 const SETTINGS_ID = 1;
@@ -25,7 +23,7 @@ export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepositor
 
   saveIfNeeded(): Promise<AppSettingEntity> {
     return this.db.transaction(async (writer) => {
-      const row = await writer.get<Row>(selectSettings);
+      const row = await writer.get(selectSettings);
       if (row) return AppSettingEntity.fromRow(row);
       await writer.run(replaceSettings, AppSettingEntity.toColumns(firstSettings));
       // A copy: the settings holder changes its record in place.
@@ -41,8 +39,3 @@ export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepositor
     return entity.id;
   }
 }
-
-/** The settings store; rebuilt on the new database after a restore. */
-export const appSettingEntityRepository = atom<AppSettingEntityRepository>(
-  (get) => new AppSettingEntityRepositoryImpl(get(databaseProvider)),
-);

@@ -6,7 +6,7 @@ import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
-import { LiveQueryProbe } from '../live_query_probe';
+import { LiveQueryProbe } from '../../../test/live_query_probe';
 import { MemoCommentEntityRepositoryImpl } from '../memo_comment/memo_comment_entity_repository_impl';
 import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import { MemoTagEntityRepositoryImpl } from '../memo_tag/memo_tag_entity_repository_impl';
@@ -38,7 +38,7 @@ describe('MemoEntityRepositoryImpl', () => {
   /** Flushes the re-runs queued by earlier commits. */
   const settled = () => db.read(async () => undefined);
   const count = async (sql: string, params: number[] = []) =>
-    Number((await db.get<{ n: number }>(`SELECT count(*) AS n FROM ${sql}`, params))!.n);
+    (await db.get<{ n: number }>(`SELECT count(*) AS n FROM ${sql}`, params))!.n;
 
   describe('date ranges', () => {
     it.each([

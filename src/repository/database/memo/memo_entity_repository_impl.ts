@@ -1,9 +1,7 @@
-import { atom } from 'jotai';
 import type {
   Database,
   LiveQuery,
   LiveQueryOptions,
-  Row,
   ScriptStep,
   ScriptValue,
   Writer,
@@ -12,7 +10,6 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
-import { databaseProvider } from '../../../provider/database_provider';
 import {
   firstImagesOfMemos,
   idList,
@@ -45,7 +42,7 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
       FROM json_each(?) AS s JOIN json_each(?) AS e ON e.key = s.key ORDER BY s.key`;
     const params = [JSON.stringify(starts), JSON.stringify(ends)];
     return this.db.live(['memos'], async (reader) =>
-      (await reader.all<Row>(sql, params)).map((row) => integerOf(row.has) === 1),
+      (await reader.all(sql, params)).map((row) => integerOf(row.has) === 1),
     );
   }
 
@@ -73,7 +70,7 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
   getMemoCountsByTagStream(): LiveQuery<ReadonlyMap<number, number>> {
     // A deleted memo takes its links with it, so the memos table is watched too.
     return this.db.live(['memo_tag_links', 'memos'], async (reader) => {
-      const rows = await reader.all<Row>(
+      const rows = await reader.all(
         'SELECT tag_id, COUNT(*) AS memo_count FROM memo_tag_links GROUP BY tag_id',
       );
       return new Map(rows.map((row) => [integerOf(row.tag_id), integerOf(row.memo_count)]));
@@ -199,7 +196,7 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 }
 
 async function idsOf(writer: Writer, sql: string, memoId: number): Promise<number[]> {
-  const rows = await writer.all<Row>(sql, [memoId]);
+  const rows = await writer.all(sql, [memoId]);
   return rows.map((row) => integerOf(row.id));
 }
 
@@ -227,8 +224,3 @@ function tagLinkSteps(memoId: ScriptValue, tagIds: readonly number[]): ScriptSte
     },
   ];
 }
-
-/** The memo store on the current database; rebuilt after a restore. */
-export const memoEntityRepositoryProvider = atom<MemoEntityRepository>(
-  (get) => new MemoEntityRepositoryImpl(get(databaseProvider)),
-);

@@ -1,4 +1,4 @@
-import type { Reader, Row, SqlValue } from '../../../db/database';
+import type { Reader, SqlValue } from '../../../db/database';
 import { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
@@ -34,7 +34,7 @@ export function memoListSql(where: string): string {
 
 /** Reads the memos of the query with their links' metadata. */
 export async function loadMemos(reader: Reader, query: MemoListQuery): Promise<MemoEntity[]> {
-  const rows = await reader.all<Row>(memoListSql(query.where), query.params);
+  const rows = await reader.all(memoListSql(query.where), query.params);
   const tags = new Map<number, MemoTagEntity>();
   return rows.map((row) =>
     MemoEntity.fromRow(row, {

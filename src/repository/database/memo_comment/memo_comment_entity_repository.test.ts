@@ -4,7 +4,7 @@ import { openMemoryDatabase } from '../../../db/memory_database';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
-import { LiveQueryProbe } from '../live_query_probe';
+import { LiveQueryProbe } from '../../../test/live_query_probe';
 import { MemoEntityRepositoryImpl } from '../memo/memo_entity_repository_impl';
 import { MemoCommentEntityRepositoryImpl } from './memo_comment_entity_repository_impl';
 

@@ -1,11 +1,9 @@
-import { atom } from 'jotai';
-import type { Database, LiveQuery, Reader, Row, ScriptStep, Writer } from '../../../db/database';
+import type { Database, LiveQuery, Reader, ScriptStep, Writer } from '../../../db/database';
 import { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf, optionalIntegerOf } from '../../../entity/database/stored_value';
 import { MemoCommentOrderType } from '../../../enum/memo_comment_order_type';
-import { databaseProvider } from '../../../provider/database_provider';
 import {
   idList,
   imageInsertSteps,
@@ -81,7 +79,7 @@ export class MemoCommentEntityRepositoryImpl implements MemoCommentEntityReposit
 
   async delete(commentId: number): Promise<void> {
     await this.db.transaction(async (writer) => {
-      const comment = await writer.get<Row>('SELECT memo_id FROM memo_comments WHERE id = ?', [commentId]);
+      const comment = await writer.get('SELECT memo_id FROM memo_comments WHERE id = ?', [commentId]);
       const memoId = optionalIntegerOf(comment?.memo_id);
       if (memoId === undefined || !(await memoExists(writer, memoId))) return;
       await writer.run('DELETE FROM memo_images WHERE memo_comment_id = ?', [commentId]);
@@ -96,9 +94,7 @@ export class MemoCommentEntityRepositoryImpl implements MemoCommentEntityReposit
 }
 
 async function loadComments(reader: Reader, where: string, memoId: number): Promise<MemoCommentEntity[]> {
-  const rows = await reader.all<Row>(`SELECT ${MemoCommentEntity.columns} FROM memo_comments ${where}`, [
-    memoId,
-  ]);
+  const rows = await reader.all(`SELECT ${MemoCommentEntity.columns} FROM memo_comments ${where}`, [memoId]);
   if (rows.length === 0) return [];
   const images = await imageMetadataOf(
     reader,
@@ -120,8 +116,3 @@ async function touchMemo(writer: Writer, memoId: number): Promise<void> {
 function touchMemoStep(memoId: number): ScriptStep {
   return { sql: 'UPDATE memos SET memo = memo WHERE id = ?', params: [memoId] };
 }
-
-/** The comment store on the current database; rebuilt after a restore. */
-export const memoCommentEntityRepositoryProvider = atom<MemoCommentEntityRepository>(
-  (get) => new MemoCommentEntityRepositoryImpl(get(databaseProvider)),
-);

@@ -57,7 +57,7 @@ export async function imageMetadataOf(
   owner: ImageOwnerColumn,
   ownerIds: string,
 ): Promise<Map<number, MemoImageMetadata[]>> {
-  const rows = await reader.all<Row>(
+  const rows = await reader.all(
     `SELECT ${MemoImageEntity.metadataColumns} FROM memo_images
      WHERE ${owner} IN (SELECT value FROM json_each(?)) ORDER BY id`,
     [ownerIds],
@@ -71,12 +71,12 @@ export async function imagesOf(
   owner: ImageOwnerColumn,
   ownerId: number,
 ): Promise<MemoImageEntity[]> {
-  const rows = await reader.all<Row>(`SELECT * FROM memo_images WHERE ${owner} = ? ORDER BY id`, [ownerId]);
+  const rows = await reader.all(`SELECT * FROM memo_images WHERE ${owner} = ? ORDER BY id`, [ownerId]);
   return rows.map(MemoImageEntity.fromRow);
 }
 
 export async function imageById(reader: Reader, imageId: number): Promise<MemoImageEntity | undefined> {
-  const row = await reader.get<Row>('SELECT * FROM memo_images WHERE id = ?', [imageId]);
+  const row = await reader.get('SELECT * FROM memo_images WHERE id = ?', [imageId]);
   return row && MemoImageEntity.fromRow(row);
 }
 
@@ -85,7 +85,7 @@ export async function firstImagesOfMemos(
   reader: Reader,
   memoIds: readonly number[],
 ): Promise<MemoImageEntity[]> {
-  const rows = await reader.all<Row>(
+  const rows = await reader.all(
     `SELECT * FROM memo_images WHERE id IN
        (SELECT MIN(id) FROM memo_images WHERE memo_id IN (SELECT value FROM json_each(?)) GROUP BY memo_id)`,
     [idList(memoIds)],

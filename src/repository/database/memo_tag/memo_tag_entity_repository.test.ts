@@ -4,7 +4,7 @@ import { openMemoryDatabase } from '../../../db/memory_database';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
-import { LiveQueryProbe } from '../live_query_probe';
+import { LiveQueryProbe } from '../../../test/live_query_probe';
 import { MemoEntityRepositoryImpl } from '../memo/memo_entity_repository_impl';
 import { MemoTagEntityRepositoryImpl } from './memo_tag_entity_repository_impl';
 

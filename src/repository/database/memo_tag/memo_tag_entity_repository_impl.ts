@@ -1,9 +1,7 @@
-import { atom } from 'jotai';
-import type { Database, LiveQuery, Reader, Row } from '../../../db/database';
+import type { Database, LiveQuery, Reader } from '../../../db/database';
 import type { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { microsOf } from '../../../entity/database/stored_value';
-import { databaseProvider } from '../../../provider/database_provider';
 import type { MemoTagEntityRepository } from './memo_tag_entity_repository';
 
 const TAG_ORDER = 'ORDER BY sort, createdAt';
@@ -94,11 +92,6 @@ async function loadTags(
   where: string,
   params: readonly number[] = [],
 ): Promise<MemoTagEntity[]> {
-  const rows = await reader.all<Row>(`SELECT ${MemoTagEntity.columns()} FROM memo_tags ${where}`, params);
+  const rows = await reader.all(`SELECT ${MemoTagEntity.columns()} FROM memo_tags ${where}`, params);
   return rows.map(MemoTagEntity.fromRow);
 }
-
-/** The tag store on the current database; rebuilt after a restore. */
-export const memoTagEntityRepositoryProvider = atom<MemoTagEntityRepository>(
-  (get) => new MemoTagEntityRepositoryImpl(get(databaseProvider)),
-);

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
-import { memoTagEntityRepositoryProvider } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
+import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
 
 /** Creates or renames a tag through the tag store (the names are historical: both act on tags). */
 export class AddMemoTagUseCase {

@@ -1,23 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { RouteEntryContext } from '../../../router/app_router_context';
-import { BackUpRoute } from '../../../router/app_routes';
 import { FilePickerUtil } from '../../../utils/file_picker_util';
 import { utilityHostStore } from '../../../utils/utility_host_store';
-import { openTestStore, testRouter, TestRoot } from '../../memo_list/components/memo_test_harness';
+import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
 import { BackUpUseCase } from '../use_case/back_up_use_case';
+import { AppRoutes } from '../../../router/app_routes';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
+beforeAll(() => AppRoutes.BackUpRoute.preload());
+
 async function openBackUpPage() {
   const { store } = await openTestStore();
   const router = testRouter();
-  void router.push(BackUpRoute);
+  void router.push('BackUpRoute');
   const entry = router.top;
   render(
     <TestRoot store={store} router={router} l10n={new AppLocalizationsEn()}>

@@ -1,10 +1,9 @@
-import { isRestoreRefused } from '../../../db/database';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { reportError, reportsAs } from '../../../utils/error_reporter';
 import { FilePickerUtil } from '../../../utils/file_picker_util';
 import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 import { useViewContext } from '../../../utils/view_context';
-import type { BackUpViewModel } from '../view_model/back_up_view_model';
+import { isNotThisAppsBackUp, type BackUpViewModel } from '../view_model/back_up_view_model';
 
 /**
  * What the backup screen's two buttons do, with the messages and dialogs that report each
@@ -31,9 +30,9 @@ export function useBackUpActions(viewModel: BackUpViewModel): { create: () => vo
         content: (l10n) => l10n.backUpLoadFailedContent,
       });
     } else if (value.kind === 'error') {
-      if (!isRestoreRefused(value.error)) reportError('the backup file could not be loaded', value.error);
+      if (!isNotThisAppsBackUp(value.error)) reportError('the backup file could not be loaded', value.error);
       await DialogUtil.simple((l10n) => l10n.backUpLoadFailed, {
-        content: isRestoreRefused(value.error)
+        content: isNotThisAppsBackUp(value.error)
           ? (l10n) => l10n.backUpNotThisAppsBackup
           : (l10n) => l10n.backUpCouldNotBeLoaded,
       });

@@ -4,6 +4,7 @@ import { UrlUtil } from '../../../utils/url_util';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
 import { BackUpAsyncValue } from './back_up_async_value';
 import { BackUpState } from './back_up_state';
+import { isRestoreRefused } from '../../../db/database';
 
 /** The help page on backup and restore: a deployment setting; absent in builds that have none. */
 function backUpHelpUrl(): string | undefined {
@@ -60,3 +61,8 @@ export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
 
 /** The open backup screen's view model; discarded when the screen closes. */
 export const backUpProvider = createScopedValue<BackUpViewModel>('backUpProvider');
+
+/** Whether a failed load refused the file as not a backup of this app, changing nothing. */
+export function isNotThisAppsBackUp(error: unknown): boolean {
+  return isRestoreRefused(error);
+}

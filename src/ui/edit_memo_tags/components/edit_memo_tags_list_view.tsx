@@ -7,7 +7,7 @@ import {
   useSensor,
   useSensors,
   type DragEndEvent,
-  type KeyboardCode,
+  KeyboardCode,
   type Modifier,
 } from '@dnd-kit/core';
 import {
@@ -31,9 +31,9 @@ const longPressMs = 400;
 const longPressTolerancePx = 6;
 
 const keyboardCodes = {
-  start: ['Space'] as KeyboardCode[],
-  cancel: ['Escape'] as KeyboardCode[],
-  end: ['Space', 'Enter'] as KeyboardCode[],
+  start: [KeyboardCode.Space],
+  cancel: [KeyboardCode.Esc],
+  end: [KeyboardCode.Space, KeyboardCode.Enter],
 };
 
 const alongTheListOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });

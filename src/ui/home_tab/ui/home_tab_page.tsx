@@ -1,12 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { currentLinearGradient } from '../../../provider/app_color_provider';
 import { listenAppLifecycle } from '../../../provider/app_lifecycle_provider';
 import { useNotifierSelector, useNotifierState } from '../../../provider/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
 import type { AppRouter } from '../../../router/app_router_stack';
-import { MyRouteScreenUnLockPasswordRouteArgs, unlockPasswordRouteName } from '../../../router/route_args';
+import { MyRouteScreenUnLockPasswordRouteArgs } from '../../../router/route_args';
 import type { TabRouteDefinition } from '../../../router/route_definition';
+import { RoutePendingView } from '../../../router/route_pending_view';
 import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
 import { InAppReviewUtil } from '../../../utils/in_app_review_util';
 import { CustomBottomBar } from '../components/custom_bottom_bar';
@@ -24,7 +25,7 @@ const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition
       inert={!active}
       style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
     >
-      {screen}
+      <Suspense fallback={<RoutePendingView opaque={false} />}>{screen}</Suspense>
     </div>
   );
 });
@@ -62,10 +63,10 @@ function useUnlockOnResume(router: AppRouter, viewModel: HomeTabViewModel): void
     () =>
       listenAppLifecycle(store, (_previous, next) => {
         if (next !== 'resumed') return;
-        const unlock = router.routeNamed<MyRouteScreenUnLockPasswordRouteArgs>(unlockPasswordRouteName);
-        if (!unlock || !viewModel.needsUnlockOnResume(router.top.path)) return;
+        if (!router.hasRoute('MyRouteScreenUnLockPasswordRoute')) return;
+        if (!viewModel.needsUnlockOnResume(router.top.path)) return;
         void router.push(
-          unlock,
+          'MyRouteScreenUnLockPasswordRoute',
           new MyRouteScreenUnLockPasswordRouteArgs({ onSuccessPassword: () => router.pop() }),
         );
       }),

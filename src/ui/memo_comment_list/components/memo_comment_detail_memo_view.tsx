@@ -4,12 +4,12 @@ import { CacheImageKey } from '../../../entity/class/cache_image_key';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { LinkText } from '../../common/components/link_text';
 import { MemoListImageItemView } from '../../memo_list/components/memo_list_image_item_view';
 import { MemoListTagsView } from '../../memo_list/components/memo_list_tags_view';
 import { memoCommentListProvidersScope } from '../view_model/memo_comment_list_providers';
 import { showImagesOf } from './show_images_of';
+import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 
 /** The memo at the head of its thread: text, photos, tags and its full date; nothing once it is gone. */
 export function MemoCommentDetailMemoView() {
@@ -18,7 +18,7 @@ export function MemoCommentDetailMemoView() {
   const colors = useAtomValue(appColorsProvider);
   const textTheme = useAtomValue(textThemeProvider);
   const formats = useAtomValue(dateTimeFormatProvider);
-  const repository = useAtomValue(memoEntityRepositoryProvider);
+  const photos = useAtomValue(photoBytesUseCaseProvider);
   if (!memo) return null;
 
   const text = memo.memo ? memo.memo : undefined;
@@ -42,9 +42,7 @@ export function MemoCommentDetailMemoView() {
         <MemoListImageItemView
           ownerKey={ownerKey}
           images={memo.images}
-          onTapImage={(index) =>
-            void showImagesOf(ownerKey, repository.getImageListWithMemoId(memo.id), index)
-          }
+          onTapImage={(index) => void showImagesOf(ownerKey, photos.memoPhotos(memo.id), index)}
         />
       )}
       {memo.tags.length > 0 && (

@@ -9,10 +9,10 @@ import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_ima
 import { colorToCss } from '../../../extensions/color_extensions';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
 import type { AppStore } from '../../../provider/override_atom';
-import { memoCommentEntityRepositoryProvider } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoCommentEntityRepositoryProvider } from '../../../provider/repository_providers';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { utilityHostStore } from '../../../utils/utility_host_store';
-import { openTestStore, TestRoot } from '../../memo_list/components/memo_test_harness';
+import { openTestStore, TestRoot } from '../../../test/test_root';
 import { MemoCommentItemView } from './memo_comment_item_view';
 
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 5, hours, minutes);

@@ -5,11 +5,11 @@ import type { MemoCommentEntity } from '../../../entity/database/memo_comment/me
 import { colorToCss, reverseColor } from '../../../extensions/color_extensions';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
-import { memoCommentEntityRepositoryProvider } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
 import { LinkText } from '../../common/components/link_text';
 import { MemoListImageItemView } from '../../memo_list/components/memo_list_image_item_view';
 import { MemoCommentEditPopupWrapper } from './memo_comment_edit_popup_wrapper';
 import { showImagesOf } from './show_images_of';
+import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 
 /**
  * One comment as a chat bubble on its side, filled with its own colour or the theme's, its
@@ -25,7 +25,7 @@ export function MemoCommentItemView({
   const colors = useAtomValue(appColorsProvider);
   const textTheme = useAtomValue(textThemeProvider);
   const formats = useAtomValue(dateTimeFormatProvider);
-  const repository = useAtomValue(memoCommentEntityRepositoryProvider);
+  const photos = useAtomValue(photoBytesUseCaseProvider);
 
   const side = comment.commentPosition ?? 'left';
   const fill = comment.bgColor ?? colors.background;
@@ -60,9 +60,7 @@ export function MemoCommentItemView({
             <MemoListImageItemView
               ownerKey={ownerKey}
               images={comment.images}
-              onTapImage={(index) =>
-                void showImagesOf(ownerKey, repository.getImageListWithCommentId(comment.id), index)
-              }
+              onTapImage={(index) => void showImagesOf(ownerKey, photos.commentPhotos(comment.id), index)}
             />
           )}
           {showTimestamp && comment.memoId !== undefined && (

@@ -1,24 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
 import type { AppStore } from '../../../provider/override_atom';
-import { memoCommentEntityRepositoryProvider } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoCommentEntityRepositoryProvider } from '../../../provider/repository_providers';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { RouteEntryContext } from '../../../router/app_router_context';
 import type { AppRouter } from '../../../router/app_router_stack';
 import { utilityHostStore } from '../../../utils/utility_host_store';
-import { openTestStore, testRouter, TestRoot } from '../../memo_list/components/memo_test_harness';
-import { openMemoCommentListPage } from './open_memo_comment_list_page';
+import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
+import { AppRoutes } from '../../../router/app_routes';
+import { openMemoComments } from '../../memo_list/components/open_memo_comments';
+// Compiled with the test file rather than inside a hook's time limit; the route then finds it loaded.
+import './memo_comment_list_page';
 
 const at = (hours: number) => new Date(2024, 2, 5, hours);
 
 let store: AppStore;
 let settings: AppSettingNotifier;
 let router: AppRouter;
+
+beforeAll(() => AppRoutes.MemoCommentListRoute.preload());
 
 beforeEach(async () => {
   ({ store, settings } = await openTestStore());
@@ -49,7 +54,7 @@ const addComment = (memoId: number, comment: string, hours: number) =>
 
 /** Opens the thread the way memo cards do and shows the screen on top of the stack. */
 function openThread(memo: MemoEntity) {
-  void openMemoCommentListPage(router, memo);
+  openMemoComments(memo, router);
   const entry = router.top;
   return render(
     <TestRoot store={store} router={router}>
@@ -65,7 +70,9 @@ describe('MemoCommentListPage', () => {
     expect(await screen.findByRole('heading', { name: '0件のコメント' })).toBeTruthy();
     expect(await screen.findByText(/コメントを残してみましょう！/)).toBeTruthy();
 
-    await act(async () => void (await addComment(memo.id, 'first', 9)));
+    await act(async () => {
+      await addComment(memo.id, 'first', 9);
+    });
     expect(await screen.findByRole('heading', { name: '1件のコメント' })).toBeTruthy();
     expect(screen.queryByText(/コメントを残してみましょう！/)).toBeNull();
     expect(screen.getByRole('button', { name: 'メモの操作' })).toBeTruthy();

@@ -14,6 +14,8 @@ import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo
 import { useL10 } from '../../../l10n/use_l10';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
 import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
+import type { RoutePageProps } from '../../../router/lazy_page';
+import type { MemoCommentListRouteArgs } from '../../../router/route_args';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { RouteUtil } from '../../../utils/route_util';
 import { ShareUtil } from '../../../utils/share_util';
@@ -36,16 +38,17 @@ import { memoCommentShareText } from '../view_model/memo_comment_share_text';
 const appBarHeight = 46;
 
 /**
- * The comment thread of the memo its opener supplied: the memo on top, its comments below as
+ * The comment thread of the memo it was pushed with: the memo on top, its comments below as
  * bubbles, and the add button. It follows the stored memo and closes itself once it is deleted.
  */
-export function MemoCommentListPage() {
-  const opened = currentSelectedCommentMemoProvider.use();
-  const [providers] = useState(() => createMemoCommentListProviders(opened.id));
+export function MemoCommentListPage({ args }: RoutePageProps<MemoCommentListRouteArgs>) {
+  const [providers] = useState(() => createMemoCommentListProviders(args.memo.id));
   return (
-    <memoCommentListProvidersScope.Scope value={providers}>
-      <MemoCommentListScreen providers={providers} />
-    </memoCommentListProvidersScope.Scope>
+    <currentSelectedCommentMemoProvider.Scope value={args.memo}>
+      <memoCommentListProvidersScope.Scope value={providers}>
+        <MemoCommentListScreen providers={providers} />
+      </memoCommentListProvidersScope.Scope>
+    </currentSelectedCommentMemoProvider.Scope>
   );
 }
 

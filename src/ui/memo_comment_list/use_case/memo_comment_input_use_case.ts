@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import type { MemoCommentEntityRepository } from '../../../repository/database/memo_comment/memo_comment_entity_repository';
-import { memoCommentEntityRepositoryProvider } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
+import { memoCommentEntityRepositoryProvider } from '../../../provider/repository_providers';
 
 /** Writes comments through the comment store: the input sheet saves and updates, the actions delete. */
 export class MemoCommentInputUseCase {

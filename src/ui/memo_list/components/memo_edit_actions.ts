@@ -3,12 +3,12 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoEditActionType } from '../../../enum/memo_edit_action_type';
 import type { AppStore } from '../../../provider/override_atom';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import type { AppRouter } from '../../../router/app_router_stack';
 import { ClipboardUtil } from '../../../utils/clipboard_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import type { ViewContext } from '../../../utils/view_context';
 import { showSelectableTextDialog } from '../../common/components/selectable_text_dialog_view';
+import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { memoListProvider } from '../view_model/memo_list_view_model';
 import { openMemoComments } from './open_memo_comments';
 import { openMemoListInput } from './open_memo_list_input';
@@ -23,7 +23,7 @@ export interface MemoEditActionContext {
 
 /** The memo input on the stored memo: its text, tags and photos (bytes copied), dated `createdAt`. */
 async function onTapEdit(context: MemoEditActionContext, memo: MemoEntity, createdAt: Date): Promise<void> {
-  const images = await context.store.get(memoEntityRepositoryProvider).getImageListWithMemoId(memo.id);
+  const images = await context.store.get(photoBytesUseCaseProvider).memoPhotos(memo.id);
   const dto = MemoEntityDto.fromEntity(memo, images).copyWith({ memoDateTime: createdAt });
   await openMemoListInput(dto);
 }

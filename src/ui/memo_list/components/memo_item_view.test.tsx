@@ -11,12 +11,13 @@ import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider } from '../../../provider/app_color_provider';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
 import type { AppStore } from '../../../provider/override_atom';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import type { AppRouter } from '../../../router/app_router_stack';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoCommentEntityRepositoryImpl } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
 import { utilityHostStore } from '../../../utils/utility_host_store';
 import { MemoItemView } from './memo_item_view';
-import { openTestStore, TestRoot } from './memo_test_harness';
-import { setOpenMemoComments } from './open_memo_comments';
+import type { MemoCommentListRouteArgs } from '../../../router/route_args';
+import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
 
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 5, hours, minutes);
 const photo = (value: number) =>
@@ -54,9 +55,12 @@ async function saved(dto: MemoEntityDto, dateTime = at(9)): Promise<MemoEntity> 
   return all.find((memo) => memo.id === id)!;
 }
 
-function show(memo: MemoEntity, options: { l10n?: AppLocalizations; showTimestamp?: boolean } = {}) {
+function show(
+  memo: MemoEntity,
+  options: { l10n?: AppLocalizations; showTimestamp?: boolean; router?: AppRouter } = {},
+) {
   return render(
-    <TestRoot store={store} l10n={options.l10n}>
+    <TestRoot store={store} l10n={options.l10n} router={options.router}>
       <MemoItemView memo={memo} createdAt={memo.createdAt} showTimestamp={options.showTimestamp ?? true} />
     </TestRoot>,
   );
@@ -120,12 +124,12 @@ describe('MemoItemView', () => {
 
 describe('ShowEditMemoPopupWrapper', () => {
   it('opens the comment thread on a tap by default', async () => {
-    const opened: number[] = [];
-    setOpenMemoComments((memo) => opened.push(memo.id));
+    const router = testRouter();
     const memo = await saved(new MemoEntityDto({ memo: 'tap me' }));
-    show(memo);
+    show(memo, { router });
     fireEvent.click(card());
-    expect(opened).toEqual([memo.id]);
+    expect(router.top.name).toBe('MemoCommentListRoute');
+    expect((router.top.args as MemoCommentListRouteArgs).memo.id).toBe(memo.id);
     expect(screen.queryByRole('menu')).toBeNull();
   });
 

@@ -59,7 +59,7 @@ export const MemoItemView = memoComponent(function MemoItemView({
                 alignItems: 'flex-start',
               }}
             >
-              {hasText && <LinkText text={memo.memo!} />}
+              {hasText && <LinkText text={memo.memo} />}
               {hasText && hasImages && <Box sx={{ height: 8, flexShrink: 0 }} />}
               {hasImages && (
                 <MemoListImageItemView

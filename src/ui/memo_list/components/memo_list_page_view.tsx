@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
 import { useNotifierSelector, useNotifierState } from '../../../provider/state_notifier';
-import { addDays, wholeDaysBetween } from '../view_model/calendar_day_arithmetic';
+import { addDays, wholeDaysBetween } from '../../../utils/calendar_day_arithmetic';
 import { calendarFirstDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 import { memoListPageProvider } from '../view_model/memo_list_page_view_model';

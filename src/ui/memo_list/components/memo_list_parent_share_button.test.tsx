@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import type { AppStore } from '../../../provider/override_atom';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoListParentShareButton } from './memo_list_parent_share_button';
-import { openTestStore, TestRoot } from './memo_test_harness';
+import { openTestStore, TestRoot } from '../../../test/test_root';
 
 let store: AppStore;
 

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { CacheImageKey } from '../../../entity/class/cache_image_key';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { AppStore } from '../../../provider/override_atom';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
+import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { showImageViewer } from '../../photo_detail/components/show_image_viewer';
 import { reportsAs } from '../../../utils/error_reporter';
 
@@ -13,7 +13,7 @@ import { reportsAs } from '../../../utils/error_reporter';
  * only now: the lists carry no photo bytes.
  */
 export async function openMemoImageViewer(store: AppStore, memo: MemoEntity, index: number): Promise<void> {
-  const images = await store.get(memoEntityRepositoryProvider).getImageListWithMemoId(memo.id);
+  const images = await store.get(photoBytesUseCaseProvider).memoPhotos(memo.id);
   const owner = new CacheImageKey(memo.id, 'memo');
   await showImageViewer(
     images.map((image) => ({

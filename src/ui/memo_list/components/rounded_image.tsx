@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { MemoryImage } from '../../common/components/memory_image';
+import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { useShownOnce } from './use_shown_once';
 
 export interface RoundedImageProps {
@@ -17,7 +17,7 @@ export interface RoundedImageProps {
  * box comes near the screen, so a long day loads only the photos that are seen.
  */
 export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImageProps) {
-  const repository = useAtomValue(memoEntityRepositoryProvider);
+  const photos = useAtomValue(photoBytesUseCaseProvider);
   const box = useRef<HTMLButtonElement>(null);
   const shown = useShownOnce(box);
   const [loaded, setLoaded] = useState<{ imageId: number; bytes: Uint8Array }>();
@@ -25,7 +25,7 @@ export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImagePr
   useEffect(() => {
     if (!shown) return;
     let current = true;
-    repository.getImage(imageId).then(
+    photos.photo(imageId).then(
       (image) => {
         if (current && image) setLoaded({ imageId, bytes: image.image });
       },
@@ -34,7 +34,7 @@ export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImagePr
     return () => {
       current = false;
     };
-  }, [shown, repository, imageId]);
+  }, [shown, photos, imageId]);
 
   return (
     <Box

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState, type SyntheticEvent } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { showAppDialog } from '../../../utils/dialog_util';
 
@@ -81,7 +81,7 @@ function TimeEntryDialog(props: {
   const parsedHour = parseField(hour, 23);
   const parsedMinute = parseField(minute, 59);
 
-  const submit = (event?: FormEvent) => {
+  const submit = (event?: SyntheticEvent) => {
     event?.preventDefault();
     if (parsedHour === undefined || parsedMinute === undefined) {
       setShowError(true);

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
-import { memoTagEntityRepositoryProvider } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
+import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoListInputSelectTagState } from '../view_model/memo_list_input_select_tag_state';
 
 export class MemoListInputSelectTagUseCase {

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 
 /** Writes the memo being edited through the memo store. */
 export class MemoListInputUseCase {

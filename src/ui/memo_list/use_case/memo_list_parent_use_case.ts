@@ -3,7 +3,7 @@ import type { LiveQuery } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { DateFormatter } from '../../../provider/date_time_format_state';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { DateTimeUtil } from '../../../utils/date_time_util';
 
 /** The day's memos as a whole: whether there are any, and their texts for sharing. */

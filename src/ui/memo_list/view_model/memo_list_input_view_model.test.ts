@@ -9,8 +9,8 @@ import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_e
 import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
-import { memoTagEntityRepositoryProvider } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
+import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoListInputUseCase } from '../use_case/memo_list_input_use_case';
 import { extensionOf, memoDtoCacheProvider, MemoListInputViewModel } from './memo_list_input_view_model';
 

@@ -1,5 +1,5 @@
 import { StateNotifier } from '../../../provider/state_notifier';
-import { wholeDaysBetween } from './calendar_day_arithmetic';
+import { wholeDaysBetween } from '../../../utils/calendar_day_arithmetic';
 import {
   calendarFirstDateProvider,
   calendarFirstSelectedDateProvider,

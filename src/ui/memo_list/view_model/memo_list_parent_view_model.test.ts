@@ -3,7 +3,7 @@ import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
-import { LiveQueryProbe } from '../../../repository/database/live_query_probe';
+import { LiveQueryProbe } from '../../../test/live_query_probe';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { MemoListParentUseCase } from '../use_case/memo_list_parent_use_case';
 import { MemoListParentViewModel } from './memo_list_parent_view_model';

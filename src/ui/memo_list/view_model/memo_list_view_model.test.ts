@@ -8,7 +8,7 @@ import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
-import { LiveQueryProbe } from '../../../repository/database/live_query_probe';
+import { LiveQueryProbe } from '../../../test/live_query_probe';
 import { MemoTagEntityRepositoryImpl } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
 import { MemoListUseCase } from '../use_case/memo_list_use_case';
 import { followLive } from '../../../provider/live_value';

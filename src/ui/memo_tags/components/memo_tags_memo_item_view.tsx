@@ -45,7 +45,7 @@ export const MemoTagsMemoItemView = memo(
               alignItems: 'flex-start',
             }}
           >
-            {hasText && <LinkText text={entity.memo!} />}
+            {hasText && <LinkText text={entity.memo} />}
             {entity.images.length > 0 && (
               <Box sx={{ mt: hasText ? '16px' : 0, alignSelf: 'stretch' }}>
                 <MemoListImageItemView

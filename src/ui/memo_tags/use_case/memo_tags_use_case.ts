@@ -2,9 +2,9 @@ import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
-import { memoTagEntityRepositoryProvider } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
+import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoTagMemoEntityModel } from '../view_model/memo_tag_model';
 
 function mapStream<T, R>(source: LiveQuery<T>, map: (value: T) => R): LiveQuery<R> {

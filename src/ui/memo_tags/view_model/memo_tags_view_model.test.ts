@@ -44,7 +44,7 @@ describe('MemoTagsViewModel', () => {
 
   it('starts with every tag unselected, its count, and no memos', async () => {
     const [a] = [await tag('a'), await tag('unused')];
-    await memos.save(at(9), new MemoEntityDto({ memo: 'm', tags: [a!] }));
+    await memos.save(at(9), new MemoEntityDto({ memo: 'm', tags: [a] }));
     await open();
     expect(counts()).toEqual([
       ['a', 1],

@@ -15,8 +15,6 @@ const stateOf: Readonly<Record<Choice, ScreenLockMethodState>> = {
   password: ScreenLockMethodState.password,
 };
 
-const setupRouteName = 'MyRouteScreenLockPasswordRoute';
-
 /**
  * The lock method: "None" removes the password at once; "Password" opens the setup, and the
  * method changes only once the new password is confirmed.
@@ -35,8 +33,7 @@ export function MyPageSelectScreenLockMethodButton() {
       });
       return;
     }
-    const setup = router.routeNamed<void>(setupRouteName);
-    if (setup) void router.push(setup);
+    void router.push('MyRouteScreenLockPasswordRoute');
   };
 
   return (

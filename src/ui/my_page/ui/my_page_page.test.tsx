@@ -11,7 +11,8 @@ import type { AppStore } from '../../../provider/override_atom';
 import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
 import { AppRouter } from '../../../router/app_router_stack';
 import { AppRouterView } from '../../../router/app_router_view';
-import { appRouteTable } from '../../../router/app_routes';
+import { appRouteTable, HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
+import type { AppRouteArgs } from '../../../router/app_route_args';
 import type { RouteTable } from '../../../router/route_definition';
 import { SharedPreferences } from '../../../utils/shared_preferences';
 
@@ -26,15 +27,12 @@ beforeEach(async () => {
   databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
   sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));
   await loadAppSettingNotifier(store);
+  await Promise.all([preloadStartScreens(), HomeTabRoutes.MyRouteRoute.preload()]);
 });
 
-/** The hub on top of a table that starts on the home tabs, with the routes `keep` keeps. */
-function showHub(keep: (route: RouteTable['routes'][number]) => boolean = () => true): AppRouter {
-  const table: RouteTable = {
-    ...appRouteTable,
-    initial: appRouteTable.home,
-    routes: appRouteTable.routes.filter(keep),
-  };
+/** The hub on top of a table that starts on the home tabs. */
+function showHub(): AppRouter {
+  const table: RouteTable<AppRouteArgs> = { ...appRouteTable, initial: appRouteTable.home };
   const router = new AppRouter(table);
   router.setActiveTab(table.tabs.findIndex((tab) => tab.name === 'MyRouteRoute'));
   render(
@@ -71,15 +69,5 @@ describe('MyPagePage', () => {
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
     expect(router.top.name).toBe('SelectAppColorRoute');
-  });
-
-  it('leaves out the row of a screen the table does not hold', async () => {
-    showHub((route) => route.name !== 'SelectAppColorRoute');
-    await screen.findByRole('heading', { name: 'My Page' });
-    const names = rowNames();
-    expect(names.slice(names.indexOf('Basic Settings'), names.indexOf('Edit Tags') + 1)).toEqual([
-      'Basic Settings',
-      'Edit Tags',
-    ]);
   });
 });

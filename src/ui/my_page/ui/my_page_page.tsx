@@ -18,7 +18,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10 } from '../../../l10n/use_l10';
 import { appLaunguageTypeProvider, appSettingNotifierProvider } from '../../../provider/app_setting_provider';
 import { useAppRouter } from '../../../router/app_router_context';
-import type { AppRouter } from '../../../router/app_router_stack';
 import { reportsAs } from '../../../utils/error_reporter';
 import { AppSettingPopupMenuButton } from '../components/app_setting_popup_menu_button';
 import { MyPageFaqListView } from '../components/my_page_faq_list_view';
@@ -29,9 +28,9 @@ import { MyPageSection } from '../components/my_page_section';
 import { MyPageSelectScreenLockMethodButton } from '../components/my_page_select_screen_lock_method_button';
 import { myPageLinks } from '../components/my_page_links';
 
-/** Rows leading to another screen, by route name; a screen this build lacks has no row. */
+/** Rows leading to another screen, by route name. */
 const screenRows: readonly {
-  route: string;
+  route: ScreenRouteName;
   icon: ReactNode;
   title: (l10n: AppLocalizations) => string;
 }[] = [
@@ -47,19 +46,20 @@ const screenRows: readonly {
   { route: 'BackUpRoute', icon: <CloudOutlinedIcon />, title: (l) => l.myPageBackup },
 ];
 
-const setupRouteName = 'MyRouteScreenLockPasswordRoute';
-
-function pushNamed(router: AppRouter, name: string): void {
-  const route = router.routeNamed<void>(name);
-  if (route) void router.push(route);
-}
+/** The settings screens the hub opens: routes that take no arguments. */
+type ScreenRouteName =
+  | 'MyRouteBasicSettingRoute'
+  | 'SelectAppColorRoute'
+  | 'EditMemoTagsRoute'
+  | 'MyRouteBgImageRoute'
+  | 'MyRouteTextSettingsRoute'
+  | 'BackUpRoute';
 
 /** The settings hub, the last home tab: every settings screen, the language, help and links. */
 export function MyPagePage() {
   const l10n = useL10();
   const router = useAppRouter();
   const settings = useAtomValue(appSettingNotifierProvider);
-  const rows = screenRows.filter((row) => router.routeNamed(row.route) !== undefined);
 
   return (
     <MyPageScaffold
@@ -70,33 +70,29 @@ export function MyPagePage() {
           edge="end"
           color="inherit"
           aria-label={l10n.myPageOtherButtonLabel}
-          onClick={() => pushNamed(router, 'MyRouteAboutAppRoute')}
+          onClick={() => void router.push('MyRouteAboutAppRoute')}
         >
           <SettingsOutlinedIcon />
         </IconButton>
       }
     >
       <MyPageSection title={l10n.myPageSectionSettings}>
-        {rows.map((row) => (
+        {screenRows.map((row) => (
           <Fragment key={row.route}>
             <MyPageListTile
               icon={row.icon}
               title={row.title(l10n)}
-              onTap={() => pushNamed(router, row.route)}
+              onTap={() => void router.push(row.route)}
             />
             <MyPageGap />
           </Fragment>
         ))}
-        {router.routeNamed(setupRouteName) && (
-          <>
-            <MyPageListTile
-              icon={<ScreenLockPortraitOutlinedIcon />}
-              title={l10n.myPageScreenLock}
-              trailing={<MyPageSelectScreenLockMethodButton />}
-            />
-            <MyPageGap />
-          </>
-        )}
+        <MyPageListTile
+          icon={<ScreenLockPortraitOutlinedIcon />}
+          title={l10n.myPageScreenLock}
+          trailing={<MyPageSelectScreenLockMethodButton />}
+        />
+        <MyPageGap />
         <MyPageListTile
           icon={<LanguageIcon />}
           title={l10n.myPageLanguage}

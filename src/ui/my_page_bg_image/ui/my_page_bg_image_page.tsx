@@ -15,7 +15,7 @@ import { useNotifierState } from '../../../provider/state_notifier';
 import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { bold } from '../../../theme/text_style';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { ImagePickerUtil } from '../../../utils/image_picker_util';
 import { reportsAs } from '../../../utils/error_reporter';
 import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
@@ -48,7 +48,7 @@ export function MyPageBgImagePage() {
   const onTapPhotoButton = () => {
     const area = contentRef.current;
     const cropAspectRatio = area && area.clientHeight > 0 ? area.clientWidth / area.clientHeight : undefined;
-    DialogUtil.showImageActionSheet({
+    void ImagePickerUtil.showImageActionSheet({
       cropAspectRatio,
       onDelete: () => viewModel.onDeleteImage(),
       onPicked: (file) =>

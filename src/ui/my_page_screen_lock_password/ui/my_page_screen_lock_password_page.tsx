@@ -7,8 +7,6 @@ import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { ScreenLockPasswordScaffold } from '../components/screen_lock_password_scaffold';
 import { useMyPageScreenLockPasswordViewModel } from '../view_model/my_page_screen_lock_password_view_model';
 
-const confirmRouteName = 'MyRouteScreenLockPasswordConfirmRoute';
-
 /** The first entry of a new password; four digits lead on to the confirmation. */
 export function MyPageScreenLockPasswordPage() {
   const l10n = useL10();
@@ -18,8 +16,7 @@ export function MyPageScreenLockPasswordPage() {
 
   const onChange = (text: string) => {
     if (!viewModel.onUpdatePassword(text)) return;
-    const confirm = router.routeNamed<void>(confirmRouteName);
-    if (confirm) void router.push(confirm);
+    void router.push('MyRouteScreenLockPasswordConfirmRoute');
   };
 
   return (

@@ -5,6 +5,8 @@ import Modal from '@mui/material/Modal';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
+import type { RoutePageProps } from '../../../router/lazy_page';
+import type { MyRouteScreenUnLockPasswordRouteArgs } from '../../../router/route_args';
 import { listenAppLifecycle } from '../../../provider/app_lifecycle_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { screenLockMethodUseCaseProvider } from '../../../provider/screen_lock_method_provider';
@@ -21,7 +23,9 @@ import { MyPageScreenUnLockPasswordViewModel } from '../view_model/my_page_scree
  * control and the back gesture leaves it in place. It is drawn as a modal layer so that it
  * also covers, and takes the focus from, any dialog that was open when the app was left.
  */
-export function MyPageScreenUnLockPasswordPage({ onSuccessPassword }: { onSuccessPassword: () => void }) {
+export function MyPageScreenUnLockPasswordPage({
+  args,
+}: RoutePageProps<MyRouteScreenUnLockPasswordRouteArgs>) {
   const l10n = useL10();
   const store = useStore();
   const useCase = useAtomValue(screenLockMethodUseCaseProvider);
@@ -43,7 +47,7 @@ export function MyPageScreenUnLockPasswordPage({ onSuccessPassword }: { onSucces
     void viewModel
       .onUpdatePassword(text)
       .then((outcome) => {
-        if (outcome === 'correct') onSuccessPassword();
+        if (outcome === 'correct') args.onSuccessPassword();
         else if (outcome === 'wrong') void DialogUtil.simple((texts) => texts.screenUnLockPasswordMismatch);
       })
       .catch(reportsAs('the unlock entry failed'));

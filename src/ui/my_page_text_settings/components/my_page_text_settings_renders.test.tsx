@@ -4,7 +4,7 @@ import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
 import type { AppStore } from '../../../provider/override_atom';
-import { openTestStore, TestRoot } from '../../memo_list/components/memo_test_harness';
+import { openTestStore, TestRoot } from '../../../test/test_root';
 import { MyPageTextSettingsViewModel } from '../view_model/my_page_text_settings_view_model';
 import { MyPageFontSettingView } from './my_page_font_setting_view';
 import { MyPageTextSettingsPreview } from './my_page_text_settings_preview';

@@ -26,7 +26,7 @@ export function usePreviewSizeWarmUp(ref: RefObject<HTMLElement | null>, fontFam
       if (!element || size > memoFontSizeRange.max) return;
       element.style.fontSize = `${size}px`;
       // Reading the height makes the browser lay the text out now, in this idle moment.
-      void element.offsetHeight;
+      element.getBoundingClientRect();
       size += 1;
       cancel = idle(step);
     };

@@ -24,7 +24,11 @@ function Area({ gestures }: { gestures: ReturnType<typeof useViewerGestures> }) 
 
 const area = () => screen.getByTestId('area');
 const shown = () => screen.getByRole('status').textContent;
-const settle = () => act(() => vi.advanceTimersByTime(2000));
+const settle = () => {
+  act(() => {
+    vi.advanceTimersByTime(2000);
+  });
+};
 
 function finger(id: number, x: number, y: number, isPrimary = id === 1) {
   return {

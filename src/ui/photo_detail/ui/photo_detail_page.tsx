@@ -14,15 +14,17 @@ import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { memoTextStyleProvider } from '../../../provider/memo_text_style_provider';
 import { useAppRouter } from '../../../router/app_router_context';
+import type { RoutePageProps } from '../../../router/lazy_page';
+import type { PhotoDetailRouteArgs } from '../../../router/route_args';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { LinkText } from '../../common/components/link_text';
 import { MemoCommentCountTextView } from '../../memo_comment_list/components/memo_comment_count_text_view';
 import { MemoListTagsView } from '../../memo_list/components/memo_list_tags_view';
 import { shareImages } from '../components/share_images';
 import { useSwipeDownToClose } from '../components/use_swipe_down_to_close';
-import { photoDetailUseCaseProvider } from '../use_case/photo_detail_use_case';
 import { useViewerGestures } from '../components/use_viewer_gestures';
 import { ZoomablePages, type InMemoryImage } from '../components/zoomable_pages';
 import { reportsAs } from '../../../utils/error_reporter';
@@ -31,24 +33,27 @@ const appBarHeight = 56;
 
 /** The memo's photos with their bytes, read once: the screen shows the memo as it was opened. */
 function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
-  const useCase = useAtomValue(photoDetailUseCaseProvider);
+  const photos = useAtomValue(photoBytesUseCaseProvider);
   const [loaded, setLoaded] = useState<{ memoId: number; images: readonly InMemoryImage[] }>();
   useEffect(() => {
     let current = true;
-    useCase.getImages(memo.id).then((images) => {
-      if (!current) return;
-      setLoaded({
-        memoId: memo.id,
-        images: images.map((image) => ({
-          bytes: image.image,
-          cacheKey: CacheImageKeyGenerator.cacheKey(new CacheImageKey(image.id, 'photoList'), image.id),
-        })),
-      });
-    }, reportsAs('the photos of the memo could not be read'));
+    photos.memoPhotos(memo.id).then(
+      (images) => {
+        if (!current) return;
+        setLoaded({
+          memoId: memo.id,
+          images: images.map((image) => ({
+            bytes: image.image,
+            cacheKey: CacheImageKeyGenerator.cacheKey(new CacheImageKey(image.id, 'photoList'), image.id),
+          })),
+        });
+      },
+      reportsAs('the photos of the memo could not be read'),
+    );
     return () => {
       current = false;
     };
-  }, [useCase, memo.id]);
+  }, [photos, memo.id]);
   return loaded?.memoId === memo.id ? loaded.images : undefined;
 }
 
@@ -80,7 +85,8 @@ function PageIndicator({ count, current }: { count: number; current: number }) {
  * memo below them with its tags, its comment link and its date. Pulling the screen down
  * from the top closes it.
  */
-export function PhotoDetailPage({ imageMemo }: { imageMemo: MemoEntity }) {
+export function PhotoDetailPage({ args }: RoutePageProps<PhotoDetailRouteArgs>) {
+  const { imageMemo } = args;
   const l10n = useL10();
   const router = useAppRouter();
   const formats = useAtomValue(dateTimeFormatProvider);

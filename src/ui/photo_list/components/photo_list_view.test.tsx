@@ -5,8 +5,8 @@ import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import type { AppStore } from '../../../provider/override_atom';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
-import { openTestStore, TestRoot } from '../../memo_list/components/memo_test_harness';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
+import { openTestStore, TestRoot } from '../../../test/test_root';
 import { PhotoListView } from './photo_list_view';
 
 const photo = (value: number) =>

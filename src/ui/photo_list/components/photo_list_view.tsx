@@ -6,7 +6,6 @@ import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { useNotifierState } from '../../../provider/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
-import { PhotoDetailRoute } from '../../../router/app_routes';
 import { PhotoDetailRouteArgs } from '../../../router/route_args';
 import { reportsAs } from '../../../utils/error_reporter';
 import { memoImagesProvider, photoListViewModelProvider } from '../view_model/photo_list_view_model';
@@ -27,7 +26,7 @@ export function PhotoListView() {
   const open = useCallback(
     (imageMemo: MemoEntity) => {
       router
-        .push(PhotoDetailRoute, new PhotoDetailRouteArgs({ imageMemo }))
+        .push('PhotoDetailRoute', new PhotoDetailRouteArgs({ imageMemo }))
         .catch(reportsAs('the photo detail screen could not be opened'));
     },
     [router],

@@ -3,7 +3,7 @@ import type { LiveQuery } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { PhotoListViewState } from '../view_model/photo_list_view_state';
 
 /** The photo grid's memos and the one photo each tile shows, from the memo store. */

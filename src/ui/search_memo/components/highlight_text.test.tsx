@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestRoot, openTestStore } from '../../memo_list/components/memo_test_harness';
+import { TestRoot, openTestStore } from '../../../test/test_root';
 import { HighlightText, highlightRuns } from './highlight_text';
 
 afterEach(cleanup);

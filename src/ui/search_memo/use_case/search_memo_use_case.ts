@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { SearchMemoState } from '../view_model/search_memo_state';
 
 /**

@@ -7,7 +7,7 @@ import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_e
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import { MemoCommentEntityRepositoryImpl } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
-import { LiveQueryProbe } from '../../../repository/database/live_query_probe';
+import { LiveQueryProbe } from '../../../test/live_query_probe';
 import { MemoTagEntityRepositoryImpl } from '../../../repository/database/memo_tag/memo_tag_entity_repository_impl';
 import { SearchMemoUseCase } from '../use_case/search_memo_use_case';
 import { SearchMemoViewModel } from './search_memo_view_model';

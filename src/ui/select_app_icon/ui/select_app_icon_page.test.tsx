@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntryContext } from '../../../router/app_router_context';
 import type { AppIconSwitcher } from '../../../utils/app_icon_switcher';
 import { setErrorSink } from '../../../utils/error_reporter';
-import { openTestStore, TestRoot, testRouter } from '../../memo_list/components/memo_test_harness';
+import { openTestStore, TestRoot, testRouter } from '../../../test/test_root';
 import { SelectAppIconPage } from './select_app_icon_page';
 
 afterEach(cleanup);

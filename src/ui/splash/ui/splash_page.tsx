@@ -4,8 +4,7 @@ import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider } from '../../../provider/app_color_provider';
 import { useNotifierSelector } from '../../../provider/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
-import { HomeTabRoute } from '../../../router/app_routes';
-import { MyRouteScreenUnLockPasswordRouteArgs, unlockPasswordRouteName } from '../../../router/route_args';
+import { MyRouteScreenUnLockPasswordRouteArgs } from '../../../router/route_args';
 import { splashProvider } from '../view_model/splash_view_model';
 
 /**
@@ -22,19 +21,16 @@ export function SplashPage() {
   useEffect(() => {
     if (isNeedPasswordConfirm === undefined || handled.current) return;
     handled.current = true;
-    const unlock = isNeedPasswordConfirm
-      ? router.routeNamed<MyRouteScreenUnLockPasswordRouteArgs>(unlockPasswordRouteName)
-      : undefined;
-    if (!unlock) {
-      router.replace(HomeTabRoute);
+    if (!isNeedPasswordConfirm || !router.hasRoute('MyRouteScreenUnLockPasswordRoute')) {
+      router.replace('HomeTabRoute');
       return;
     }
     void router.push(
-      unlock,
+      'MyRouteScreenUnLockPasswordRoute',
       new MyRouteScreenUnLockPasswordRouteArgs({
         onSuccessPassword: () => {
           router.pop();
-          router.replace(HomeTabRoute);
+          router.replace('HomeTabRoute');
         },
       }),
     );

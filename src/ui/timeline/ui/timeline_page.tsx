@@ -8,7 +8,6 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { useAppRouter } from '../../../router/app_router_context';
-import { SearchMemoRoute } from '../../../router/app_routes';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { timelineTabReTapProvider } from '../../home_tab/view_model/tab_re_tap_event';
@@ -38,7 +37,7 @@ export function TimelinePage() {
             <IconButton
               edge="end"
               aria-label={l10n.timelineSearchButtonLabel}
-              onClick={() => void router.push(SearchMemoRoute)}
+              onClick={() => void router.push('SearchMemoRoute')}
             >
               <SearchIcon />
             </IconButton>

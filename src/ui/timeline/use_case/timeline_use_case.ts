@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
-import { memoEntityRepositoryProvider } from '../../../repository/database/memo/memo_entity_repository_impl';
+import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { TimelineState } from '../view_model/timeline_state';
 
 /** Memos per timeline page. */

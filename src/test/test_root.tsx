@@ -1,17 +1,17 @@
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import type { DatabaseClient } from '../../../db/database_client';
-import { openMemoryDatabase } from '../../../db/memory_database';
-import { AppLocalizationsJa, type AppLocalizations } from '../../../l10n/app_localizations';
-import { AppLocalizationsContext } from '../../../l10n/use_l10';
-import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
-import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
-import type { AppStore } from '../../../provider/override_atom';
-import { AppRouterContext } from '../../../router/app_router_context';
-import { AppRouter } from '../../../router/app_router_stack';
-import { pagePresentation, type RouteDefinition } from '../../../router/route_definition';
-import { UtilityHost } from '../../../utils/utility_host';
+import type { DatabaseClient } from '../db/database_client';
+import { openMemoryDatabase } from '../db/memory_database';
+import { AppLocalizationsJa, type AppLocalizations } from '../l10n/app_localizations';
+import { AppLocalizationsContext } from '../l10n/use_l10';
+import type { AppSettingNotifier } from '../provider/app_setting_notifier';
+import { loadAppSettingNotifier } from '../provider/app_setting_provider';
+import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database_provider';
+import type { AppStore } from '../provider/override_atom';
+import { AppRouterContext } from '../router/app_router_context';
+import { AppRouter } from '../router/app_router_stack';
+import { appRouteTable } from '../router/app_routes';
+import { UtilityHost } from '../utils/utility_host';
 
 /** For component tests: an app store on the real engine in memory, with its settings loaded. */
 export async function openTestStore(): Promise<{
@@ -26,16 +26,9 @@ export async function openTestStore(): Promise<{
   return { store, db, settings };
 }
 
-const screen: RouteDefinition = {
-  name: 'TestRoute',
-  path: '/test',
-  presentation: pagePresentation,
-  takesArgs: false,
-  build: () => null,
-};
-
+/** A router over the application's routes, not attached to any history. */
 export function testRouter(): AppRouter {
-  return new AppRouter({ initial: screen, home: screen, tabs: [], routes: [screen] });
+  return new AppRouter(appRouteTable);
 }
 
 /** What the application root supplies to a screen: the store, the texts, the router and the dialog host. */

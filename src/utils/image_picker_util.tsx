@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { DialogUtil } from './dialog_util';
+import { ImageActionSheet } from '../ui/common/components/image_action_sheet';
+import { DialogUtil, showAppDialog } from './dialog_util';
 import { pickFiles } from './file_input_picker';
 import { cropImageFile } from './image_crop_flow';
 import { imagePermissionStatus } from './image_permission';
@@ -31,6 +32,13 @@ export interface GetImageOptions {
   useCrop?: boolean;
   /** Width divided by height of the crop frame; the picture's own proportions when absent. */
   cropAspectRatio?: number | undefined;
+}
+
+export interface ImageActionSheetOptions {
+  /** Width divided by height of the crop frame. */
+  cropAspectRatio?: number;
+  onDelete: () => void;
+  onPicked: (file: File) => void;
 }
 
 export const ImagePickerUtil = {
@@ -67,5 +75,30 @@ export const ImagePickerUtil = {
       console.debug('picking photos failed', error);
       return [];
     }
+  },
+
+  /**
+   * The photo source sheet: camera or library (cropped to `cropAspectRatio`), delete, or
+   * cancel. A picked file goes to `onPicked`; cancelling calls nothing.
+   */
+  async showImageActionSheet({
+    cropAspectRatio,
+    onDelete,
+    onPicked,
+  }: ImageActionSheetOptions): Promise<void> {
+    const choice = await showAppDialog<'camera' | 'library' | 'delete' | undefined>(
+      (controls) => (
+        <ImageActionSheet open={controls.open} onChoose={controls.close} onExited={controls.onExited} />
+      ),
+      { dismissed: undefined },
+    );
+    if (choice === 'delete') {
+      onDelete();
+      return;
+    }
+    if (!choice) return;
+    const source = choice === 'camera' ? ImageSource.camera : ImageSource.gallery;
+    const file = await ImagePickerUtil.getImage(source, { useCrop: true, cropAspectRatio });
+    if (file) onPicked(file);
   },
 };

@@ -1,4 +1,4 @@
-import type { LiveQuery } from '../../db/database';
+import type { LiveQuery } from '../db/database';
 
 /** Records what a live query delivers, for store tests. */
 export class LiveQueryProbe<T> {

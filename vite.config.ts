@@ -59,6 +59,18 @@ function contentSecurityPolicyMeta(policy: string | undefined): Plugin {
 // Timing tables of slow plugins say nothing about the app and bury real warnings.
 const quietTimings = { checks: { bundlerTimings: false } };
 
+/**
+ * Each font's stylesheets are named after the font ("font-kiwi-maru-400-….css"), so that the
+ * service worker can tell the default font's, which it keeps from the first visit, from the
+ * others', which it keeps once they are used.
+ */
+function assetFileNames(asset: { readonly originalFileNames: readonly string[] }): string {
+  const font = /@fontsource\/([a-z0-9-]+)\/([0-9]+)\.css$/.exec(asset.originalFileNames[0] ?? '');
+  return font ? `assets/font-${font[1]}-${font[2]}-[hash][extname]` : 'assets/[name]-[hash][extname]';
+}
+const defaultFontStylesheet = /\/font-noto-sans-\d+-[^/]+\.css$/;
+const fontStylesheet = /\/font-[a-z0-9-]+-\d+-[^/]+\.css$/;
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const policy = contentSecurityPolicy(env);
@@ -76,7 +88,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
-      rolldownOptions: quietTimings,
+      rolldownOptions: { ...quietTimings, output: { assetFileNames } },
     },
     worker: { format: 'es', rolldownOptions: quietTimings },
     preview: { headers: securityHeaders },
@@ -105,10 +117,26 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         workbox: {
-          // Fonts are many and large: each is cached the first time it is used, not up front.
+          // Fonts are many and large: each is cached the first time it is used, not up front;
+          // only the default font's stylesheets come with the app.
           globPatterns: ['**/*.{js,css,html,wasm,png,svg,ico,webmanifest}'],
           globIgnores: ['**/fonts/**'],
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter(
+                (entry) => !fontStylesheet.test(entry.url) || defaultFontStylesheet.test(entry.url),
+              ),
+              warnings: [],
+            }),
+          ],
           runtimeCaching: [
+            {
+              // A regular expression, not a function: functions are copied into the service worker
+              // as text, without the names around them.
+              urlPattern: fontStylesheet,
+              handler: 'CacheFirst',
+              options: { cacheName: 'font-stylesheets', expiration: { maxEntries: 200 } },
+            },
             {
               urlPattern: ({ url }) => /\.(woff2?|ttf)$/.test(url.pathname),
               handler: 'CacheFirst',

@@ -127,6 +127,12 @@ test('a text size change shows in the preview and on memo cards; its reset retur
   await page.keyboard.press('End');
   await expect(weight).toHaveValue('7');
   await expect(preview).toHaveCSS('font-weight', '700');
+  // Both changes are stored before the page is left.
+  await expect
+    .poll(() =>
+      page.evaluate(() => window.__quilmoraDb!.all('SELECT memoFontSize, appTextWeightType FROM app_settings')),
+    )
+    .toEqual([{ memoFontSize: 40, appTextWeightType: 'w700' }]);
 
   await open(page, '/home/memoList');
   await expect.poll(() => memoTextStyle(card(page, 'サイズのメモ'))).toMatchObject({ fontSize: '40px' });

@@ -56,11 +56,10 @@ async function oneLongMemo(page: Page): Promise<OneLongMemo> {
     const text = line.repeat(Math.ceil(chars / line.length)).slice(0, chars);
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const started = performance.now();
-    const { lastInsertRowid: id } = await window.__quilmoraDb!.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
-      text,
-      Date.now() * 1000,
-      Date.now() * 1000,
-    ]);
+    const { lastInsertRowid: id } = await window.__quilmoraDb!.run(
+      'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)',
+      [text, Date.now() * 1000, Date.now() * 1000],
+    );
     const drawnLength = () =>
       document.querySelector(`[data-tab="TimelineRoute"] [data-memo-id="${id}"] p`)?.textContent?.length ?? 0;
     // Links are drawn without their scheme, and the line ends between blocks are not text.

@@ -13,7 +13,10 @@ async function setStoredSetting(page: Page, column: 'appColorType' | 'appTextThe
   await page.evaluate(
     async ([name, bound]) => {
       await window.__quilmoraDb!.run(`UPDATE app_settings SET ${name} = ? WHERE id = 1`, [bound]);
-      const mirror = JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as Record<string, string>;
+      const mirror = JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as Record<
+        string,
+        string
+      >;
       localStorage.setItem('quilmora.settingsMirror', JSON.stringify({ ...mirror, [name]: bound }));
     },
     [column, value] as const,

@@ -130,7 +130,9 @@ test('a text size change shows in the preview and on memo cards; its reset retur
   // Both changes are stored before the page is left.
   await expect
     .poll(() =>
-      page.evaluate(() => window.__quilmoraDb!.all('SELECT memoFontSize, appTextWeightType FROM app_settings')),
+      page.evaluate(() =>
+        window.__quilmoraDb!.all('SELECT memoFontSize, appTextWeightType FROM app_settings'),
+      ),
     )
     .toEqual([{ memoFontSize: 40, appTextWeightType: 'w700' }]);
 

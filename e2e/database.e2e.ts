@@ -8,7 +8,6 @@ import { chromium, expect, test, type BrowserContext, type Page } from '@playwri
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
 
-
 /** The busy screen states it in both languages. */
 const busyTexts = /別のタブ|another tab/;
 

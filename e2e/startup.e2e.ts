@@ -12,7 +12,8 @@ declare global {
 const waitForDatabase = (page: Page) =>
   page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
 
-const background = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage);
+const background = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage);
 
 test('the worker is requested before the app code, and the engine is downloaded once', async ({ page }) => {
   const requests: string[] = [];
@@ -48,7 +49,10 @@ test('a local copy of the settings unlike the stored ones ends on the stored one
   await waitForDatabase(page);
   const stored = await background(page);
   await page.evaluate(() => {
-    const mirror = JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as Record<string, unknown>;
+    const mirror = JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as Record<
+      string,
+      unknown
+    >;
     localStorage.setItem('quilmora.settingsMirror', JSON.stringify({ ...mirror, appColorType: 'darkPink1' }));
   });
   await page.addInitScript(() => {
@@ -66,7 +70,9 @@ test('a local copy of the settings unlike the stored ones ends on the stored one
   // The copy follows the stored record again.
   expect(
     await page.evaluate(
-      () => (JSON.parse(localStorage.getItem('quilmora.settingsMirror')!) as { appColorType: string }).appColorType,
+      () =>
+        (JSON.parse(localStorage.getItem('quilmora.settingsMirror')!) as { appColorType: string })
+          .appColorType,
     ),
   ).toBe('lightWhite1');
 });

@@ -241,7 +241,9 @@ test('search finds a memo by a word of its body, not by its tag or comment, mark
   await expect(timeline(page).getByRole('heading', { name: 'タイムライン' })).toBeVisible();
 });
 
-test('search hits beyond the first hundred arrive as the hits are scrolled to their end', async ({ page }) => {
+test('search hits beyond the first hundred arrive as the hits are scrolled to their end', async ({
+  page,
+}) => {
   await openTimeline(page);
   await seedMemos(page, 230);
   await timeline(page).getByRole('button', { name: 'メモの検索' }).click();

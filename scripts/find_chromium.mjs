@@ -27,7 +27,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (!found) {
     console.error(
       'No Chromium found for the end-to-end tests.\n' +
-        'Install Debian\'s package with:  sudo apt-get update && sudo apt-get install -y chromium\n' +
+        "Install Debian's package with:  sudo apt-get update && sudo apt-get install -y chromium\n" +
         'or set CHROMIUM_PATH to the full path of a Chromium executable.',
     );
     process.exit(1);

@@ -250,11 +250,9 @@ describe('re-runs after a commit', () => {
     const db = await openMemoryDatabase();
     const order: string[] = [];
     const watch = (name: string, background: () => boolean) =>
-      db.live(['memos'], async () => name, { changesOnly: true }).subscribe(
-        (value) => order.push(value),
-        undefined,
-        { isBackground: background },
-      );
+      db
+        .live(['memos'], async () => name, { changesOnly: true })
+        .subscribe((value) => order.push(value), undefined, { isBackground: background });
     let neighbourHidden = true;
     watch('neighbouring day', () => neighbourHidden);
     watch('hidden tab', () => true);

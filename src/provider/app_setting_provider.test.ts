@@ -526,7 +526,11 @@ describe('the first frame from the local copy of the settings', () => {
     const db = await openMemoryDatabase();
     const repository = new AppSettingEntityRepositoryImpl(db);
     await repository.saveIfNeeded();
-    await repository.update({ ...(await repository.saveIfNeeded()), appColorType: 'darkBlue1', memoFontSize: 12 });
+    await repository.update({
+      ...(await repository.saveIfNeeded()),
+      appColorType: 'darkBlue1',
+      memoFontSize: 12,
+    });
     const store = createStore();
     databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
     settings.provisionAppSettingNotifier(store, {

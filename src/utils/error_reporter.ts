@@ -30,6 +30,8 @@ export function setErrorSink(next: ErrorSink): () => void {
 
 /** Reports promises rejected without a handler and uncaught errors, once per page. */
 export function installGlobalErrorSinks(target: Window = window): void {
-  target.addEventListener('unhandledrejection', (event) => reportError('an unhandled promise rejected', event.reason));
+  target.addEventListener('unhandledrejection', (event) =>
+    reportError('an unhandled promise rejected', event.reason),
+  );
   target.addEventListener('error', (event) => reportError('an uncaught error', event.error ?? event.message));
 }

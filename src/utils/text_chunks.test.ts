@@ -24,7 +24,8 @@ describe('textPieces', () => {
     const pieces = textPieces(block, 50);
     expect(pieces.join('')).toBe(block);
     expect(pieces.length).toBeGreaterThan(10);
-    for (const piece of pieces) expect(piece.match(/https:\/\/\S+/g)?.every((url) => /\/page$/.test(url))).toBe(true);
+    for (const piece of pieces)
+      expect(piece.match(/https:\/\/\S+/g)?.every((url) => /\/page$/.test(url))).toBe(true);
   });
 
   it('keeps a run without white space whole', () => {

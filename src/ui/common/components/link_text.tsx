@@ -59,7 +59,11 @@ const plainBlock = { display: 'block' } as const;
 function longTextBlock(pieces: readonly string[]) {
   const characters = pieces.reduce((count, piece) => count + piece.length, 0);
   const lines = Math.ceil(characters / 20);
-  return { display: 'block', contentVisibility: 'auto', containIntrinsicSize: `auto ${lines * 1.5}em` } as const;
+  return {
+    display: 'block',
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${lines * 1.5}em`,
+  } as const;
 }
 
 /** How many of `total` pieces to show: a frame's worth at first, a frame's worth more each frame. */
@@ -71,7 +75,9 @@ function useRevealedCount(total: number): number {
     if (current.count >= total) return;
     const frame = requestAnimationFrame(() =>
       setRevealed((previous) =>
-        previous.total === total ? { total, count: Math.min(total, previous.count + PIECES_PER_FRAME) } : previous,
+        previous.total === total
+          ? { total, count: Math.min(total, previous.count + PIECES_PER_FRAME) }
+          : previous,
       ),
     );
     return () => cancelAnimationFrame(frame);

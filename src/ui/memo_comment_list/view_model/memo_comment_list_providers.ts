@@ -4,7 +4,10 @@ import type { MemoCommentEntity } from '../../../entity/database/memo_comment/me
 import { memoCommentOrderTypeProvider } from '../../../provider/app_setting_provider';
 import { liveValueAtom } from '../../../provider/live_value';
 import { createScopedValue } from '../../../provider/scoped_value';
-import { memoCommentEntityRepositoryProvider, memoEntityRepositoryProvider } from '../../../provider/repository_providers';
+import {
+  memoCommentEntityRepositoryProvider,
+  memoEntityRepositoryProvider,
+} from '../../../provider/repository_providers';
 
 /** The shared values of one open comment thread; they end with the screen. */
 export interface MemoCommentListProviders {

@@ -37,19 +37,16 @@ function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
   const [loaded, setLoaded] = useState<{ memoId: number; images: readonly InMemoryImage[] }>();
   useEffect(() => {
     let current = true;
-    photos.memoPhotos(memo.id).then(
-      (images) => {
-        if (!current) return;
-        setLoaded({
-          memoId: memo.id,
-          images: images.map((image) => ({
-            bytes: image.image,
-            cacheKey: CacheImageKeyGenerator.cacheKey(new CacheImageKey(image.id, 'photoList'), image.id),
-          })),
-        });
-      },
-      reportsAs('the photos of the memo could not be read'),
-    );
+    photos.memoPhotos(memo.id).then((images) => {
+      if (!current) return;
+      setLoaded({
+        memoId: memo.id,
+        images: images.map((image) => ({
+          bytes: image.image,
+          cacheKey: CacheImageKeyGenerator.cacheKey(new CacheImageKey(image.id, 'photoList'), image.id),
+        })),
+      });
+    }, reportsAs('the photos of the memo could not be read'));
     return () => {
       current = false;
     };

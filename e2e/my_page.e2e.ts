@@ -56,6 +56,21 @@ async function seedComment(page: Page, memoId: number, text: string, at: Date): 
   );
 }
 
+/** Gives the morning memo a new tag, on both sides of the link. */
+async function tagMorningMemo(page: Page, tag: string): Promise<void> {
+  await page.evaluate(async (text) => {
+    const db = window.__quilmoraDb!;
+    const now = Date.now() * 1000;
+    const { lastInsertRowid: tagId } = await db.run(
+      'INSERT INTO memo_tags (tag, sort, createdAt, updatedAt) VALUES (?, 1, ?, ?)',
+      [text, now, now],
+    );
+    const [memo] = await db.all("SELECT id FROM memos WHERE memo = '朝のメモ'");
+    await db.run('INSERT INTO memo_tag_links (memo_id, tag_id) VALUES (?, ?)', [memo!.id!, tagId]);
+    await db.run('INSERT INTO tag_memo_links (tag_id, memo_id) VALUES (?, ?)', [tagId, memo!.id!]);
+  }, tag);
+}
+
 const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const hub = (page: Page) => page.locator('[data-tab="MyRouteRoute"]');
 const currentDay = (page: Page) => page.locator('[data-strip-page="current"]');
@@ -219,19 +234,18 @@ const settingCases: readonly SettingCase[] = [
     },
   },
   {
-    name: 'the tag label setting names its new value',
+    name: 'hidden tag labels leave the memos of the tag tab without their tags',
     section: 'タグ',
     button: 'タグラベルの表示: 表示',
     item: '非表示',
     expectGoverned: async (page, changed) => {
-      await page.getByRole('button', { name: '基本設定' }).tap();
-      await expect(
-        section(page, 'タグ').getByRole('button', {
-          name: `タグラベルの表示: ${changed ? '非表示' : '表示'}`,
-        }),
-      ).toBeVisible();
-      await page.getByRole('button', { name: '戻る' }).tap();
-      await expect(page.locator('[data-route="MyRouteBasicSettingRoute"]')).toHaveCount(0);
+      if (!changed) await tagMorningMemo(page, '旅行');
+      await tabButton(page, 'タグ').tap();
+      const tagTab = page.locator('[data-tab="MemoTagsRoute"]');
+      await tagTab.getByRole('list', { name: 'タグ' }).getByRole('button', { name: /^旅行/ }).tap();
+      const card = tagTab.locator('[data-memo-id]').filter({ hasText: '朝のメモ' });
+      await expect(card).toBeVisible();
+      await expect(card.getByText('#旅行')).toHaveCount(changed ? 0 : 1);
     },
   },
 ];

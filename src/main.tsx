@@ -2,9 +2,11 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installDatabaseTestHook } from './db/test_hook';
+import { DatabaseError } from './db/database';
+import { STORAGE_LOST_ERROR } from './db/engine/storage_lost';
 import { startDatabaseWorker } from './db/worker_database';
 import { MyApp } from './my_app';
-import { observeAppLifecycle } from './provider/app_lifecycle_provider';
+import { listenAppLifecycle, observeAppLifecycle } from './provider/app_lifecycle_provider';
 import { followAppLocaleForFormatting } from './provider/app_locale_provider';
 import { loadAppSettingNotifier } from './provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
@@ -14,7 +16,10 @@ import { DbFileService } from './service/db_file_service';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
+import { reportError } from './utils/error_reporter';
+import { ScaffoldMessengerUtil } from './utils/scaffold_messenger_util';
 import { SharedPreferences } from './utils/shared_preferences';
+import { StoragePersistenceUtil } from './utils/storage_persistence_util';
 
 // Compiling the engine and opening the file is the slowest part of start-up: begin it first,
 // so that it overlaps with everything below.
@@ -28,7 +33,10 @@ async function main(root: Root): Promise<void> {
 
   const database = await DbFileService.openDatabase({
     onBusy: () => root.render(<StartupNoticePage kind="busy" />),
+    // Nothing written from now on would last: stop before the user writes more.
+    onStorageLost: () => root.render(<StartupNoticePage kind="lost" />),
   });
+  database.onStorageFailure(() => ScaffoldMessengerUtil.show((l10n) => l10n.storageWriteFailed));
   const preferences = SharedPreferences.load(window.localStorage);
 
   const store = createStore();
@@ -38,6 +46,10 @@ async function main(root: Root): Promise<void> {
   await loadAppSettingNotifier(store);
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
+  // The site's data may have been cleared while the app was in the background.
+  listenAppLifecycle(store, (_, next) => {
+    if (next === 'resumed') database.checkStorage().catch(reportUnlessStorageLost);
+  });
   installDatabaseTestHook(database);
 
   root.render(
@@ -48,6 +60,14 @@ async function main(root: Root): Promise<void> {
     </StrictMode>,
   );
   registerServiceWorker();
+  StoragePersistenceUtil.askAtStartAndOnInstall();
+}
+
+/** A lost storage has its own screen; anything else is unexpected. */
+function reportUnlessStorageLost(error: unknown): void {
+  if (!(error instanceof DatabaseError && error.name === STORAGE_LOST_ERROR)) {
+    reportError('the storage could not be checked', error);
+  }
 }
 
 const root = createRoot(document.getElementById('root')!);

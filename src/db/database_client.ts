@@ -11,6 +11,7 @@ import type {
 } from './database';
 import type { ChangedTables, EngineRequest, EngineResult } from './engine/protocol';
 import { reportError } from '../utils/error_reporter';
+import { isStorageFailure } from './storage_failure';
 
 /** Sends one request to the engine; rejects with a `DatabaseError`. */
 export type Transport = (request: EngineRequest) => Promise<EngineResult>;
@@ -32,6 +33,7 @@ export class DatabaseClient implements Database {
   // Shared by every handle made with `fork`.
   private readonly queue = { tail: Promise.resolve() as Promise<unknown> };
   private readonly watchers = new Set<Watcher>();
+  private readonly storageFailureListeners = new Set<(error: unknown) => void>();
 
   constructor(
     private readonly transport: Transport,
@@ -51,7 +53,7 @@ export class DatabaseClient implements Database {
   }
 
   transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => {
+    const run = this.enqueue(async () => {
       await this.transport({ kind: 'begin' });
       let value: T;
       try {
@@ -65,6 +67,20 @@ export class DatabaseClient implements Database {
       this.changed('changed' in result ? result.changed : []);
       return value;
     });
+    run.catch((error: unknown) => {
+      if (!isStorageFailure(error)) return;
+      for (const listener of this.storageFailureListeners) listener(error);
+    });
+    return run;
+  }
+
+  /**
+   * Calls `listener` for every write transaction the device's storage refused (quota, I/O),
+   * whoever started it, so the user hears of each one in one place. Returns the unsubscribe.
+   */
+  onStorageFailure(listener: (error: unknown) => void): () => void {
+    this.storageFailureListeners.add(listener);
+    return () => this.storageFailureListeners.delete(listener);
   }
 
   live<T>(
@@ -107,6 +123,13 @@ export class DatabaseClient implements Database {
       await this.transport({ kind: 'replace', bytes });
       // Every table holds new data now, whether or not the engine saw it change.
       for (const watcher of this.watchers) this.schedule(watcher);
+    });
+  }
+
+  /** Rejects with a storage-lost error when the files beneath the open database are gone. */
+  checkStorage(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.transport({ kind: 'check' });
     });
   }
 

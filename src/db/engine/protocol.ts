@@ -17,7 +17,9 @@ export type EngineRequest =
   | { readonly kind: 'rollback' }
   | { readonly kind: 'export' }
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
-  | { readonly kind: 'path' };
+  | { readonly kind: 'path' }
+  /** Fails with a storage-lost error when the files beneath the open database are gone. */
+  | { readonly kind: 'check' };
 
 /** A request on its way to the worker; the answer carries the same id. */
 export interface EngineMessage {

@@ -84,6 +84,8 @@ export class SqliteEngine {
         return { kind: 'done', changed: requiredTables };
       case 'path':
         return { kind: 'text', text: this.path };
+      case 'check':
+        return { kind: 'done', changed: [] };
     }
   }
 

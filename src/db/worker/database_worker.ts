@@ -4,9 +4,11 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
 import { serveEngine } from '../engine/engine_server';
-import type { EngineMessage, WorkerStatus } from '../engine/protocol';
+import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
+import { StorageLostError } from '../engine/storage_lost';
 import { OpfsFileStore } from './opfs_file_store';
+import { StorageGuard } from './storage_guard';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -31,11 +33,38 @@ engine.then(
   },
 );
 
-async function openEngine(): Promise<SqliteEngine> {
+async function openEngine(): Promise<GuardedEngine> {
   await holdLock();
   const sqlite = await sqlite3;
   const pool = await installPool(sqlite);
-  return SqliteEngine.open(sqlite, new OpfsFileStore(pool));
+  const opened = await SqliteEngine.open(sqlite, new OpfsFileStore(pool));
+  return new GuardedEngine(opened, await StorageGuard.watch(OPFS_POOL_DIRECTORY));
+}
+
+/**
+ * The engine, refusing writes once its files were taken away underneath it: a transaction
+ * is begun only on files still in place, and its commit counts only if they still are after.
+ */
+class GuardedEngine {
+  constructor(
+    private readonly engine: SqliteEngine,
+    private readonly guard: StorageGuard,
+  ) {}
+
+  get path(): string {
+    return this.engine.path;
+  }
+
+  async handle(request: EngineRequest): Promise<EngineResult> {
+    if (request.kind === 'begin' || request.kind === 'check') await this.ensureIntact();
+    const result = await this.engine.handle(request);
+    if (request.kind === 'commit') await this.ensureIntact();
+    return result;
+  }
+
+  private async ensureIntact(): Promise<void> {
+    if (!(await this.guard.isIntact())) throw new StorageLostError();
+  }
 }
 
 /** Resolves once this worker holds the lock; it keeps it until the tab goes away. */

@@ -20,6 +20,9 @@ export interface UtilityTexts {
   readonly datePickerSelectYear: string;
   readonly cropTitle: string;
   readonly cropDone: string;
+  /** How many picked files were left out because they could not be read as pictures. */
+  readonly photosUnreadable: (count: number) => string;
+  readonly storageWriteFailed: string;
 }
 
 export const utilityTextsJa: UtilityTexts = {
@@ -43,6 +46,8 @@ export const utilityTextsJa: UtilityTexts = {
   datePickerSelectYear: '年を選択',
   cropTitle: '写真の切り抜き',
   cropDone: '完了',
+  photosUnreadable: (count) => `${count}件のファイルを写真として読み込めませんでした`,
+  storageWriteFailed: '保存できませんでした。端末の空き容量を確認して、もう一度お試しください',
 };
 
 export const utilityTextsEn: UtilityTexts = {
@@ -66,4 +71,7 @@ export const utilityTextsEn: UtilityTexts = {
   datePickerSelectYear: 'Select year',
   cropTitle: 'Crop photo',
   cropDone: 'Done',
+  photosUnreadable: (count) =>
+    count === 1 ? '1 file could not be read as a photo' : `${count} files could not be read as photos`,
+  storageWriteFailed: 'Could not save. Check the free space on your device and try again',
 };

@@ -6,7 +6,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
+import { reportError } from '../../../utils/error_reporter';
 import { ImagePickerUtil } from '../../../utils/image_picker_util';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
 
@@ -15,10 +17,17 @@ const refocusDelayMs = 200;
 
 const wait = (ms: number) => new Promise((resolve) => window.setTimeout(resolve, ms));
 
-/** The photos of the text being written, as the panel adds and removes them. */
+function tellUnreadable(count: number): void {
+  if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
+}
+
+/**
+ * The photos of the text being written, as the panel adds and removes them. Adding resolves
+ * with how many of the files could not be read as pictures.
+ */
 export interface InputPanelPhotos {
-  addImage(file: File): Promise<void>;
-  addImages(files: readonly File[]): Promise<void>;
+  addImage(file: File): Promise<number>;
+  addImages(files: readonly File[]): Promise<number>;
   deleteImage(index: number): void;
 }
 
@@ -73,7 +82,7 @@ export function InputPanel(props: {
     fieldRef.current?.blur();
     const file = await ImagePickerUtil.getImageByCamera();
     await focusAgainSoon();
-    if (file) await photos.addImage(file);
+    if (file) tellUnreadable(await photos.addImage(file));
   };
 
   const onTapLibrary = async () => {
@@ -83,7 +92,7 @@ export function InputPanel(props: {
       const files = await ImagePickerUtil.getMultiImage();
       await focusAgainSoon();
       // The indicator stays while the picked photos are compressed, which takes a while for many.
-      await photos.addImages(files);
+      tellUnreadable(await photos.addImages(files));
     } finally {
       setPickingLibrary(false);
     }
@@ -96,8 +105,9 @@ export function InputPanel(props: {
       await save();
       if (isShown()) onClose();
     } catch (error) {
-      // The panel stays open with everything typed, so the user can try again.
-      console.error(saveFailureMessage, error);
+      // The panel stays open with everything typed, so the user can try again. A write the
+      // storage refused is told by the database's failure notice.
+      reportError(saveFailureMessage, error);
     } finally {
       setSending(false);
     }

@@ -12,6 +12,8 @@ import { loadAppSettingNotifier } from './provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
 import { registerServiceWorker } from './pwa/register_service_worker';
+import { setRouteExampleArgs } from './router/route_test_hook';
+import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
@@ -51,6 +53,7 @@ async function main(root: Root): Promise<void> {
     if (next === 'resumed') database.checkStorage().catch(reportUnlessStorageLost);
   });
   installDatabaseTestHook(database);
+  setRouteExampleArgs(routeExampleArgs(store));
 
   root.render(
     <StrictMode>

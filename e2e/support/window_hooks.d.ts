@@ -10,3 +10,13 @@ interface Window {
     replaceFile(bytes: Uint8Array): Promise<void>;
   };
 }
+
+interface RouteTestEntry {
+  name: string;
+  path: string;
+  takesArgs: boolean;
+}
+
+interface Window {
+  __quilmoraRoutes?: { routes: RouteTestEntry[]; tabs: RouteTestEntry[]; open(name: string): Promise<void> };
+}

@@ -6,6 +6,7 @@ import { AppRouter, type OverlayStack, type RouteEntry } from './app_router_stac
 import { appRouteTable } from './app_routes';
 import { browserHistoryPort } from './history_port';
 import { RouteEntryView } from './route_entry_view';
+import { installRouteTestHook } from './route_test_hook';
 import { mergeTransitions, type ShownEntry, visibleKeys } from './route_transitions';
 
 /** The shared utilities' dialogs and sheets, each holding a history entry above the screens. */
@@ -47,6 +48,7 @@ function useTransitions(entries: readonly RouteEntry[]) {
 export function AppRouterView({ router: given }: { router?: AppRouter }) {
   const [router] = useState(() => given ?? new AppRouter(appRouteTable, import.meta.env.BASE_URL));
   useEffect(() => router.attachHistory(browserHistoryPort(window), utilityOverlays), [router]);
+  useEffect(() => installRouteTestHook(appRouteTable, router), [router]);
   const { entries } = useNotifierState(router);
   const { shown, settle } = useTransitions(entries);
   const visible = visibleKeys(shown);

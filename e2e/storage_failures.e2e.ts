@@ -54,7 +54,9 @@ test('a write beyond the storage quota is told, keeps the input, and leaves earl
   await pickPhotos(page, input, ['photo-landscape.jpg']);
   await input.getByRole('button', { name: '送信' }).click();
 
-  await expect(page.getByText('保存できませんでした。端末の空き容量を確認して、もう一度お試しください')).toBeVisible();
+  await expect(
+    page.getByText('保存できませんでした。端末の空き容量を確認して、もう一度お試しください'),
+  ).toBeVisible();
   await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('too much for the device');
   await expect(input.getByRole('img', { name: '写真 1' })).toBeVisible();
   await expect(input.getByRole('button', { name: '送信' })).toBeEnabled();
@@ -66,7 +68,9 @@ test('a write beyond the storage quota is told, keeps the input, and leaves earl
   await expect.poll(() => cardTexts(page)).toEqual(['earlier memo']);
 });
 
-test('data cleared beneath the open app stops it with the notice instead of a false save', async ({ page }) => {
+test('data cleared beneath the open app stops it with the notice instead of a false save', async ({
+  page,
+}) => {
   await openToday(page);
   await sendMemo(page, 'before the clearing');
   await expect.poll(() => cardTexts(page)).toEqual(['before the clearing']);

@@ -57,6 +57,8 @@ export const RouteEntryView = memo(function RouteEntryView({
       data-route={entry.name}
       tabIndex={-1}
       inert={!interactive}
+      // Inert alone keeps a covered screen that is still drawn in the accessibility tree.
+      aria-hidden={!interactive || undefined}
       style={{
         position: 'absolute',
         inset: 0,

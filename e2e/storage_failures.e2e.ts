@@ -89,10 +89,58 @@ test('data cleared beneath the open app stops it with the notice instead of a fa
   await expect(page.getByRole('button', { name: 'メモを追加' })).toHaveCount(0);
 });
 
+test('data cleared while the app is in the background is found on its return, before any write', async ({
+  page,
+}) => {
+  await openToday(page);
+  const origin = new URL(page.url()).origin;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+
+  // The page goes to the background and comes back, as when the user switches apps.
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await expect(
+    page.getByRole('alert').getByRole('heading', { name: 'The data of this site was deleted' }),
+  ).toBeVisible();
+});
+
 test('a file that cannot be read is left out and counted; the good one is added', async ({ page }) => {
   await openToday(page);
   const input = await writeMemo(page, 'photos');
   await pickPhotos(page, input, ['photo.png', 'truncated.jpg', 'not-an-image.jpg']);
   await expect(input.getByRole('img', { name: /^写真 \d$/ })).toHaveCount(1);
   await expect(page.getByText('2件のファイルを写真として読み込めませんでした')).toBeVisible();
+});
+
+test('persistent storage is asked for again after the first memo and when the app is installed', async ({
+  page,
+}) => {
+  // A fresh profile's answer: storage stays best effort. Each request is counted.
+  await page.addInitScript(() => {
+    const counted = window as unknown as { persistRequests: number };
+    counted.persistRequests = 0;
+    Object.defineProperty(navigator.storage, 'persisted', { value: () => Promise.resolve(false) });
+    Object.defineProperty(navigator.storage, 'persist', {
+      value: () => {
+        counted.persistRequests++;
+        return Promise.resolve(false);
+      },
+    });
+  });
+  const requests = () =>
+    page.evaluate(() => (window as unknown as { persistRequests: number }).persistRequests);
+  await openToday(page);
+  await expect.poll(requests).toBe(1);
+
+  await sendMemo(page, 'the first memo');
+  await expect.poll(requests).toBe(2);
+  await sendMemo(page, 'a second memo');
+  expect(await requests()).toBe(2);
+  await page.evaluate(() => window.dispatchEvent(new Event('appinstalled')));
+  await expect.poll(requests).toBe(3);
 });

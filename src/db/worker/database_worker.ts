@@ -41,9 +41,12 @@ async function openEngine(): Promise<GuardedEngine> {
   return new GuardedEngine(opened, await StorageGuard.watch(OPFS_POOL_DIRECTORY));
 }
 
+const checkedBefore = new Set<EngineRequest['kind']>(['begin', 'replace', 'check']);
+const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'replace']);
+
 /**
  * The engine, refusing writes once its files were taken away underneath it: a transaction
- * is begun only on files still in place, and its commit counts only if they still are after.
+ * (or a restore) is begun only on files still in place, and counts only if they still are after.
  */
 class GuardedEngine {
   constructor(
@@ -56,9 +59,9 @@ class GuardedEngine {
   }
 
   async handle(request: EngineRequest): Promise<EngineResult> {
-    if (request.kind === 'begin' || request.kind === 'check') await this.ensureIntact();
+    if (checkedBefore.has(request.kind)) await this.ensureIntact();
     const result = await this.engine.handle(request);
-    if (request.kind === 'commit') await this.ensureIntact();
+    if (checkedAfter.has(request.kind)) await this.ensureIntact();
     return result;
   }
 

@@ -52,7 +52,8 @@ export function AppRouterView({ router: given }: { router?: AppRouter }) {
   const { entries } = useNotifierState(router);
   const { shown, settle } = useTransitions(entries);
   const visible = visibleKeys(shown);
-  const topKey = entries[entries.length - 1]!.key;
+  const top = entries[entries.length - 1]!;
+  const topKey = top.key;
   return (
     <AppRouterContext.Provider value={router}>
       <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
@@ -64,6 +65,8 @@ export function AppRouterView({ router: given }: { router?: AppRouter }) {
             phase={phase}
             visible={visible.has(entry.key)}
             interactive={entry.key === topKey}
+            // A screen seen through one that is not opaque stays drawn: keep it from screen readers.
+            hiddenFromReaders={entry.key !== topKey && !top.presentation.opaque}
             onSettled={settle}
           />
         ))}

@@ -12,6 +12,8 @@ interface RouteEntryViewProps {
   phase: TransitionPhase;
   visible: boolean;
   interactive: boolean;
+  /** Inert alone leaves a covered screen that is still drawn in the accessibility tree. */
+  hiddenFromReaders: boolean;
   /** Called when the entrance or the exit has played. */
   onSettled: (key: number) => void;
 }
@@ -26,6 +28,7 @@ export const RouteEntryView = memo(function RouteEntryView({
   phase,
   visible,
   interactive,
+  hiddenFromReaders,
   onSettled,
 }: RouteEntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -57,8 +60,7 @@ export const RouteEntryView = memo(function RouteEntryView({
       data-route={entry.name}
       tabIndex={-1}
       inert={!interactive}
-      // Inert alone keeps a covered screen that is still drawn in the accessibility tree.
-      aria-hidden={!interactive || undefined}
+      aria-hidden={hiddenFromReaders || undefined}
       style={{
         position: 'absolute',
         inset: 0,

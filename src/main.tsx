@@ -2,9 +2,11 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installDatabaseTestHook } from './db/test_hook';
+import { DatabaseError } from './db/database';
+import { STORAGE_LOST_ERROR } from './db/engine/storage_lost';
 import { AppSettingEntity } from './entity/database/app_setting/app_setting_entity';
 import { MyApp } from './my_app';
-import { observeAppLifecycle } from './provider/app_lifecycle_provider';
+import { listenAppLifecycle, observeAppLifecycle } from './provider/app_lifecycle_provider';
 import { followAppLocaleForFormatting } from './provider/app_locale_provider';
 import { AppSettingMirror } from './provider/app_setting_mirror';
 import {
@@ -15,13 +17,18 @@ import {
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
 import { registerServiceWorker } from './pwa/register_service_worker';
+import { memoEntityRepositoryProvider } from './provider/repository_providers';
 import { preloadStartScreens } from './router/app_routes';
+import { setRouteExampleArgs } from './router/route_test_hook';
+import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
-import { SharedPreferences } from './utils/shared_preferences';
 import { reportError } from './utils/error_reporter';
+import { ScaffoldMessengerUtil } from './utils/scaffold_messenger_util';
+import { SharedPreferences } from './utils/shared_preferences';
+import { StoragePersistenceUtil } from './utils/storage_persistence_util';
 
 async function main(root: Root): Promise<void> {
   // Date-format data for both languages is bundled with the code; only the default locale is set.
@@ -38,7 +45,10 @@ async function main(root: Root): Promise<void> {
       busy = true;
       root.render(<StartupNoticePage kind="busy" />);
     },
+    // Nothing written from now on would last: stop before the user writes more.
+    onStorageLost: () => root.render(<StartupNoticePage kind="lost" />),
   });
+  database.onStorageFailure(() => ScaffoldMessengerUtil.show((l10n) => l10n.storageWriteFailed));
   const preferences = SharedPreferences.load(window.localStorage);
 
   const store = createStore();
@@ -55,6 +65,11 @@ async function main(root: Root): Promise<void> {
   observeAppLifecycle(store);
   // The first frame shows the first screen, not a placeholder for it.
   await startScreens;
+  // The site's data may have been cleared while the app was in the background.
+  listenAppLifecycle(store, (_, next) => {
+    if (next === 'resumed') database.checkStorage().catch(reportUnlessStorageLost);
+  });
+  setRouteExampleArgs(routeExampleArgs(() => store.get(memoEntityRepositoryProvider).getOneByOffset(0)));
 
   const app = (
     <StrictMode>
@@ -69,6 +84,14 @@ async function main(root: Root): Promise<void> {
   if (busy) root.render(app);
   await settings;
   registerServiceWorker();
+  StoragePersistenceUtil.askAtStartAndOnInstall();
+}
+
+/** A lost storage has its own screen; anything else is unexpected. */
+function reportUnlessStorageLost(error: unknown): void {
+  if (!(error instanceof DatabaseError && error.name === STORAGE_LOST_ERROR)) {
+    reportError('the storage could not be checked', error);
+  }
 }
 
 const root = createRoot(document.getElementById('root')!);

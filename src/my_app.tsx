@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { loadLocalizations } from './l10n/localizations_delegate';
 import { AppLocalizationsContext } from './l10n/use_l10';
 import { appLocaleProvider } from './provider/app_locale_provider';
@@ -15,6 +15,10 @@ import { UtilityHost } from './utils/utility_host';
 export function MyApp() {
   const locale = useAtomValue(appLocaleProvider);
   const l10n = useMemo(() => loadLocalizations(locale), [locale]);
+  // Screen readers pick their voice from the page's language, not from an inner element's.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <AppThemeRoot>

@@ -11,3 +11,13 @@ interface Window {
     cutShortNextRestore(): Promise<void>;
   };
 }
+
+interface RouteTestEntry {
+  name: string;
+  path: string;
+  takesArgs: boolean;
+}
+
+interface Window {
+  __quilmoraRoutes?: { routes: RouteTestEntry[]; tabs: RouteTestEntry[]; open(name: string): Promise<void> };
+}

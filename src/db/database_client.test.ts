@@ -272,3 +272,34 @@ describe('re-runs after a commit', () => {
     ]);
   });
 });
+
+describe('writes the storage refuses', () => {
+  it('tells each refused write to the failure listeners, rolls it back and keeps earlier data', async () => {
+    const db = await openMemoryDatabase();
+    await db.transaction((writer) => writer.run(insertMemo, ['kept']));
+    const pages = (await db.get<{ n: number }>('SELECT page_count AS n FROM pragma_page_count()'))!.n;
+    // A file that may not grow behaves as a device out of space: SQLITE_FULL.
+    await db.all(`PRAGMA max_page_count = ${pages}`);
+    const told: unknown[] = [];
+    const stop = db.onStorageFailure((error) => told.push(error));
+    const counts: number[] = [];
+    countMemos(db).subscribe((n) => counts.push(n));
+    await settled(db);
+
+    const big = 'x'.repeat(64 * 1024);
+    await expect(db.transaction((writer) => writer.run(insertMemo, [big]))).rejects.toMatchObject({
+      code: 13,
+    });
+    await expect(db.fork().transaction((writer) => writer.run(insertMemo, [big]))).rejects.toThrow();
+    // A fault of the request itself is not a storage failure.
+    await expect(db.transaction((writer) => writer.run('INSERT INTO nowhere VALUES (1)'))).rejects.toThrow();
+    await settled(db);
+
+    expect(told).toHaveLength(2);
+    expect(counts).toEqual([1]);
+    expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'kept' }]);
+    stop();
+    await expect(db.transaction((writer) => writer.run(insertMemo, [big]))).rejects.toThrow();
+    expect(told).toHaveLength(2);
+  });
+});

@@ -11,7 +11,8 @@ import type {
   Writer,
 } from './database';
 import type { ChangedTables, EngineRequest, EngineResult } from './engine/protocol';
-import { reportError } from '../utils/error_reporter';
+import { markToldToUser, reportError } from '../utils/error_reporter';
+import { isStorageFailure } from './storage_failure';
 
 /** Sends one request to the engine; rejects with a `DatabaseError`. */
 export type Transport = (request: EngineRequest) => Promise<EngineResult>;
@@ -34,6 +35,7 @@ export class DatabaseClient implements Database {
   // Shared by every handle made with `fork`.
   private readonly queue = { tail: Promise.resolve() as Promise<unknown> };
   private readonly watchers = new Set<Watcher>();
+  private readonly storageFailureListeners = new Set<(error: unknown) => void>();
 
   constructor(
     private readonly transport: Transport,
@@ -53,7 +55,7 @@ export class DatabaseClient implements Database {
   }
 
   transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
-    return this.enqueue(async () => {
+    const run = this.enqueue(async () => {
       await this.transport({ kind: 'begin' });
       let value: T;
       try {
@@ -67,15 +69,37 @@ export class DatabaseClient implements Database {
       this.changed('changed' in result ? result.changed : []);
       return value;
     });
+    return this.toldWhenStorageRefuses(run);
+  }
+
+  /** A write the device's storage refused is told once, in one place, and marked as told. */
+  private toldWhenStorageRefuses<T>(write: Promise<T>): Promise<T> {
+    write.catch((error: unknown) => {
+      if (!isStorageFailure(error)) return;
+      markToldToUser(error);
+      for (const listener of this.storageFailureListeners) listener(error);
+    });
+    return write;
+  }
+
+  /**
+   * Calls `listener` for every write transaction the device's storage refused (quota, I/O),
+   * whoever started it, so the user hears of each one in one place. Returns the unsubscribe.
+   */
+  onStorageFailure(listener: (error: unknown) => void): () => void {
+    this.storageFailureListeners.add(listener);
+    return () => this.storageFailureListeners.delete(listener);
   }
 
   script(steps: readonly ScriptStep[]): Promise<readonly (RunResult | undefined)[]> {
-    return this.enqueue(async () => {
-      const result = await this.transport({ kind: 'script', steps });
-      if (result.kind !== 'script') throw new Error('unexpected script result');
-      this.changed(result.changed);
-      return result.results;
-    });
+    return this.toldWhenStorageRefuses(
+      this.enqueue(async () => {
+        const result = await this.transport({ kind: 'script', steps });
+        if (result.kind !== 'script') throw new Error('unexpected script result');
+        this.changed(result.changed);
+        return result.results;
+      }),
+    );
   }
 
   live<T>(
@@ -137,6 +161,13 @@ export class DatabaseClient implements Database {
   cutShortNextRestore(): Promise<void> {
     return this.enqueue(async () => {
       await this.transport({ kind: 'cutShortNextRestore' });
+    });
+  }
+
+  /** Rejects with a storage-lost error when the files beneath the open database are gone. */
+  checkStorage(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.transport({ kind: 'check' });
     });
   }
 

@@ -5,6 +5,7 @@ import { MemoryFileStore } from './engine/memory_file_store';
 import type { EngineMessage, EngineResponse, WorkerStatus } from './engine/protocol';
 import { SqliteEngine } from './engine/sqlite_engine';
 import { loadSqlite, openMemoryDatabase } from './memory_database';
+import { STORAGE_LOST_ERROR, StorageLostError } from './engine/storage_lost';
 import { WorkerConnection } from './worker_connection';
 
 const channels: MessageChannel[] = [];
@@ -25,7 +26,7 @@ async function openEngine(): Promise<SqliteEngine> {
  * The worker's side as the browser runs it, on a real message channel: structured cloning,
  * moved buffers and one request at a time. `status` plays the lock and start-up steps.
  */
-function startWorker(engine: Promise<SqliteEngine> = openEngine()) {
+function startWorker(engine: Promise<Pick<SqliteEngine, 'handle'>> = openEngine()) {
   const channel = new MessageChannel();
   channels.push(channel);
   const serve = serveEngine(engine, (response, transfer) => channel.port2.postMessage(response, transfer));
@@ -124,6 +125,41 @@ describe('WorkerConnection', () => {
     await expect(worker.connection.transport({ kind: 'path' })).rejects.toMatchObject({
       name: 'WorkerError',
     });
+  });
+});
+
+describe('storage lost beneath the open database', () => {
+  it('calls onStorageLost once, fails that write and every later request, and tells nothing else', async () => {
+    const opened = await openEngine();
+    let intact = true;
+    // The worker's guard as it answers once the files are gone: writes refused from then on.
+    const guarded = {
+      handle: async (request: Parameters<SqliteEngine['handle']>[0]) => {
+        if (!intact && (request.kind === 'begin' || request.kind === 'check')) throw new StorageLostError();
+        return opened.handle(request);
+      },
+    };
+    const worker = startWorker(Promise.resolve(guarded));
+    const lost = vi.fn();
+    worker.connection.onStorageLost(lost);
+    worker.status({ status: 'ready', path: 'p' });
+    const db = await worker.connection.ready;
+    const storageFailures = vi.fn();
+    db.onStorageFailure(storageFailures);
+    await db.checkStorage();
+    await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('kept')"));
+    expect(lost).not.toHaveBeenCalled();
+
+    intact = false;
+    await expect(
+      db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('x')")),
+    ).rejects.toMatchObject({
+      name: STORAGE_LOST_ERROR,
+    });
+    await expect(db.checkStorage()).rejects.toMatchObject({ name: STORAGE_LOST_ERROR });
+    await expect(db.all('SELECT memo FROM memos')).rejects.toMatchObject({ name: STORAGE_LOST_ERROR });
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(storageFailures).not.toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,7 @@ import { DatabaseClient, type Transport } from './database_client';
 import { databaseErrorOf, type DatabaseError } from './database';
 import { DATABASE_FILE, opfsPathOf } from './engine/database_location';
 import type { EngineMessage, EngineResponse, EngineResult, WorkerStatus } from './engine/protocol';
+import { STORAGE_LOST_ERROR } from './engine/storage_lost';
 
 interface Pending {
   readonly resolve: (result: EngineResult) => void;
@@ -19,6 +20,7 @@ export class WorkerConnection {
   private waiting = false;
   private opened = false;
   private readonly busyListeners = new Set<() => void>();
+  private readonly lostListeners = new Set<() => void>();
   private settle!: { resolve: (client: DatabaseClient) => void; reject: (error: DatabaseError) => void };
 
   readonly transport: Transport = (request) => {
@@ -53,6 +55,14 @@ export class WorkerConnection {
     else this.busyListeners.add(listener);
   }
 
+  /**
+   * Calls `listener` once when the worker finds the data beneath the open database gone;
+   * every request fails from then on.
+   */
+  onStorageLost(listener: () => void): void {
+    this.lostListeners.add(listener);
+  }
+
   /** A message from the worker. */
   receive(message: WorkerStatus | EngineResponse): void {
     if ('status' in message) {
@@ -62,8 +72,22 @@ export class WorkerConnection {
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);
-    if (message.ok) pending.resolve(message.result);
-    else pending.reject(databaseErrorOf(message.error));
+    if (message.ok) {
+      pending.resolve(message.result);
+      return;
+    }
+    const error = databaseErrorOf(message.error);
+    pending.reject(error);
+    if (error.name === STORAGE_LOST_ERROR) this.lose(error);
+  }
+
+  private lose(error: DatabaseError): void {
+    const first = this.broken === undefined;
+    this.fail(error);
+    if (!first) return;
+    const listeners = [...this.lostListeners];
+    this.lostListeners.clear();
+    for (const listener of listeners) listener();
   }
 
   /** The worker stopped or could not load: every open and later request fails with `error`. */

@@ -12,8 +12,6 @@ let connection: WorkerConnection | undefined;
  */
 export function startDatabaseWorker(): WorkerConnection {
   if (connection) return connection;
-  // Ask the browser not to evict the data when storage runs short; nothing depends on the answer.
-  navigator.storage?.persist?.().catch(() => false);
   const worker = new Worker(new URL('./worker/database_worker.ts', import.meta.url), {
     type: 'module',
     name: 'database',
@@ -36,10 +34,16 @@ export function workerDatabase(): DatabaseClient {
   return startDatabaseWorker().client;
 }
 
-/** The database once this tab holds it; `onBusy` is called once if another tab holds it now. */
-export function openWorkerDatabase(options: { onBusy?: () => void } = {}): Promise<DatabaseClient> {
+/**
+ * The database once this tab holds it; `onBusy` is called once if another tab holds it now,
+ * `onStorageLost` once if its files are later taken away beneath it.
+ */
+export function openWorkerDatabase(
+  options: { onBusy?: () => void; onStorageLost?: () => void } = {},
+): Promise<DatabaseClient> {
   const started = startDatabaseWorker();
   if (options.onBusy) started.onBusy(options.onBusy);
+  if (options.onStorageLost) started.onStorageLost(options.onStorageLost);
   return started.ready;
 }
 

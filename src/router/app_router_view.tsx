@@ -9,6 +9,7 @@ import type { RouteArgsMap } from './route_definition';
 import { appRouteTable } from './app_routes';
 import { browserHistoryPort } from './history_port';
 import { RouteEntryView } from './route_entry_view';
+import { installRouteTestHook } from './route_test_hook';
 import { mergeTransitions, type ShownEntry, visibleKeys } from './route_transitions';
 
 /** The shared utilities' dialogs and sheets, each holding a history entry above the screens. */
@@ -73,10 +74,12 @@ export function AppRouterView<M extends RouteArgsMap = AppRouteArgs>({
   );
   useEffect(() => router.attachHistory(browserHistoryPort(window), utilityOverlays), [router]);
   usePreloadWhenIdle(router);
+  useEffect(() => installRouteTestHook(appRouteTable, router as unknown as AppRouter), [router]);
   const { entries } = useNotifierState(router);
   const { shown, settle } = useTransitions(entries);
   const visible = visibleKeys(shown);
-  const topKey = entries[entries.length - 1]!.key;
+  const top = entries[entries.length - 1]!;
+  const topKey = top.key;
   return (
     <AppRouterContext.Provider value={router}>
       <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
@@ -88,6 +91,8 @@ export function AppRouterView<M extends RouteArgsMap = AppRouteArgs>({
             phase={phase}
             visible={visible.has(entry.key)}
             interactive={entry.key === topKey}
+            // A screen seen through one that is not opaque stays drawn: keep it from screen readers.
+            hiddenFromReaders={entry.key !== topKey && !top.presentation.opaque}
             onSettled={settle}
           />
         ))}

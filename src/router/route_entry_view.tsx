@@ -14,6 +14,8 @@ interface RouteEntryViewProps {
   phase: TransitionPhase;
   visible: boolean;
   interactive: boolean;
+  /** Inert alone leaves a covered screen that is still drawn in the accessibility tree. */
+  hiddenFromReaders: boolean;
   /** Called when the entrance or the exit has played. */
   onSettled: (key: number) => void;
 }
@@ -28,6 +30,7 @@ export const RouteEntryView = memo(function RouteEntryView({
   phase,
   visible,
   interactive,
+  hiddenFromReaders,
   onSettled,
 }: RouteEntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -59,6 +62,7 @@ export const RouteEntryView = memo(function RouteEntryView({
       data-route={entry.name}
       tabIndex={-1}
       inert={!interactive}
+      aria-hidden={hiddenFromReaders || undefined}
       style={{
         position: 'absolute',
         inset: 0,

@@ -5,6 +5,11 @@ import { openWorkerDatabase, workerDatabase } from '../db/worker_database';
 export interface OpenDatabaseOptions {
   /** Called once when another tab holds the database and this one has to wait. */
   readonly onBusy?: () => void;
+  /**
+   * Called once when the data beneath the open database was removed or replaced (the site's
+   * data cleared while the app runs); every request fails from then on.
+   */
+  readonly onStorageLost?: () => void;
 }
 
 /** Where the one database file is, and how it is opened. */

@@ -28,6 +28,17 @@ export function setErrorSink(next: ErrorSink): () => void {
   };
 }
 
+const toldToUser = new WeakSet<object>();
+
+/** Marks an error the user has already been told about, so that no second message repeats it. */
+export function markToldToUser(error: unknown): void {
+  if (typeof error === 'object' && error !== null) toldToUser.add(error);
+}
+
+export function wasToldToUser(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && toldToUser.has(error);
+}
+
 /** Reports promises rejected without a handler and uncaught errors, once per page. */
 export function installGlobalErrorSinks(target: Window = window): void {
   target.addEventListener('unhandledrejection', (event) =>

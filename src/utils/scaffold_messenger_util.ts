@@ -1,4 +1,4 @@
-import { reportError } from './error_reporter';
+import { reportError, wasToldToUser } from './error_reporter';
 import { utilityHostStore, type HostText } from './utility_host_store';
 
 export const ScaffoldMessengerUtil = {
@@ -15,7 +15,7 @@ export const ScaffoldMessengerUtil = {
   showsFailure(what: string, text: HostText): (error: unknown) => void {
     return (error) => {
       reportError(what, error);
-      utilityHostStore.showMessage(text);
+      if (!wasToldToUser(error)) utilityHostStore.showMessage(text);
     };
   },
 };

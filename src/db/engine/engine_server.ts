@@ -10,7 +10,7 @@ export type PostResponse = (response: EngineResponse, transfer: ArrayBuffer[]) =
  * opened they wait for that too.
  */
 export function serveEngine(
-  engine: Promise<SqliteEngine>,
+  engine: Promise<Pick<SqliteEngine, 'handle'>>,
   post: PostResponse,
 ): (message: EngineMessage) => void {
   let tail: Promise<void> = Promise.resolve();

@@ -34,7 +34,9 @@ export type EngineRequest =
    * Test builds only: the next restore stops once the new file is written, as when the tab is
    * closed at that moment; it rejects, and the engine answers nothing from then on.
    */
-  | { readonly kind: 'cutShortNextRestore' };
+  | { readonly kind: 'cutShortNextRestore' }
+  /** Fails with a storage-lost error when the files beneath the open database are gone. */
+  | { readonly kind: 'check' };
 
 /** The page's first message to the worker: the compiled engine, or nothing when it could not get it. */
 export interface EngineCodeMessage {

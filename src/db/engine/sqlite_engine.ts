@@ -115,6 +115,8 @@ export class SqliteEngine {
         if (!this.options.acceptsTestRequests) throw new Error('Only test builds cut a restore short.');
         this.cutsShortNextRestore = true;
         return { kind: 'done', changed: [] };
+      case 'check':
+        return { kind: 'done', changed: [] };
     }
   }
 

@@ -4,9 +4,17 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
 import { serveEngine } from '../engine/engine_server';
-import type { EngineCodeMessage, EngineMessage, WorkerStatus } from '../engine/protocol';
+import type {
+  EngineCodeMessage,
+  EngineMessage,
+  EngineRequest,
+  EngineResult,
+  WorkerStatus,
+} from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
+import { StorageLostError } from '../engine/storage_lost';
 import { OpfsFileStore } from './opfs_file_store';
+import { StorageGuard } from './storage_guard';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -50,13 +58,44 @@ engine.then(
   (error: unknown) => postStatus({ status: 'failed', error: toErrorData(error) }),
 );
 
-async function openEngine(): Promise<SqliteEngine> {
+async function openEngine(): Promise<GuardedEngine> {
   await holdLock();
   const sqlite = await sqlite3;
   const pool = await installPool(sqlite);
-  return SqliteEngine.open(sqlite, new OpfsFileStore(pool), {
+  const opened = await SqliteEngine.open(sqlite, new OpfsFileStore(pool), {
     acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1',
   });
+  return new GuardedEngine(opened, await StorageGuard.watch(OPFS_POOL_DIRECTORY));
+}
+
+// A script is a whole write transaction in one request: checked on both sides.
+const checkedBefore = new Set<EngineRequest['kind']>(['begin', 'script', 'replace', 'check']);
+const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replace']);
+
+/**
+ * The engine, refusing writes once its files were taken away underneath it: a transaction
+ * (or a restore) is begun only on files still in place, and counts only if they still are after.
+ */
+class GuardedEngine {
+  constructor(
+    private readonly engine: SqliteEngine,
+    private readonly guard: StorageGuard,
+  ) {}
+
+  get path(): string {
+    return this.engine.path;
+  }
+
+  async handle(request: EngineRequest): Promise<EngineResult> {
+    if (checkedBefore.has(request.kind)) await this.ensureIntact();
+    const result = await this.engine.handle(request);
+    if (checkedAfter.has(request.kind)) await this.ensureIntact();
+    return result;
+  }
+
+  private async ensureIntact(): Promise<void> {
+    if (!(await this.guard.isIntact())) throw new StorageLostError();
+  }
 }
 
 /** Resolves once this worker holds the lock; it keeps it until the tab goes away. */

@@ -11,6 +11,8 @@ export interface CommentsTexts {
   readonly commentAddButtonLabel: string;
   readonly commentDeleteQuestion: string;
   readonly commentInputFieldLabel: string;
+  /** The name of the comment input panel, a dialog. */
+  readonly commentInputDialogLabel: string;
   readonly commentInputCameraLabel: string;
   readonly commentInputLibraryLabel: string;
   readonly commentInputColorLabel: string;
@@ -35,6 +37,7 @@ export const commentsTextsJa: CommentsTexts = {
   commentAddButtonLabel: 'コメントを追加',
   commentDeleteQuestion: '削除しますか？',
   commentInputFieldLabel: 'コメント',
+  commentInputDialogLabel: 'コメントの入力',
   commentInputCameraLabel: 'カメラで撮る',
   commentInputLibraryLabel: '写真ライブラリから選択する',
   commentInputColorLabel: 'コメントの背景色',
@@ -59,6 +62,7 @@ export const commentsTextsEn: CommentsTexts = {
   commentAddButtonLabel: 'Add Comment',
   commentDeleteQuestion: 'Do you want to delete it?',
   commentInputFieldLabel: 'Comment',
+  commentInputDialogLabel: 'Comment input',
   commentInputCameraLabel: 'Camera',
   commentInputLibraryLabel: 'Photo Library',
   commentInputColorLabel: 'Comment background color',

@@ -25,6 +25,8 @@ export interface MemoListTexts {
   readonly photoDetailTitle: string;
   // The memo input, its tag choice and time entry; tag editing.
   readonly memoInputFieldLabel: string;
+  /** The name of the memo input panel, a dialog. */
+  readonly memoInputDialogLabel: string;
   readonly memoInputCameraLabel: string;
   readonly memoInputLibraryLabel: string;
   readonly memoInputTagLabel: string;
@@ -79,6 +81,7 @@ export const memoListTextsJa: MemoListTexts = {
   imageViewerShareAll: '全ての写真をシェアする',
   photoDetailTitle: '写真',
   memoInputFieldLabel: 'メモ',
+  memoInputDialogLabel: 'メモの入力',
   memoInputCameraLabel: 'カメラで撮る',
   memoInputLibraryLabel: '写真ライブラリから選択する',
   memoInputTagLabel: 'タグを選択',
@@ -134,6 +137,7 @@ export const memoListTextsEn: MemoListTexts = {
   imageViewerShareAll: 'Share All Photos',
   photoDetailTitle: 'Photo',
   memoInputFieldLabel: 'Memo',
+  memoInputDialogLabel: 'Memo input',
   memoInputCameraLabel: 'Camera',
   memoInputLibraryLabel: 'Photo Library',
   memoInputTagLabel: 'Select Tag',

@@ -5,6 +5,8 @@ export interface StartupTexts {
   readonly startupFailedTitle: string;
   readonly startupFailedMessage: string;
   readonly startupReload: string;
+  readonly storageLostTitle: string;
+  readonly storageLostMessage: string;
 }
 
 export const startupTextsJa: StartupTexts = {
@@ -14,6 +16,9 @@ export const startupTextsJa: StartupTexts = {
   startupFailedTitle: 'データを開けませんでした',
   startupFailedMessage: 'データは削除されていません。もう一度読み込んでください。',
   startupReload: '再読み込み',
+  storageLostTitle: 'このサイトのデータが削除されました',
+  storageLostMessage:
+    'アプリを開いている間に、ブラウザからこのサイトのデータが削除されました。これ以降の入力は保存されないため、アプリを止めました。再読み込みしてください。バックアップがあれば、そこから戻せます。',
 };
 
 export const startupTextsEn: StartupTexts = {
@@ -23,4 +28,7 @@ export const startupTextsEn: StartupTexts = {
   startupFailedTitle: 'Your data could not be opened',
   startupFailedMessage: 'Nothing was deleted. Please reload to try again.',
   startupReload: 'Reload',
+  storageLostTitle: 'The data of this site was deleted',
+  storageLostMessage:
+    'The browser deleted the data of this site while the app was open. Nothing written from now on could be saved, so the app has stopped. Please reload. If you have a backup, you can restore it.',
 };

@@ -22,6 +22,9 @@ export interface UtilityTexts {
   readonly cropDone: string;
   readonly saveFailed: string;
   readonly deleteFailed: string;
+  /** How many picked files were left out because they could not be read as pictures. */
+  readonly photosUnreadable: (count: number) => string;
+  readonly storageWriteFailed: string;
 }
 
 export const utilityTextsJa: UtilityTexts = {
@@ -47,6 +50,8 @@ export const utilityTextsJa: UtilityTexts = {
   cropDone: '完了',
   saveFailed: '保存できませんでした。もう一度お試しください',
   deleteFailed: '削除できませんでした。もう一度お試しください',
+  photosUnreadable: (count) => `${count}件のファイルを写真として読み込めませんでした`,
+  storageWriteFailed: '保存できませんでした。端末の空き容量を確認して、もう一度お試しください',
 };
 
 export const utilityTextsEn: UtilityTexts = {
@@ -72,4 +77,7 @@ export const utilityTextsEn: UtilityTexts = {
   cropDone: 'Done',
   saveFailed: 'Could not save. Please try again',
   deleteFailed: 'Could not delete. Please try again',
+  photosUnreadable: (count) =>
+    count === 1 ? '1 file could not be read as a photo' : `${count} files could not be read as photos`,
+  storageWriteFailed: 'Could not save. Check the free space on your device and try again',
 };

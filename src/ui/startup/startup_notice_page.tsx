@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppLocalizationsEn, AppLocalizationsJa } from '../../l10n/app_localizations';
+import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsJa } from '../../l10n/app_localizations';
 
 const ja = new AppLocalizationsJa();
 const en = new AppLocalizationsEn();
@@ -30,29 +30,39 @@ const button: CSSProperties = {
   fontSize: 16,
 };
 
+type Kind = 'busy' | 'failed' | 'lost';
+
 interface Props {
-  readonly kind: 'busy' | 'failed';
+  readonly kind: Kind;
+}
+
+function textsOf(kind: Kind, l10n: AppLocalizations) {
+  switch (kind) {
+    case 'busy':
+      return { title: l10n.startupBusyTitle, message: l10n.startupBusyMessage };
+    case 'failed':
+      return { title: l10n.startupFailedTitle, message: l10n.startupFailedMessage };
+    case 'lost':
+      return { title: l10n.storageLostTitle, message: l10n.storageLostMessage };
+  }
 }
 
 /**
- * Shown before the app proper can run: while another tab holds the data, or when the data
- * could not be opened. Both languages at once, since the language setting lives in the data.
+ * Shown when the app proper cannot run: while another tab holds the data, when the data
+ * could not be opened, or when it was removed beneath the running app. Both languages at
+ * once, since the language setting lives in the data.
  */
 export function StartupNoticePage({ kind }: Props) {
-  const texts = [ja, en].map((l10n) =>
-    kind === 'busy'
-      ? { lang: l10n.localeName, title: l10n.startupBusyTitle, message: l10n.startupBusyMessage }
-      : { lang: l10n.localeName, title: l10n.startupFailedTitle, message: l10n.startupFailedMessage },
-  );
+  const texts = [ja, en].map((l10n) => ({ lang: l10n.localeName, ...textsOf(kind, l10n) }));
   return (
-    <main style={page} role={kind === 'failed' ? 'alert' : 'status'}>
+    <main style={page} role={kind === 'busy' ? 'status' : 'alert'}>
       {texts.map((text) => (
         <section key={text.lang} lang={text.lang}>
           <h1 style={title}>{text.title}</h1>
           <p style={body}>{text.message}</p>
         </section>
       ))}
-      {kind === 'failed' && (
+      {kind !== 'busy' && (
         <button type="button" style={button} onClick={() => window.location.reload()}>
           {ja.startupReload} / {en.startupReload}
         </button>

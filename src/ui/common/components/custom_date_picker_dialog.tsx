@@ -10,7 +10,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { addDays, addMonths, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
-import { useId, useMemo, useState } from 'react';
+import { type KeyboardEvent, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 
 export interface CustomDatePickerDialogProps {
@@ -41,6 +41,14 @@ function monthCells(month: Date): (Date | undefined)[] {
   return cells;
 }
 
+/** Days moved by each key of the day grid. */
+const dayStepOfKey: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
+
 /** A calendar-only date picker: month pages, a year list, and the range given by its bounds. */
 export function CustomDatePickerDialog({
   initialDate,
@@ -58,6 +66,17 @@ export function CustomDatePickerDialog({
   const [selected, setSelected] = useState(() => clampDay(initialDate, first, last));
   const [month, setMonth] = useState(() => startOfMonth(selected));
   const [choosingYear, setChoosingYear] = useState(false);
+  // The day grid is one tab stop: the day holding it moves with the arrow keys.
+  const [focusedDay, setFocusedDay] = useState(selected);
+  const movedByKey = useRef(false);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const focusedOnOpen = useRef(false);
+  // The picked day takes the focus when the picker opens, and only then.
+  const focusFirstTime = useCallback((element: HTMLElement | null) => {
+    if (!element || focusedOnOpen.current) return;
+    focusedOnOpen.current = true;
+    element.focus();
+  }, []);
   const today = startOfDay(new Date());
 
   const formats = useMemo(
@@ -81,6 +100,29 @@ export function CustomDatePickerDialog({
     { length: last.getFullYear() - first.getFullYear() + 1 },
     (_, i) => first.getFullYear() + i,
   );
+
+  const cells = monthCells(month);
+  const enabledDays = cells.filter(
+    (day): day is Date => !!day && !isBefore(day, first) && !isAfter(day, last),
+  );
+  const inMonth = (day: Date) => enabledDays.some((shown) => isSameDay(shown, day));
+  const tabStop = inMonth(focusedDay) ? focusedDay : inMonth(selected) ? selected : enabledDays[0];
+
+  useEffect(() => {
+    if (!movedByKey.current) return;
+    movedByKey.current = false;
+    gridRef.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [focusedDay]);
+
+  const onGridKeyDown = (event: KeyboardEvent) => {
+    const step = dayStepOfKey[event.key];
+    if (step === undefined || !tabStop) return;
+    event.preventDefault();
+    const next = clampDay(addDays(tabStop, step), first, last);
+    movedByKey.current = true;
+    setFocusedDay(next);
+    setMonth(startOfMonth(next));
+  };
 
   const chooseYear = (year: number) => {
     const next = clampDay(new Date(year, month.getMonth(), 1), first, last);
@@ -166,6 +208,10 @@ export function CustomDatePickerDialog({
           </Box>
         ) : (
           <Box
+            ref={gridRef}
+            role="group"
+            aria-label={formats.month.format(month)}
+            onKeyDown={onGridKeyDown}
             sx={{ display: 'grid', gridTemplateColumns: `repeat(7, ${daySize}px)`, justifyContent: 'center' }}
           >
             {weekdays.map((weekday, index) => (
@@ -179,17 +225,23 @@ export function CustomDatePickerDialog({
                 {weekday}
               </Typography>
             ))}
-            {monthCells(month).map((day, index) => {
+            {cells.map((day, index) => {
               if (!day) return <span key={`blank-${index}`} />;
               const isSelected = isSameDay(day, selected);
               const disabled = isBefore(day, first) || isAfter(day, last);
+              const holdsTabStop = !!tabStop && isSameDay(day, tabStop);
               return (
                 <ButtonBase
                   key={day.getTime()}
                   disabled={disabled}
+                  tabIndex={holdsTabStop ? 0 : -1}
+                  ref={isSelected ? focusFirstTime : undefined}
                   aria-label={formats.full.format(day)}
                   aria-pressed={isSelected}
-                  onClick={() => setSelected(day)}
+                  onClick={() => {
+                    setSelected(day);
+                    setFocusedDay(day);
+                  }}
                   sx={{
                     width: daySize,
                     height: daySize,

@@ -7,19 +7,26 @@ import type { MemoImageEntityDto } from '../../../entity/database/memo_image/mem
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
 import { ImagePickerUtil } from '../../../utils/image_picker_util';
+import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
-import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
 
 /** The pause after a picker before the text field takes the focus (and the keyboard) again. */
 const refocusDelayMs = 200;
 
 const wait = (ms: number) => new Promise((resolve) => window.setTimeout(resolve, ms));
 
-/** The photos of the text being written, as the panel adds and removes them. */
+function tellUnreadable(count: number): void {
+  if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
+}
+
+/**
+ * The photos of the text being written, as the panel adds and removes them. Adding resolves
+ * with how many of the files could not be read as pictures.
+ */
 export interface InputPanelPhotos {
-  addImage(file: File): Promise<void>;
-  addImages(files: readonly File[]): Promise<void>;
+  addImage(file: File): Promise<number>;
+  addImages(files: readonly File[]): Promise<number>;
   deleteImage(index: number): void;
 }
 
@@ -74,7 +81,7 @@ export function InputPanel(props: {
     fieldRef.current?.blur();
     const file = await ImagePickerUtil.getImageByCamera();
     await focusAgainSoon();
-    if (file) await photos.addImage(file);
+    if (file) tellUnreadable(await photos.addImage(file));
   };
 
   const onTapLibrary = async () => {
@@ -84,7 +91,7 @@ export function InputPanel(props: {
       const files = await ImagePickerUtil.getMultiImage();
       await focusAgainSoon();
       // The indicator stays while the picked photos are compressed, which takes a while for many.
-      await photos.addImages(files);
+      tellUnreadable(await photos.addImages(files));
     } finally {
       setPickingLibrary(false);
     }
@@ -97,7 +104,8 @@ export function InputPanel(props: {
       await save();
       if (isShown()) onClose();
     } catch (error) {
-      // The panel stays open with everything typed, so the user can try again.
+      // The panel stays open with everything typed, so the user can try again. A write the
+      // storage refused was told already by the database's failure notice.
       ScaffoldMessengerUtil.showsFailure(saveFailureMessage, (l10n) => l10n.saveFailed)(error);
     } finally {
       setSending(false);

@@ -21,9 +21,11 @@ export function useIsShown(open: boolean): () => boolean {
  * A dialog whose content sits at the bottom of the screen, directly above the on-screen
  * keyboard, under a transparent area that closes it when tapped. Without `backdropColor`
  * the dialog keeps the modal's own dimming; `tabIndex` goes to the frame the modal focuses.
+ * `label` names the dialog for screen readers.
  */
 export function KeyboardAttachedPanel(props: {
   controls: OverlayControls<void>;
+  label: string;
   testId: string;
   backdropColor: string | undefined;
   tabIndex?: number;
@@ -57,7 +59,14 @@ export function KeyboardAttachedPanel(props: {
           }}
         >
           <Box aria-hidden onClick={close} sx={{ flex: 1, minHeight: 0 }} />
-          <Box sx={{ maxHeight: '100%', overflowY: 'auto', flexShrink: 0 }}>{props.children}</Box>
+          <Box
+            role="dialog"
+            aria-modal="true"
+            aria-label={props.label}
+            sx={{ maxHeight: '100%', overflowY: 'auto', flexShrink: 0 }}
+          >
+            {props.children}
+          </Box>
         </Box>
       </Fade>
     </Modal>

@@ -9,7 +9,7 @@ import Slide from '@mui/material/Slide';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { useL10 } from '../../../l10n/use_l10';
@@ -17,6 +17,7 @@ import { textThemeProvider } from '../../../provider/app_color_provider';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
+import type { OverlayControls } from '../../../utils/utility_host_store';
 import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
@@ -33,7 +34,7 @@ const appBarHeight = 46;
  * renamed by a tap, deleted by swiping left. Opened as a route it closes through the stack;
  * opened over another dialog it is given `onClose`.
  */
-export function EditMemoTagsPage({ onClose }: { onClose?: () => void }) {
+export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; titleId?: string }) {
   const l10n = useL10();
   const store = useStore();
   const textTheme = useAtomValue(textThemeProvider);
@@ -91,7 +92,7 @@ export function EditMemoTagsPage({ onClose }: { onClose?: () => void }) {
             ) : (
               <RouteLeadingButton />
             )}
-            <Typography component="h1" variant="appBarTitle" sx={{ ml: 1 }}>
+            <Typography id={titleId} component="h1" variant="appBarTitle" sx={{ ml: 1 }}>
               {l10n.editMemoTagsTitle}
             </Typography>
           </Toolbar>
@@ -153,18 +154,22 @@ export function EditMemoTagsPage({ onClose }: { onClose?: () => void }) {
  * rising from the bottom like the full-screen dialog route. Settles when it closes.
  */
 export function openEditMemoTagsOverDialog(): Promise<void> {
-  return showAppDialog<void>(
-    (controls) => (
-      <Dialog
-        fullScreen
-        open={controls.open}
-        onClose={() => controls.close()}
-        slots={{ transition: Slide }}
-        slotProps={{ transition: { direction: 'up', onExited: controls.onExited } as object }}
-      >
-        <EditMemoTagsPage onClose={() => controls.close()} />
-      </Dialog>
-    ),
-    { dismissed: undefined },
+  return showAppDialog<void>((controls) => <EditMemoTagsDialog controls={controls} />, { dismissed: undefined });
+}
+
+/** The screen in a dialog named by the screen's title. */
+function EditMemoTagsDialog({ controls }: { controls: OverlayControls<void> }) {
+  const titleId = useId();
+  return (
+    <Dialog
+      fullScreen
+      open={controls.open}
+      onClose={() => controls.close()}
+      aria-labelledby={titleId}
+      slots={{ transition: Slide }}
+      slotProps={{ transition: { direction: 'up', onExited: controls.onExited } as object }}
+    >
+      <EditMemoTagsPage onClose={() => controls.close()} titleId={titleId} />
+    </Dialog>
   );
 }

@@ -1,3 +1,4 @@
+import { useL10 } from '../../../l10n/use_l10';
 import type { OverlayControls } from '../../../utils/utility_host_store';
 import { KeyboardAttachedPanel, useIsShown } from '../../common/components/keyboard_attached_panel';
 import { currentInputMemoCommentDtoProvider } from '../view_model/current_input_memo_comment_dto_provider';
@@ -15,10 +16,12 @@ export function MemoCommentInputContainerView({ controls }: { controls: OverlayC
   const given = currentInputMemoCommentDtoProvider.use();
   const viewModel = useMemoCommentInputViewModel();
   const isShown = useIsShown(controls.open);
+  const l10n = useL10();
 
   return (
     <KeyboardAttachedPanel
       controls={controls}
+      label={l10n.commentInputDialogLabel}
       testId="memo-comment-input"
       backdropColor={given.id === undefined ? newCommentDimming : undefined}
     >

@@ -155,11 +155,12 @@ describe('MemoCommentInputViewModel', () => {
       },
     });
 
-    await Promise.all([
+    const unread = await Promise.all([
       viewModel.addImages([file('1.jpg', 1), file('x.txt', 0), file('2.heic', 2)]),
       slowFirst.addImages([file('1.jpg', 1), file('2', 2)]),
     ]);
 
+    expect(unread).toEqual([1, 0]);
     expect(changes).toEqual([2]);
     expect(viewModel.state.dto.imageDtos.map((image) => [image.image[0], image.fileExtension])).toEqual([
       [2, '.jpg'],

@@ -59,25 +59,31 @@ export class MemoCommentInputViewModel extends StateNotifier<MemoCommentInputSta
     this.edit((dto) => dto.copyWith({ bgColor: color ?? null }));
   }
 
-  addImage(file: File): Promise<void> {
+  /** Adds one photo; resolves with 1 when the file could not be read as a picture, else 0. */
+  addImage(file: File): Promise<number> {
     return this.addImages([file]);
   }
 
   /**
    * Compresses every file at once and appends them together, in the given order, after the
-   * last one is done. A file that is not a picture is left out.
+   * last one is done. A file that is not a picture is left out; resolves with how many were.
    */
-  async addImages(files: readonly File[]): Promise<void> {
+  async addImages(files: readonly File[]): Promise<number> {
     const prepared = await Promise.all(files.map((file) => this.prepare(file)));
     const images = prepared.filter((image): image is MemoImageEntityDto => image !== undefined);
-    if (images.length === 0) return;
-    this.edit((dto) => dto.copyWith({ imageDtos: [...dto.imageDtos, ...images] }));
+    if (images.length > 0) this.edit((dto) => dto.copyWith({ imageDtos: [...dto.imageDtos, ...images] }));
+    return files.length - images.length;
   }
 
   private async prepare(file: File): Promise<MemoImageEntityDto | undefined> {
-    const compressed = await this.compress(new Uint8Array(await file.arrayBuffer()));
-    if (!compressed) return undefined;
-    return new MemoImageEntityDto({ image: compressed, fileExtension: extensionOf(file.name) });
+    try {
+      const compressed = await this.compress(new Uint8Array(await file.arrayBuffer()));
+      if (!compressed) return undefined;
+      return new MemoImageEntityDto({ image: compressed, fileExtension: extensionOf(file.name) });
+    } catch (error) {
+      console.debug('a picked photo could not be read', error);
+      return undefined;
+    }
   }
 
   /** An index outside the list changes nothing. */

@@ -1,3 +1,4 @@
+import { useL10 } from '../../../l10n/use_l10';
 import type { OverlayControls } from '../../../utils/utility_host_store';
 import { KeyboardAttachedPanel, useIsShown } from '../../common/components/keyboard_attached_panel';
 import {
@@ -19,10 +20,12 @@ export function MemoListInputView({ controls }: { controls: OverlayControls<void
   const given = currentInputMemoDtoProvider.use();
   const viewModel = useMemoListInputViewModel();
   const isShown = useIsShown(controls.open);
+  const l10n = useL10();
 
   return (
     <KeyboardAttachedPanel
       controls={controls}
+      label={l10n.memoInputDialogLabel}
       testId="memo-list-input"
       backdropColor={given.id === undefined ? newMemoDimming : editMemoDimming}
       tabIndex={-1}

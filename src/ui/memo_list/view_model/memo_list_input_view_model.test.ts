@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../../../db/memory_database';
+import type { DatabaseClient } from '../../../db/database_client';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
@@ -29,9 +30,12 @@ async function testCompress(bytes: Uint8Array): Promise<Uint8Array | undefined> 
 let store: AppStore;
 let memos: MemoEntityRepository;
 let writes: { save: number; update: number };
+let savedNotices: number;
+let db: DatabaseClient;
 
 beforeEach(async () => {
-  const db = await openMemoryDatabase();
+  db = await openMemoryDatabase();
+  savedNotices = 0;
   store = createStore();
   databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
   const real = store.get(memoEntityRepositoryProvider);
@@ -50,6 +54,7 @@ function open(given: MemoEntityDto): MemoListInputViewModel {
     writePendingMemo: (dto) => store.set(memoDtoCacheProvider, dto),
     compress: testCompress,
     clearImageCache: () => {},
+    afterNewMemoSaved: () => savedNotices++,
     now: () => now,
   });
 }
@@ -109,6 +114,26 @@ describe('the pending new memo', () => {
 });
 
 describe('sending', () => {
+  it('keeps everything written when the storage refuses the write, and counts only a committed memo', async () => {
+    const pages = (await db.get<{ n: number }>('SELECT page_count AS n FROM pragma_page_count()'))!.n;
+    await db.all(`PRAGMA max_page_count = ${pages}`);
+    const input = open(newMemoOn(march(5, 9)));
+    input.onUpdateMemo('x'.repeat(64 * 1024));
+    await input.addImage(pictureFile('a.png', 1));
+
+    await expect(input.onTapSend()).rejects.toMatchObject({ code: 13 });
+    expect(await memosOfMarch()).toEqual([]);
+    expect(store.get(memoDtoCacheProvider)?.memo).toHaveLength(64 * 1024);
+    expect(store.get(memoDtoCacheProvider)?.imageDtos).toHaveLength(1);
+    expect(savedNotices).toBe(0);
+
+    await db.all('PRAGMA max_page_count = 1073741823');
+    await input.onTapSend();
+    expect(await memosOfMarch()).toHaveLength(1);
+    expect(store.get(memoDtoCacheProvider)).toBeUndefined();
+    expect(savedNotices).toBe(1);
+  });
+
   it('saves a new memo at the picked time of its day, seconds zero', async () => {
     const input = open(newMemoOn(march(5, 14, 27, 33)));
     input.onUpdateMemo('at five past eight');
@@ -204,13 +229,20 @@ describe('photos', () => {
     expect(store.get(memoDtoCacheProvider)?.imageDtos).toHaveLength(30);
   });
 
-  it('adds nothing for a file that is not a picture, and the rest of a batch still lands', async () => {
+  it('adds nothing for a file that is not a picture, counts it, and the rest of a batch still lands', async () => {
     const input = open(newMemoOn(march(5, 9)));
-    await input.addImage(new File(['not a picture'], 'broken.jpg'));
+    expect(await input.addImage(new File(['not a picture'], 'broken.jpg'))).toBe(1);
     expect(input.state.isEdited).toBe(false);
     expect(store.get(memoDtoCacheProvider)).toBeUndefined();
-    await input.addImages([pictureFile('a.png', 1), new File(['x'], 'broken.jpg'), pictureFile('b.png', 2)]);
+    const unread = await input.addImages([
+      pictureFile('a.png', 1),
+      new File(['x'], 'broken.jpg'),
+      pictureFile('b.png', 2),
+      new File([''], 'empty.png'),
+    ]);
+    expect(unread).toBe(2);
     expect(input.state.dto.imageDtos.map((image) => image.image[2])).toEqual([1, 2]);
+    expect(await input.addImages([pictureFile('c.png', 3)])).toBe(0);
   });
 
   it('removes the photo at an index; an index out of range changes nothing and holds nothing', async () => {

@@ -6,6 +6,7 @@ import type { AppStore } from '../../../provider/override_atom';
 import { StateNotifier } from '../../../provider/state_notifier';
 import { CachedMemoryImageUtil } from '../../../utils/cached_memory_image_util';
 import { ImageCompressUtil } from '../../../utils/image_compress_util';
+import { StoragePersistenceUtil } from '../../../utils/storage_persistence_util';
 import {
   memoListInputUseCaseProvider,
   type MemoListInputUseCase,
@@ -25,6 +26,8 @@ export interface MemoListInputDependencies {
   /** Re-encodes picked bytes; undefined for bytes that are not a picture. */
   readonly compress: (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
   readonly clearImageCache: () => void;
+  /** After a new memo was committed: the moment to ask again for storage that is kept. */
+  readonly afterNewMemoSaved: () => void;
   readonly now: () => Date;
 }
 
@@ -63,18 +66,23 @@ export class MemoListInputViewModel extends StateNotifier<MemoListInputState> {
     this.change(this.state.dto.copyWith({ memo: text }));
   }
 
-  async addImage(file: File): Promise<void> {
-    const image = await this.imageOf(file);
-    if (image) this.change(this.state.dto.copyWith({ imageDtos: [...this.state.dto.imageDtos, image] }));
+  /** Adds one photo; resolves with 1 when the file could not be read as a picture, else 0. */
+  addImage(file: File): Promise<number> {
+    return this.addImages([file]);
   }
 
-  /** Reads and compresses all files at once, then appends them in the given order in one change. */
-  async addImages(files: readonly File[]): Promise<void> {
+  /**
+   * Reads and compresses all files at once, then appends them in the given order in one change.
+   * Resolves with how many files could not be read as pictures (those are left out).
+   */
+  async addImages(files: readonly File[]): Promise<number> {
     const images = (await Promise.all(files.map((file) => this.imageOf(file)))).filter(
       (image): image is MemoImageEntityDto => image !== undefined,
     );
-    if (images.length === 0) return;
-    this.change(this.state.dto.copyWith({ imageDtos: [...this.state.dto.imageDtos, ...images] }));
+    if (images.length > 0) {
+      this.change(this.state.dto.copyWith({ imageDtos: [...this.state.dto.imageDtos, ...images] }));
+    }
+    return files.length - images.length;
   }
 
   deleteImage(index: number): void {
@@ -129,6 +137,7 @@ export class MemoListInputViewModel extends StateNotifier<MemoListInputState> {
     if (isNew) {
       await this.deps.useCase.createMemo(dateTime, dto);
       this.deps.writePendingMemo(undefined);
+      this.deps.afterNewMemoSaved();
     } else {
       await this.deps.useCase.updateMemo(dto, dateTime);
     }
@@ -165,6 +174,7 @@ export function createMemoListInputViewModel(store: AppStore, given: MemoEntityD
     writePendingMemo: (dto) => store.set(memoDtoCacheProvider, dto),
     compress: (bytes) => ImageCompressUtil.getCompressed(bytes),
     clearImageCache: () => CachedMemoryImageUtil.clearCache(),
+    afterNewMemoSaved: () => StoragePersistenceUtil.askAfterSave(),
     now: () => new Date(),
   });
 }

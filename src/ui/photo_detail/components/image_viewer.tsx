@@ -9,7 +9,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { shareImages } from './share_images';
@@ -34,6 +34,7 @@ export interface ImageViewerProps {
  */
 export function ImageViewer({ images, initialIndex, open, onClose, onExited }: ImageViewerProps) {
   const l10n = useL10();
+  const titleId = useId();
   const count = images.length;
   const gestures = useViewerGestures({ count, initialPage: initialIndex, onDismiss: onClose });
   const { state, currentPage, goTo } = gestures;
@@ -57,7 +58,7 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
       fullScreen
       open={open}
       onClose={onClose}
-      aria-label={`${currentPage + 1} / ${count}`}
+      aria-labelledby={titleId}
       onKeyDown={(event) => {
         if (event.key === 'ArrowRight') goTo(state.page + 1);
         else if (event.key === 'ArrowLeft') goTo(state.page - 1);
@@ -88,6 +89,7 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
                   <CloseIcon />
                 </IconButton>
                 <Typography
+                  id={titleId}
                   component="h2"
                   sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}
                   aria-live="polite"

@@ -1,0 +1,234 @@
+// Every screen as a screen reader and a keyboard meet it, in both languages: axe finds no
+// serious or critical fault on any route or tab of the route table (screens added later are
+// walked too), dialogs are named, and covered screens are out of the accessibility tree.
+import AxeBuilder from '@axe-core/playwright';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+
+const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
+
+/** The names the screens show, as the tests look for them. */
+const textsJa = {
+  newMemoButtonLabel: 'メモを追加',
+  memoInputFieldLabel: 'メモ',
+  memoInputLibraryLabel: '写真ライブラリから選択する',
+  memoInputSendLabel: '送信',
+  homeTabBarLabel: 'メインメニュー',
+  memoInputDialogLabel: 'メモの入力',
+  memoInputTagLabel: 'タグを選択',
+  selectTagTitle: 'タグを選択',
+  selectTagEditTagsLabel: 'タグを編集',
+  editMemoTagsTitle: 'タグを編集',
+  memoInputPickDateLabel: '日付を変更',
+  datePickerTitle: '日付を選択',
+  memoPhotoLabel: '写真 1',
+  commentAddButtonLabel: 'コメントを追加',
+  commentInputDialogLabel: 'コメントの入力',
+};
+type Texts = typeof textsJa;
+const textsEn: Texts = {
+  newMemoButtonLabel: 'Add Memo',
+  memoInputFieldLabel: 'Memo',
+  memoInputLibraryLabel: 'Photo Library',
+  memoInputSendLabel: 'Send',
+  homeTabBarLabel: 'Main menu',
+  memoInputDialogLabel: 'Memo input',
+  memoInputTagLabel: 'Select Tag',
+  selectTagTitle: 'Select Tag',
+  selectTagEditTagsLabel: 'Edit Tags',
+  editMemoTagsTitle: 'Edit Tags',
+  memoInputPickDateLabel: 'change the date',
+  datePickerTitle: 'Select date',
+  memoPhotoLabel: 'Photo 1',
+  commentAddButtonLabel: 'Add Comment',
+  commentInputDialogLabel: 'Comment input',
+};
+
+interface Language {
+  readonly code: 'ja' | 'en';
+  readonly setting: 'japan' | 'english';
+  readonly texts: Texts;
+}
+
+const languages: readonly Language[] = [
+  { code: 'ja', setting: 'japan', texts: textsJa },
+  { code: 'en', setting: 'english', texts: textsEn },
+];
+
+async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+}
+
+async function startIn(page: Page, language: Language): Promise<void> {
+  await page.goto('/home/memoList');
+  await waitForApp(page);
+  await page.evaluate(
+    (setting) =>
+      window.__quilmoraDb!.run('UPDATE app_settings SET appLaunguageType = ? WHERE id = 1', [setting]),
+    language.setting,
+  );
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', language.code);
+}
+
+/** One memo with a photo, so that lists, cards and the photo viewer have content. */
+async function seed(page: Page, language: Language): Promise<void> {
+  await page.getByRole('button', { name: language.texts.newMemoButtonLabel }).click();
+  const input = page.getByTestId('memo-list-input');
+  await input
+    .getByRole('textbox', { name: language.texts.memoInputFieldLabel })
+    .fill('a memo https://example.com');
+  const chooser = page.waitForEvent('filechooser');
+  await input.getByRole('button', { name: language.texts.memoInputLibraryLabel }).click();
+  await (await chooser).setFiles([`${images}/photo.png`]);
+  await expect(input.getByRole('progressbar')).toBeHidden();
+  await input.getByRole('button', { name: language.texts.memoInputSendLabel }).click();
+  await expect(input).toBeHidden();
+  await expect(page.locator('[data-memo-id]')).toHaveCount(1);
+}
+
+/** The serious and critical faults on the page as it stands. */
+async function faultsOn(page: Page): Promise<string[]> {
+  // The name-mismatch rule is still marked experimental in axe; names must hold visible text.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+/** Settled: no animation runs and the top screen is in place. */
+async function settled(page: Page, routeName: string): Promise<void> {
+  await expect(page.locator(`[data-route="${routeName}"]:not([inert])`)).toHaveCount(1, { timeout: 10_000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+for (const language of languages) {
+  test(`every route and tab has no serious accessibility fault (${language.code})`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await startIn(page, language);
+    await seed(page, language);
+    const table = await page.evaluate(() => window.__quilmoraRoutes!);
+    const home = table.routes[1]!.name;
+    const faults: string[] = [];
+    const scan = async (screen: string) => {
+      for (const fault of await faultsOn(page)) faults.push(`${screen}: ${fault}`);
+    };
+
+    for (const tab of table.tabs) {
+      await page.goto(tab.path);
+      await waitForApp(page);
+      await settled(page, home);
+      await scan(`tab ${tab.name}`);
+    }
+    // The first route replaces itself with the home tabs, scanned above.
+    for (const route of table.routes.slice(2)) {
+      await page.goto(table.tabs[1]!.path);
+      await waitForApp(page);
+      await settled(page, home);
+      await page.evaluate((name) => window.__quilmoraRoutes!.open(name), route.name);
+      await settled(page, route.name);
+      await scan(`route ${route.name}`);
+      // What the route covers is out of the accessibility tree: no memo card, no tab bar.
+      const tree = await page.locator('body').ariaSnapshot();
+      expect(tree, `${route.name} covers the home tabs`).not.toContain(language.texts.homeTabBarLabel);
+      if (route.name !== 'PhotoDetailRoute')
+        expect(tree, `${route.name} covers the cards`).not.toContain('a memo');
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+/** Dialogs and states of screens that no route or tab shows by itself, each opened from the day page. */
+const dialogs: readonly { name: string; open: (page: Page, texts: Texts) => Promise<void> }[] = [
+  {
+    name: 'month calendar',
+    open: async (page) => {
+      await expect
+        .poll(() => page.locator('[data-calendar-page="current"] button').count())
+        .toBeGreaterThanOrEqual(28);
+    },
+  },
+  {
+    name: 'memo input',
+    open: async (page, texts) => {
+      await page.getByRole('button', { name: texts.newMemoButtonLabel }).click();
+      await expect(page.getByRole('dialog', { name: texts.memoInputDialogLabel })).toBeVisible();
+    },
+  },
+  {
+    name: 'tag choice and tag editing over it',
+    open: async (page, texts) => {
+      await page.getByRole('button', { name: texts.newMemoButtonLabel }).click();
+      await page.getByRole('button', { name: texts.memoInputTagLabel }).click();
+      await page
+        .getByRole('dialog', { name: texts.selectTagTitle })
+        .getByRole('button', { name: texts.selectTagEditTagsLabel })
+        .click();
+      await expect(page.getByRole('dialog', { name: texts.editMemoTagsTitle })).toBeVisible();
+    },
+  },
+  {
+    name: 'date picker',
+    open: async (page, texts) => {
+      await page.getByRole('button', { name: texts.newMemoButtonLabel }).click();
+      await page.getByRole('button', { name: texts.memoInputPickDateLabel }).click();
+      await expect(page.getByRole('dialog', { name: texts.datePickerTitle })).toBeVisible();
+    },
+  },
+  {
+    name: 'photo viewer',
+    open: async (page, texts) => {
+      await page.locator('[data-memo-id]').getByRole('button', { name: texts.memoPhotoLabel }).click();
+      await expect(page.getByRole('dialog', { name: '1 / 1' })).toBeVisible();
+    },
+  },
+  {
+    name: 'thread',
+    open: async (page, texts) => {
+      await page.locator('[data-memo-id]').click({ position: { x: 8, y: 8 } });
+      await expect(page.getByRole('button', { name: texts.commentAddButtonLabel })).toBeVisible();
+    },
+  },
+  {
+    name: 'thread and comment input',
+    open: async (page, texts) => {
+      await page.locator('[data-memo-id]').click({ position: { x: 8, y: 8 } });
+      await page.getByRole('button', { name: texts.commentAddButtonLabel }).click();
+      await expect(page.getByRole('dialog', { name: texts.commentInputDialogLabel })).toBeVisible();
+    },
+  },
+];
+
+for (const language of languages) {
+  test(`every dialog is named and has no serious accessibility fault, month calendar included (${language.code})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await startIn(page, language);
+    await seed(page, language);
+    await page.evaluate(() =>
+      window.__quilmoraDb!.run("UPDATE app_settings SET appCalendarFormatType = 'month' WHERE id = 1"),
+    );
+    const faults: string[] = [];
+    for (const dialog of dialogs) {
+      await page.goto('/home/memoList');
+      await waitForApp(page);
+      await settled(page, 'HomeTabRoute');
+      await dialog.open(page, language.texts);
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      for (const fault of await faultsOn(page)) faults.push(`${dialog.name}: ${fault}`);
+    }
+    expect(faults).toEqual([]);
+  });
+}

@@ -60,6 +60,13 @@ async function waitForApp(page: Page): Promise<void> {
 }
 
 async function startIn(page: Page, language: Language): Promise<void> {
+  // The scan reloads often; the review request of every seventh start would cover the screens.
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'quilmora.preferences.alreadyDoneReviewOnegai',
+      JSON.stringify({ type: 'bool', value: true }),
+    ),
+  );
   await page.goto('/home/memoList');
   await waitForApp(page);
   await page.evaluate(
@@ -140,7 +147,8 @@ for (const language of languages) {
       // What the route covers is out of the accessibility tree: no memo card, no tab bar.
       const tree = await page.locator('body').ariaSnapshot();
       expect(tree, `${route.name} covers the home tabs`).not.toContain(language.texts.homeTabBarLabel);
-      if (route.name !== 'PhotoDetailRoute')
+      // The photo viewer and the comment thread show the memo themselves.
+      if (!['PhotoDetailRoute', 'MemoCommentListRoute'].includes(route.name))
         expect(tree, `${route.name} covers the cards`).not.toContain('a memo');
     }
     expect(faults).toEqual([]);

@@ -163,7 +163,11 @@ test('a backup passes sqlite3 and loads back every memo, photo, tag, comment and
     await db.run('UPDATE app_settings SET appColorType = NULL');
   });
   // This device's review state, which a backup does not carry.
-  await page.evaluate(() => localStorage.setItem('quilmora.preferences.alreadyDoneReviewOnegai', 'true'));
+  const reviewDone = JSON.stringify({ type: 'bool', value: true });
+  await page.evaluate(
+    (stored) => localStorage.setItem('quilmora.preferences.alreadyDoneReviewOnegai', stored),
+    reviewDone,
+  );
   await openBackUp(page);
   expect(await counts(page)).toEqual({ memos: 0, images: 0, tags: 0, comments: 0 });
   expect(await gradient(page)).not.toBe(darkGradient);
@@ -185,7 +189,7 @@ test('a backup passes sqlite3 and loads back every memo, photo, tag, comment and
   expect(await counts(page)).toEqual({ memos: 2, images: 1, tags: 1, comments: 1 });
   expect(
     await page.evaluate(() => localStorage.getItem('quilmora.preferences.alreadyDoneReviewOnegai')),
-  ).toBe('true');
+  ).toBe(reviewDone);
 
   // Every screen shows the restored data.
   await page.getByRole('button', { name: '戻る' }).click();
@@ -291,6 +295,23 @@ test('a dismissed share sheet shows nothing; each backup shared is reported, als
   expect(await page.evaluate(() => window.__sharedFiles!.length)).toBe(3);
   expect(await page.evaluate(() => window.__successMessages)).toBe(2);
 });
+
+for (const persisted of [false, true]) {
+  test(`storage kept ${persisted ? 'for good' : 'only while there is room'}: the screen ${persisted ? 'says nothing' : 'says so'}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((answer) => {
+      navigator.storage.persisted = () => Promise.resolve(answer);
+    }, persisted);
+    await openBackUp(page);
+    await expect(page.getByRole('heading', { name: 'バックアップ' })).toBeVisible();
+    const line = page.getByText('このブラウザは、端末の空き容量が少なくなるとデータを消すことがあります。', {
+      exact: false,
+    });
+    if (persisted) await expect(line).toHaveCount(0);
+    else await expect(line).toBeVisible();
+  });
+}
 
 test('the help button opens the help page', async ({ page }) => {
   await page.context().route('https://help.example.com/**', (route) => route.fulfill({ body: 'help' }));

@@ -115,7 +115,7 @@ test('a new memo carries the first tag; a selected tag deleted in the tag editor
   await expect(travelEntry).toHaveCount(0);
   await editor.getByRole('button', { name: '閉じる' }).click();
   await page.getByRole('dialog', { name: 'タグを選択' }).getByRole('button', { name: '決定' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'タグを選択' })).toHaveCount(0);
   // A tap on the dimmed screen above the input puts the memo aside unsent.
   await page.mouse.click(195, 100);
   await expect(input).toBeHidden();

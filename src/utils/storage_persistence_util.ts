@@ -26,6 +26,13 @@ export const StoragePersistenceUtil = {
     });
   },
 
+  /** Whether the browser keeps the data even when storage runs short; absent when it cannot say. */
+  async isPersisted(): Promise<boolean | undefined> {
+    const storage = navigator.storage as StorageManager | undefined;
+    if (!storage?.persisted) return undefined;
+    return storage.persisted();
+  },
+
   /** After a memo is saved; once a run is enough, later saves change nothing for the browser. */
   askAfterSave(): void {
     if (askedAfterSave) return;

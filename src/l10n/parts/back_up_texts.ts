@@ -16,6 +16,8 @@ export interface BackUpTexts {
   /** Reading or opening the picked file failed otherwise; the current data is untouched. */
   readonly backUpCouldNotBeLoaded: string;
   readonly backUpLoadingLabel: string;
+  /** Shown while the browser keeps the data only as long as it has room (best-effort storage). */
+  readonly backUpStorageNotPersistent: string;
 }
 
 export const backUpTextsJa: BackUpTexts = {
@@ -35,6 +37,8 @@ export const backUpTextsJa: BackUpTexts = {
     'このファイルはこのアプリのバックアップファイルではないため、読み込めませんでした。今のメモは何も変わっていません。',
   backUpCouldNotBeLoaded: 'バックアップファイルを読み込めませんでした。今のメモは何も変わっていません。',
   backUpLoadingLabel: '読み込み中',
+  backUpStorageNotPersistent:
+    'このブラウザは、端末の空き容量が少なくなるとデータを消すことがあります。定期的にバックアップを作成してください。',
 };
 
 export const backUpTextsEn: BackUpTexts = {
@@ -53,4 +57,6 @@ export const backUpTextsEn: BackUpTexts = {
     'This file is not a backup file of this app, so it could not be loaded. Your current memos have not been changed.',
   backUpCouldNotBeLoaded: 'The backup file could not be loaded. Your current memos have not been changed.',
   backUpLoadingLabel: 'Loading',
+  backUpStorageNotPersistent:
+    'This browser may delete the data when the device runs low on space. Create a backup regularly.',
 };

@@ -4,17 +4,35 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
+import { reportsAs } from '../../../utils/error_reporter';
+import { StoragePersistenceUtil } from '../../../utils/storage_persistence_util';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { PrimaryButton } from '../../common/components/primary_button';
 import { BackUpIndicatorWrapper } from '../components/back_up_indicator_wrapper';
 import { backUpUseCaseProvider } from '../use_case/back_up_use_case';
 import { backUpProvider, BackUpViewModel } from '../view_model/back_up_view_model';
 import { useBackUpActions } from './use_back_up_actions';
+
+/** True once the browser says it keeps the data only while it has room for it. */
+function useStorageNotPersistent(): boolean {
+  const [notPersistent, setNotPersistent] = useState(false);
+  useEffect(() => {
+    let current = true;
+    StoragePersistenceUtil.isPersisted().then((persisted) => {
+      if (current) setNotPersistent(persisted === false);
+    }, reportsAs('whether the storage is persistent could not be read'));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return notPersistent;
+}
 
 /** Creates a backup file of all data and hands it over, or loads one in place of all data. */
 export function BackUpPage() {
@@ -25,6 +43,7 @@ export function BackUpPage() {
   const colors = useAtomValue(appColorsProvider);
   const { create, load } = useBackUpActions(viewModel);
   const primary = colorToCss(colors.primary);
+  const storageNotPersistent = useStorageNotPersistent();
 
   return (
     <backUpProvider.Scope value={viewModel}>
@@ -57,6 +76,11 @@ export function BackUpPage() {
               <Typography component="p" sx={{ ...textTheme.size16, alignSelf: 'stretch', m: 0 }}>
                 {l10n.backUpExplanation}
               </Typography>
+              {storageNotPersistent && (
+                <Typography component="p" sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}>
+                  {l10n.backUpStorageNotPersistent}
+                </Typography>
+              )}
               <Box sx={{ mt: 4 }}>
                 <PrimaryButton title={l10n.backUpCreate} backgroundColor={primary} onPressed={create} />
               </Box>

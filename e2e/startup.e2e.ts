@@ -15,15 +15,25 @@ const waitForDatabase = (page: Page) =>
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage);
 
-test('the worker is requested before the app code, and the engine is downloaded once', async ({ page }) => {
+test('the worker and the engine are requested before the app code has run, the engine once', async ({
+  page,
+}) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await page.goto('/');
   await waitForDatabase(page);
-  const worker = requests.findIndex((path) => /database_worker/.test(path));
-  const app = requests.findIndex((path) => /\/assets\/main-/.test(path));
-  expect(worker).toBeGreaterThanOrEqual(0);
-  expect(app).toBeGreaterThan(worker);
+  const timing = await page.evaluate(() => {
+    const started = (pattern: RegExp) =>
+      performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))?.startTime;
+    return {
+      worker: started(/database_worker/),
+      engine: started(/\.wasm$/),
+      appCodeRun: performance.getEntriesByName('quilmora:app-code-evaluated')[0]?.startTime,
+    };
+  });
+  expect(timing.appCodeRun).toBeDefined();
+  expect(timing.worker).toBeLessThan(timing.appCodeRun!);
+  expect(timing.engine).toBeLessThan(timing.appCodeRun!);
   expect(requests.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
 });
 
@@ -48,6 +58,10 @@ test('a local copy of the settings unlike the stored ones ends on the stored one
   await page.goto('/');
   await waitForDatabase(page);
   const stored = await background(page);
+  // The app writes its copy once the stored record is read; edit it only after that.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('quilmora.settingsMirror')))
+    .toContain('lightWhite1');
   await page.evaluate(() => {
     const mirror = JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as Record<
       string,

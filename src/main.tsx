@@ -30,6 +30,9 @@ import { ScaffoldMessengerUtil } from './utils/scaffold_messenger_util';
 import { SharedPreferences } from './utils/shared_preferences';
 import { StoragePersistenceUtil } from './utils/storage_persistence_util';
 
+// The moment the app's code has been fetched and run, for start-up measurements.
+performance.mark('quilmora:app-code-evaluated');
+
 async function main(root: Root): Promise<void> {
   // Date-format data for both languages is bundled with the code; only the default locale is set.
   setDefaultFormattingLocale('ja_JP');

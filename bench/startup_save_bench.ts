@@ -122,7 +122,7 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
     // One load of each first, so every measured load finds the files in the HTTP cache alike.
     await markOf(context, appUrl, 'memo');
     await markOf(context, bareUrl, 'memo');
-    const app: { memo: number; shell: number }[] = [];
+    const app: AppLoad[] = [];
     const bare: number[] = [];
     const blank: number[] = [];
     for (let round = 0; round < LOAD_ROUNDS; round++) {
@@ -194,6 +194,7 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
           'the app side is __quilmoraDb.all of the store statement from the app page, not the live delivery (which has no hook); ' +
           `raw is the faster of the store statement (${round(median(rawStore))} ms) and four plain statements (${round(median(rawSplit))} ms), bare page → bare worker → bare page`,
       },
+      lastAppLoadFetches: app.at(-1)!.fetched,
       samplesMs: {
         appFirstMemo: app.map((load) => round(load.memo)),
         bareFirstMemo: bare.map(round),
@@ -256,21 +257,41 @@ async function markOf(context: BrowserContext, url: string, mark: string): Promi
   return ms;
 }
 
-async function appLoad(context: BrowserContext, url: string): Promise<{ memo: number; shell: number }> {
+interface AppLoad {
+  readonly memo: number;
+  readonly shell: number;
+  /** What the page fetched before its first memo was drawn, to see where the time went. */
+  readonly fetched: readonly { file: string; startMs: number; endMs: number; kB: number }[];
+}
+
+async function appLoad(context: BrowserContext, url: string): Promise<AppLoad> {
   const page = await context.newPage();
   await page.goto(url);
   const at = await page.waitForFunction(
     () => {
       const marks = window.__marks ?? {};
       const ready = [marks.memo, marks.shell].every((value) => value !== undefined && !Number.isNaN(value));
-      return ready ? { memo: marks.memo!, shell: marks.shell! } : undefined;
+      if (!ready) return undefined;
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < marks.memo!)
+        .map((entry) => {
+          const timing = entry as PerformanceResourceTiming;
+          return {
+            file: new URL(timing.name).pathname.split('/').pop()!,
+            startMs: Math.round(timing.startTime),
+            endMs: Math.round(timing.responseEnd),
+            kB: Math.round(timing.encodedBodySize / 1024),
+          };
+        });
+      return { memo: marks.memo!, shell: marks.shell!, fetched };
     },
     undefined,
     { timeout: 60_000 },
   );
-  const marks = (await at.jsonValue()) as { memo: number; shell: number };
+  const load = (await at.jsonValue()) as AppLoad;
   await closeTab(page);
-  return marks;
+  return load;
 }
 
 /** Types a memo, then times a tap on send until its card is drawn on today's page. */

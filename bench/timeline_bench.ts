@@ -44,7 +44,7 @@ export async function run(): Promise<Record<string, unknown>> {
     const seedMs = await seed(page);
 
     return {
-      environment: `Chromium at 390 × 844, ${MEMOS.toLocaleString('en')} memos; long task: over 50 ms`,
+      environment: `Chromium on a profile on disk at 390 × 844, ${MEMOS.toLocaleString('en')} memos; long task: over 50 ms`,
       seedMs: round(seedMs),
       firstPage: await firstPage(page, app.url),
       furtherPages: await furtherPages(page),

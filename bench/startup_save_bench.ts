@@ -27,7 +27,7 @@ const HANDOVER_MS = 500;
 const SHELL = 'nav[aria-label="メインメニュー"], nav[aria-label="Main menu"]';
 const DAY_SQL = memoListSql('WHERE createdAt >= ? AND createdAt < ? ORDER BY createdAt');
 
-/** The fastest SQL found for the same rows: the day's memos, then their photos, tags and comments. */
+/** Plain SQL for the same rows as the store's one statement: the day's memos, then their photos, tags and comments. */
 const splitDaySteps = (params: number[]) => {
   const dayIds = 'SELECT id FROM memos WHERE createdAt >= ? AND createdAt < ?';
   return [
@@ -47,9 +47,9 @@ const splitDaySteps = (params: number[]) => {
 };
 
 interface Row {
-  readonly figureMs: number | null;
-  readonly rawMs: number | null;
-  readonly ratio: number | null;
+  readonly figureMs: number;
+  readonly rawMs: number;
+  readonly ratio: number;
   readonly target: string;
   readonly met: boolean;
   readonly note?: string;
@@ -150,7 +150,7 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
     await closeTab(saving);
 
     const raw = await context.newPage();
-    await raw.goto(blankUrl.replace('blank.html', 'engine.html'));
+    await raw.goto(`${server.url}bare/engine.html`);
     await raw.waitForFunction(() => window.__bare !== undefined);
     const rawSaves = await rawSaveAndReread(raw, dayParams);
     const rawStore = await rawQueries(raw, [{ sql: DAY_SQL, params: dayParams }]);

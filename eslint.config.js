@@ -101,7 +101,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-base-to-string': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**/*.ts'],
     rules: {
       // Tests copy records field by field on purpose, to build look-alikes of other classes.
       '@typescript-eslint/no-misused-spread': 'off',

@@ -6,10 +6,10 @@
 // It builds the test flavour into a temporary folder and serves it itself; set
 // DAY_PAGING_DIST to a folder already built with `vite build --mode e2e` to skip the build.
 // Without Chromium it reports that it was skipped.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { newPhoneContext, serveTestApp } from './support/test_app';
+import { launchPhoneProfile, serveTestApp, type PhoneProfile } from './support/test_app';
 
 const MEMOS = 10_000;
 const MEMOS_PER_DAY = 10;
@@ -33,10 +33,10 @@ export async function run(): Promise<Record<string, unknown>> {
 
   const app = await serveTestApp(process.env.DAY_PAGING_DIST);
   const url = app.url;
-  let browser: Browser | undefined;
+  let profile: PhoneProfile | undefined;
   try {
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-    const context = await newPhoneContext(browser);
+    profile = await launchPhoneProfile();
+    const { context } = profile;
     const page = await context.newPage();
     await openApp(page, url);
     await seed(page);
@@ -52,7 +52,8 @@ export async function run(): Promise<Record<string, unknown>> {
       (window as unknown as { __longTasks: number[] }).__longTasks = longTasks;
     });
     const touch = await touchSender(page);
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+    const tracing = await context.newCDPSession(page);
+    const stopTracing = await startTracing(tracing, ['toplevel', 'devtools.timeline']);
     const started = performance.now();
     for (let turn = 0; turn < TURNS; turn++) {
       // Away from the left edge, where a drag would be the browser's own back gesture.
@@ -60,13 +61,13 @@ export async function run(): Promise<Record<string, unknown>> {
       await page.waitForTimeout(500);
     }
     const elapsedS = (performance.now() - started) / 1000;
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const traceEvents = await stopTracing();
     const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     const shownDay = await page.getByRole('button', { name: /日付を選択$/ }).innerText();
 
-    const frames = frameWork(trace.traceEvents);
+    const frames = frameWork(traceEvents);
     return {
-      environment: `Chromium ${browser.version()} headless, 390 × 844 touch, this machine`,
+      environment: `${(await tracing.send('Browser.getVersion')).product} headless on a profile on disk, 390 × 844 touch, this machine`,
       memos: MEMOS,
       memosWithPhoto: MEMOS / PHOTO_EVERY,
       memosPerDay: MEMOS_PER_DAY,
@@ -83,7 +84,7 @@ export async function run(): Promise<Record<string, unknown>> {
       withinBudget: frames.busiest <= 16 && longTasks.length === 0 && frames.longestTask <= 50,
     };
   } finally {
-    await browser?.close();
+    await profile?.close();
     app.stop();
   }
 }
@@ -126,6 +127,25 @@ async function seed(page: Page): Promise<void> {
       })(),
     { memos: MEMOS, perDay: MEMOS_PER_DAY, todayUs, hourUs, photoEvery: PHOTO_EVERY },
   );
+}
+
+/**
+ * Traces the page through its own DevTools session (a context on a profile on disk has no
+ * browser object to trace with); the returned function stops and gives the events.
+ */
+async function startTracing(client: CDPSession, categories: string[]): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  client.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  await client.send('Tracing.start', {
+    traceConfig: { includedCategories: categories },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => client.once('Tracing.tracingComplete', resolve));
+    await client.send('Tracing.end');
+    await complete;
+    return events;
+  };
 }
 
 async function touchSender(page: Page) {

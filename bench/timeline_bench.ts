@@ -3,10 +3,10 @@
 // moves), a search keystroke to updated hits, and each further page of hits of a word in every
 // memo as the hits are scrolled to their end. Runs the test build (E2E_DIST, or a fresh
 // build in a temporary folder) in Debian's Chromium at the phone size of the end-to-end tests.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { newPhoneContext, serveTestApp } from './support/test_app';
+import { launchPhoneProfile, serveTestApp } from './support/test_app';
 
 const MEMOS = 100_000;
 const PAGES = 5;
@@ -26,10 +26,9 @@ export async function run(): Promise<Record<string, unknown>> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('No Chromium found for the timeline benchmark: set CHROMIUM_PATH');
   const app = await serveTestApp(process.env.E2E_DIST);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const profile = await launchPhoneProfile();
   try {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
+    const page = await profile.context.newPage();
     // The benchmark runner compiles this file keeping function names through a helper that the
     // functions sent to the page call; the page needs it too.
     await page.addInitScript('globalThis.__name = (target) => target;');
@@ -45,7 +44,7 @@ export async function run(): Promise<Record<string, unknown>> {
     const seedMs = await seed(page);
 
     return {
-      environment: `Chromium at 390 × 844, ${MEMOS.toLocaleString('en')} memos; long task: over 50 ms`,
+      environment: `Chromium on a profile on disk at 390 × 844, ${MEMOS.toLocaleString('en')} memos; long task: over 50 ms`,
       seedMs: round(seedMs),
       firstPage: await firstPage(page, app.url),
       furtherPages: await furtherPages(page),
@@ -53,7 +52,7 @@ export async function run(): Promise<Record<string, unknown>> {
       searchFurtherPages: await searchFurtherPages(page),
     };
   } finally {
-    await browser.close();
+    await profile.close();
     app.stop();
   }
 }

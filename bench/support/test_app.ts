@@ -92,12 +92,15 @@ export interface PhoneProfile {
  * keeps the private file system in memory, where a commit costs many times what it costs on a
  * phone's flash, so figures of writes are taken here.
  */
-export async function launchPhoneProfile(): Promise<PhoneProfile> {
+export async function launchPhoneProfile(
+  options: { readonly serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<PhoneProfile> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('No Chromium found for the browser benchmarks: set CHROMIUM_PATH');
   const profile = mkdtempSync(join(tmpdir(), 'quilmora-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     ...phoneContextOptions,
+    ...options,
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });

@@ -6,7 +6,7 @@ type FieldKind = 'required' | 'optional' | 'defaulted';
  * One field of a value record. Methods rather than function properties, so that a field of
  * any type fits the record's field list.
  */
-export interface FieldSpec<T, K extends FieldKind = FieldKind> {
+export interface FieldRule<T, K extends FieldKind = FieldKind> {
   readonly kind: K;
   /** The value a `defaulted` field takes when it is not given. */
   readonly fallback?: T;
@@ -20,20 +20,20 @@ export interface FieldSpec<T, K extends FieldKind = FieldKind> {
   textOf?(value: T): unknown;
 }
 
-type FieldOptions<T> = Omit<FieldSpec<T>, 'kind' | 'fallback'>;
+type FieldOptions<T> = Omit<FieldRule<T>, 'kind' | 'fallback'>;
 
 /** A field that must be given. */
-export function required<T>(options: FieldOptions<T> = {}): FieldSpec<T, 'required'> {
+export function required<T>(options: FieldOptions<T> = {}): FieldRule<T, 'required'> {
   return { ...options, kind: 'required' };
 }
 
 /** A field that may be absent; `copyWith` clears it with `null`. */
-export function optional<T>(options: FieldOptions<T> = {}): FieldSpec<T, 'optional'> {
+export function optional<T>(options: FieldOptions<T> = {}): FieldRule<T, 'optional'> {
   return { ...options, kind: 'optional' };
 }
 
 /** A field that takes `fallback` when it is not given. */
-export function withDefault<T>(fallback: T, options: FieldOptions<T> = {}): FieldSpec<T, 'defaulted'> {
+export function withDefault<T>(fallback: T, options: FieldOptions<T> = {}): FieldRule<T, 'defaulted'> {
   return { ...options, kind: 'defaulted', fallback };
 }
 
@@ -44,15 +44,15 @@ export function withDefault<T>(fallback: T, options: FieldOptions<T> = {}): Fiel
 export function liveField<T>(
   text: string,
   options?: { hashOf?: (value: T) => unknown },
-): FieldSpec<T, 'required'>;
+): FieldRule<T, 'required'>;
 export function liveField<T>(
   text: string,
   options: { fallback: T; hashOf?: (value: T) => unknown },
-): FieldSpec<T, 'defaulted'>;
+): FieldRule<T, 'defaulted'>;
 export function liveField<T>(
   text: string,
   options: { fallback?: T; hashOf?: (value: T) => unknown } = {},
-): FieldSpec<T> {
+): FieldRule<T> {
   const { fallback, hashOf } = options;
   return {
     kind: fallback === undefined ? 'required' : 'defaulted',
@@ -64,12 +64,12 @@ export function liveField<T>(
   };
 }
 
-type Fields = Readonly<Record<string, FieldSpec<unknown>>>;
+type Fields = Readonly<Record<string, FieldRule<unknown>>>;
 
-type TypeOf<S> = S extends FieldSpec<infer T> ? T : never;
+type TypeOf<S> = S extends FieldRule<infer T> ? T : never;
 
 type KeysOf<F extends Fields, K extends FieldKind> = {
-  [Key in keyof F]: F[Key] extends FieldSpec<unknown, infer Kind>
+  [Key in keyof F]: F[Key] extends FieldRule<unknown, infer Kind>
     ? [Kind] extends [K]
       ? Key
       : never
@@ -78,7 +78,7 @@ type KeysOf<F extends Fields, K extends FieldKind> = {
 
 /** The fields of a record as its users read them. */
 export type RecordValues<F extends Fields> = {
-  readonly [Key in keyof F]: F[Key] extends FieldSpec<unknown, 'optional'>
+  readonly [Key in keyof F]: F[Key] extends FieldRule<unknown, 'optional'>
     ? TypeOf<F[Key]> | undefined
     : TypeOf<F[Key]>;
 };
@@ -90,7 +90,7 @@ export type RecordInit<F extends Fields> = { readonly [Key in KeysOf<F, 'require
 
 /** What `copyWith` takes: a left-out field keeps its value; `null` clears an optional one. */
 export type RecordChanges<F extends Fields> = {
-  readonly [Key in keyof F]?: F[Key] extends FieldSpec<unknown, 'optional'>
+  readonly [Key in keyof F]?: F[Key] extends FieldRule<unknown, 'optional'>
     ? TypeOf<F[Key]> | null | undefined
     : TypeOf<F[Key]> | undefined;
 };
@@ -119,19 +119,19 @@ function kept(value: unknown): unknown {
  * Subclasses add methods and static constructors, never fields.
  */
 export function valueRecord<F extends Fields>(name: string, fields: F): ValueRecordClass<F> {
-  const specs = Object.entries(fields);
+  const fieldList = Object.entries(fields);
   const read = (record: object, key: string): unknown => (record as Readonly<Record<string, unknown>>)[key];
 
   class ValueRecord {
     constructor(init: Readonly<Record<string, unknown>> = {}) {
       const values: Record<string, unknown> = {};
-      for (const [key, spec] of specs) values[key] = kept(init[key] ?? spec.fallback);
+      for (const [key, field] of fieldList) values[key] = kept(init[key] ?? field.fallback);
       Object.freeze(Object.assign(this, values));
     }
 
     copyWith(changes: Readonly<Record<string, unknown>>): this {
       const values: Record<string, unknown> = {};
-      for (const [key] of specs) {
+      for (const [key] of fieldList) {
         const change = changes[key];
         values[key] = change === undefined ? read(this, key) : change === null ? undefined : kept(change);
       }
@@ -142,24 +142,24 @@ export function valueRecord<F extends Fields>(name: string, fields: F): ValueRec
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof this.constructor)) return false;
-      return specs.every(([key, spec]) => {
+      return fieldList.every(([key, field]) => {
         const a = read(this, key);
         const b = read(other, key);
-        return spec.same ? spec.same(a, b) : valueEquals(a, b);
+        return field.same ? field.same(a, b) : valueEquals(a, b);
       });
     }
 
     get hashCode(): number {
-      const parts = specs
-        .filter(([, spec]) => spec.hashed !== false)
-        .map(([key, spec]) => (spec.hashOf ? spec.hashOf(read(this, key)) : read(this, key)));
+      const parts = fieldList
+        .filter(([, field]) => field.hashed !== false)
+        .map(([key, field]) => (field.hashOf ? field.hashOf(read(this, key)) : read(this, key)));
       return hashValues(name, ...parts);
     }
 
     toString(): string {
-      const shown = specs.map(([key, spec]) => {
+      const shown = fieldList.map(([key, field]) => {
         const value = read(this, key);
-        return [key, spec.textOf ? spec.textOf(value) : value] as const;
+        return [key, field.textOf ? field.textOf(value) : value] as const;
       });
       return recordText(name, Object.fromEntries(shown));
     }

@@ -12,6 +12,7 @@ import { openMemoryDatabase } from '../src/db/memory_database';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions, serveTestApp } from './support/test_app';
+import { recordLongTasks } from './support/long_tasks';
 
 const PHOTOS = 2_000;
 const PHOTO_BYTES = 50 * 1024;
@@ -21,7 +22,6 @@ const LONG_TASK_TARGET_MS = 100;
 
 declare global {
   interface Window {
-    __longTasks?: { start: number; duration: number }[];
     __benchBytes?: Uint8Array;
     __sharedAt?: number[];
   }
@@ -43,12 +43,8 @@ export async function run(): Promise<Record<string, unknown>> {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.addInitScript('globalThis.__name = (target) => target;');
+      await recordLongTasks(page);
       await page.addInitScript(() => {
-        window.__longTasks = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-        }).observe({ type: 'longtask', buffered: true });
         window.__sharedAt = [];
         Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
         Object.defineProperty(navigator, 'share', {

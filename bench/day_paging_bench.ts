@@ -9,6 +9,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { mainThreadTasks, type TraceEvent } from './support/main_thread_tasks';
 import { launchPhoneProfile, serveTestApp, type PhoneProfile } from './support/test_app';
 
 const MEMOS = 10_000;
@@ -16,16 +17,6 @@ const MEMOS_PER_DAY = 10;
 const PHOTO_EVERY = 5;
 const TURNS = 20;
 const FRAME_MS = 1000 / 60;
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { readonly name?: string };
-}
 
 export async function run(): Promise<Record<string, unknown>> {
   const executablePath = (findChromium as () => string | undefined)();
@@ -167,9 +158,6 @@ async function touchSender(page: Page) {
   };
 }
 
-/** A main-thread task, under the name each Chromium version gives it. */
-const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
 /** Main-thread task time in each 16.7 ms interval of the page's renderer, and the longest task. */
 function frameWork(events: readonly TraceEvent[]): {
   busiest: number;
@@ -178,31 +166,9 @@ function frameWork(events: readonly TraceEvent[]): {
   intervals: number;
   over16: number;
 } {
-  const mainThreads = new Set(
-    events
-      .filter((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const byThread = new Map<string, TraceEvent[]>();
-  for (const event of events) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (event.ph !== 'X' || !event.dur || !taskNames.has(event.name) || !mainThreads.has(thread)) continue;
-    const list = byThread.get(thread);
-    if (list) list.push(event);
-    else byThread.set(thread, [event]);
-  }
-  // The page's renderer is the one that worked; others (if any) idled.
-  const tasks = [...byThread.values()].sort((a, b) => b.length - a.length)[0];
-  if (!tasks)
+  const outer = mainThreadTasks(events);
+  if (outer.length === 0)
     return { busiest: Number.NaN, p95: Number.NaN, longestTask: Number.NaN, intervals: 0, over16: 0 };
-  // Tasks run inside a nested loop are counted once, as part of the task around them.
-  const outer: { start: number; end: number }[] = [];
-  for (const task of [...tasks].sort((a, b) => a.ts - b.ts)) {
-    const end = task.ts + task.dur!;
-    const last = outer.at(-1);
-    if (last && task.ts < last.end) last.end = Math.max(last.end, end);
-    else outer.push({ start: task.ts, end });
-  }
   const start = outer[0]!.start;
   const frameUs = FRAME_MS * 1000;
   const busy = new Map<number, number>();

@@ -3,15 +3,10 @@
 // on disk at the phone size of the end-to-end tests.
 import type { Page } from '@playwright/test';
 import { launchPhoneProfile, serveTestApp } from './support/test_app';
+import { recordLongTasks } from './support/long_tasks';
 
 const TEXT_CHARS = 1_000_000;
 const BUDGET_MS = 100;
-
-declare global {
-  interface Window {
-    __longTasks?: { start: number; duration: number }[];
-  }
-}
 
 export async function run(): Promise<Record<string, unknown>> {
   const app = await serveTestApp(process.env.E2E_DIST);
@@ -19,13 +14,7 @@ export async function run(): Promise<Record<string, unknown>> {
   try {
     const page = await profile.context.newPage();
     await page.addInitScript('globalThis.__name = (target) => target;');
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await recordLongTasks(page);
     await page.goto(new URL('home/timeline', app.url).href);
     await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
     await page.getByRole('button', { name: 'タイムライン' }).waitFor({ timeout: 30_000 });

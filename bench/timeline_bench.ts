@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { launchPhoneProfile, serveTestApp } from './support/test_app';
+import { recordLongTasks } from './support/long_tasks';
 
 const MEMOS = 100_000;
 const PAGES = 5;
@@ -15,12 +16,6 @@ const SEARCH_PAGE = 100;
 /** Words found in 100 memos, in one memo in seven, and in every memo. */
 const SEARCH_WORDS = ['needle', 'second line', 'coffee'];
 const DEBOUNCE_MS = 200;
-
-declare global {
-  interface Window {
-    __longTasks?: { start: number; duration: number }[];
-  }
-}
 
 export async function run(): Promise<Record<string, unknown>> {
   const executablePath = (findChromium as () => string | undefined)();
@@ -32,13 +27,7 @@ export async function run(): Promise<Record<string, unknown>> {
     // The benchmark runner compiles this file keeping function names through a helper that the
     // functions sent to the page call; the page needs it too.
     await page.addInitScript('globalThis.__name = (target) => target;');
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await recordLongTasks(page);
     await page.goto(app.url);
     await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
     const seedMs = await seed(page);

@@ -14,8 +14,8 @@ export interface TraceEvent {
 /** A main-thread task, under the name each Chromium version gives it. */
 const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-/** Durations (ms) of the page renderer's outermost main-thread tasks, in trace order. */
-export function mainThreadTaskDurations(events: readonly TraceEvent[]): number[] {
+/** The page renderer's outermost main-thread tasks, in trace order, in trace microseconds. */
+export function mainThreadTasks(events: readonly TraceEvent[]): { start: number; end: number }[] {
   const mainThreads = new Set(
     events
       .filter((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain')
@@ -38,5 +38,10 @@ export function mainThreadTaskDurations(events: readonly TraceEvent[]): number[]
     if (last && task.ts < last.end) last.end = Math.max(last.end, end);
     else outer.push({ start: task.ts, end });
   }
-  return outer.map((task) => (task.end - task.start) / 1000);
+  return outer;
+}
+
+/** Durations (ms) of the page renderer's outermost main-thread tasks, in trace order. */
+export function mainThreadTaskDurations(events: readonly TraceEvent[]): number[] {
+  return mainThreadTasks(events).map((task) => (task.end - task.start) / 1000);
 }

@@ -1,9 +1,33 @@
 // The page's first script, kept tiny: the database worker starts before the app's code has
-// even been fetched, so opening the file overlaps with loading and drawing everything else.
+// even been fetched, so opening the file overlaps with loading and drawing everything else;
+// the home tabs' frame is painted from the local copy of the settings before the app runs.
+import { showBootShell } from './boot_shell/boot_shell';
 import { startDatabaseWorker } from './db/worker_database';
-import { installGlobalErrorSinks } from './utils/error_reporter';
+import { AppSettingMirror } from './provider/app_setting_mirror';
+import { isPasswordLockSet } from './ui/splash/use_case/screen_lock_check';
+import { readDeviceLocale } from './utils/device_locale';
+import { installGlobalErrorSinks, reportError } from './utils/error_reporter';
+import { SharedPreferenceUtil } from './utils/shared_preference_util';
+import { SharedPreferences } from './utils/shared_preferences';
 
 // Unhandled rejections and uncaught errors are reported from the very first line on.
 installGlobalErrorSinks();
 startDatabaseWorker();
+try {
+  const base = import.meta.env.BASE_URL.replace(/\/+$/, '');
+  showBootShell({
+    settings: AppSettingMirror.read(window.localStorage),
+    deviceLocale: readDeviceLocale(),
+    path: location.pathname.startsWith(base)
+      ? location.pathname.slice(base.length) || '/'
+      : location.pathname,
+    isPasswordLockSet: isPasswordLockSet(
+      new SharedPreferenceUtil(SharedPreferences.load(window.localStorage)),
+    ),
+    today: new Date(),
+  });
+} catch (error) {
+  // Only the first frame is lost: the app draws its shell as ever.
+  reportError('the shell could not be painted ahead', error);
+}
 void import('./main');

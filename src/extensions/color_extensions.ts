@@ -30,3 +30,8 @@ export function reverseColor(color: Argb): Argb {
   const luminance = relativeLuminance(color);
   return (luminance + 0.05) ** 2 > 0.15 ? 0xff000000 : 0xffffffff;
 }
+
+/** The colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
+}

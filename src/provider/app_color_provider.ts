@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-import { colorToCss } from '../extensions/color_extensions';
 import type { AppColorState } from '../theme/app_color_state';
 import { allAppColorStates } from '../theme/app_color_states';
 import { AppTextTheme } from '../theme/app_text_theme';
 import { AppTheme } from '../theme/app_theme';
+import { linearGradientOf } from '../theme/linear_gradient';
 import { appColorTypeProvider, appTextThemeTypeProvider } from './app_setting_provider';
 
 /** The 26 themes in declaration order. */
@@ -25,10 +25,7 @@ export const currentAppColorStateProvider = atom((get) => {
 
 const themeModeProvider = atom((get) => get(currentAppColorStateProvider).themeMode);
 
-/** CSS for a theme's gradient, top-left to bottom-right, colours spread evenly. */
-export function linearGradientOf(state: AppColorState): string {
-  return `linear-gradient(to bottom right, ${state.colors.map(colorToCss).join(', ')})`;
-}
+export { linearGradientOf };
 
 /** The current theme's gradient as a CSS background image. */
 export const currentLinearGradient = atom((get) => linearGradientOf(get(currentAppColorStateProvider)));

@@ -5,6 +5,7 @@ import { AppShowTagLabelType } from '../enum/app_show_tag_label_type';
 import { AppTimestampHiddenType } from '../enum/app_timestamp_hidden_type';
 import type { AppSettingEntityRepository } from '../repository/database/app_setting/app_setting_entity_repository';
 import { appSettingEntityRepository } from './repository_providers';
+import { repaintBootShell } from '../boot_shell/boot_shell';
 import { withThemeTransition } from '../theme/theme_transition';
 import { AppSettingMirror } from './app_setting_mirror';
 import { AppSettingNotifier } from './app_setting_notifier';
@@ -48,7 +49,11 @@ export function mirrorAppSettings(store: AppStore, storage: Storage): () => void
 function install(store: AppStore, built: AppSettingNotifier): void {
   const shown = provisional.get(store);
   provisional.delete(store);
-  const replace = () => appSettingNotifierProvider.override(store, built);
+  const replace = () => {
+    appSettingNotifierProvider.override(store, built);
+    // A shell painted ahead from the copy follows in the same cross-fade.
+    repaintBootShell(built.state.entity);
+  };
   if (shown && !AppSettingMirror.sameLook(shown.state.entity, built.state.entity))
     void withThemeTransition(replace);
   else replace();

@@ -1,9 +1,5 @@
 import { atom } from 'jotai';
-
-function readDeviceLocale(): string {
-  if (typeof navigator === 'undefined') return 'en';
-  return navigator.languages?.[0] ?? navigator.language ?? 'en';
-}
+import { readDeviceLocale } from '../utils/device_locale';
 
 const languageChanges = atom(0);
 languageChanges.onMount = (set) => {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { Component, type ReactNode } from 'react';
+import { removeBootShell } from '../boot_shell/boot_shell';
 import { useL10 } from '../l10n/use_l10';
 import { reportError } from '../utils/error_reporter';
 import { useAppRouter, useRouteEntry } from './app_router_context';
@@ -66,6 +67,8 @@ export class RouteErrorBoundary extends Component<
 
   override componentDidCatch(error: unknown): void {
     reportError(`the screen ${this.props.name} could not be drawn`, error);
+    // The shell painted ahead would otherwise cover the message.
+    removeBootShell();
   }
 
   override render(): ReactNode {

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect } from 'react';
+import { removeBootShell } from '../../boot_shell/boot_shell';
 import { type AppLocalizations, AppLocalizationsEn, AppLocalizationsJa } from '../../l10n/app_localizations';
 
 const ja = new AppLocalizationsJa();
@@ -54,6 +55,8 @@ function textsOf(kind: Kind, l10n: AppLocalizations) {
  */
 export function StartupNoticePage({ kind }: Props) {
   const texts = [ja, en].map((l10n) => ({ lang: l10n.localeName, ...textsOf(kind, l10n) }));
+  // Takes the place of the home tabs' frame painted ahead.
+  useLayoutEffect(removeBootShell, []);
   return (
     <main style={page} role={kind === 'busy' ? 'status' : 'alert'}>
       {texts.map((text) => (

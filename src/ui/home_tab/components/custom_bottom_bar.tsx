@@ -8,7 +8,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { type Argb, colorToCss } from '../../../extensions/color_extensions';
+import { colorToCss, withOpacity } from '../../../extensions/color_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider } from '../../../provider/app_color_provider';
@@ -21,9 +21,6 @@ const items: Record<CustomBottomBarType, { icon: ReactNode; label: (l10n: AppLoc
   photoList: { icon: <PhotoOutlined />, label: (l10n) => l10n.homeTabPhotoList },
   myPage: { icon: <PersonOutline />, label: (l10n) => l10n.homeTabMyPage },
 };
-
-const atOpacity = (color: Argb, opacity: number): Argb =>
-  ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
 
 /**
  * The five icon-only tab buttons. The selected icon sits in a filled circle; every button
@@ -67,7 +64,7 @@ export function CustomBottomBar({
                   display: 'inline-flex',
                   p: 1,
                   borderRadius: '50%',
-                  bgcolor: selected ? colorToCss(atOpacity(colors.background, 0.7)) : 'transparent',
+                  bgcolor: selected ? colorToCss(withOpacity(colors.background, 0.7)) : 'transparent',
                   color: selected ? colorToCss(colors.foreground) : iconColor,
                 }}
               >

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { BootShellHandOver } from '../../../boot_shell/boot_shell_hand_over';
 import { currentLinearGradient } from '../../../provider/app_color_provider';
 import { listenAppLifecycle } from '../../../provider/app_lifecycle_provider';
 import { useNotifierSelector, useNotifierState } from '../../../provider/state_notifier';
@@ -25,7 +26,10 @@ const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition
       inert={!active}
       style={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
     >
-      <Suspense fallback={<RoutePendingView opaque={false} />}>{screen}</Suspense>
+      <Suspense fallback={<RoutePendingView opaque={false} />}>
+        {screen}
+        {active && <BootShellHandOver />}
+      </Suspense>
     </div>
   );
 });

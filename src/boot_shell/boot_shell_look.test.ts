@@ -4,7 +4,12 @@ import { openMemoryDatabase } from '../db/memory_database';
 import { AppSettingEntity } from '../entity/database/app_setting/app_setting_entity';
 import { colorToCss, withOpacity } from '../extensions/color_extensions';
 import { loadLocalizations } from '../l10n/localizations_delegate';
-import { appColorsProvider, currentLinearGradient, textThemeProvider } from '../provider/app_color_provider';
+import {
+  appColorsProvider,
+  currentAppColorStateProvider,
+  currentLinearGradient,
+  textThemeProvider,
+} from '../provider/app_color_provider';
 import { appLocaleProvider } from '../provider/app_locale_provider';
 import { provisionAppSettingNotifier } from '../provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database_provider';
@@ -27,6 +32,7 @@ async function appFirstFrame(settings: AppSettingEntity) {
   return {
     locale,
     gradient: store.get(currentLinearGradient),
+    themeColor: colorToCss(store.get(currentAppColorStateProvider).colors[0]!),
     barLabel: l10n.homeTabBarLabel,
     labels: [
       l10n.homeTabTimeline,
@@ -73,6 +79,7 @@ describe('bootShellLookOf', () => {
     expect(look).toEqual({
       locale: app.locale,
       gradient: app.gradient,
+      themeColor: app.themeColor,
       barLabel: app.barLabel,
       tabs: ['timeline', 'calendar', 'hashTag', 'photoList', 'myPage'].map((type, index) => ({
         type,

@@ -14,6 +14,8 @@ export const homeTabPaths: readonly string[] = ['timeline', 'memoList', 'memoTag
 export interface BootShellLook {
   readonly locale: 'ja' | 'en';
   readonly gradient: string;
+  /** The browser's status bar: the colour at the top of the gradient. */
+  readonly themeColor: string;
   readonly barLabel: string;
   readonly tabs: readonly { readonly type: CustomBottomBarType; readonly label: string }[];
   readonly activeIndex: number;
@@ -84,6 +86,7 @@ export function bootShellLookOf(inputs: BootShellInputs): BootShellLook | undefi
   return {
     locale,
     gradient: linearGradientOf(theme),
+    themeColor: colorToCss(theme.colors[0]!),
     barLabel: texts.homeTabBarLabel,
     tabs: CustomBottomBarType.values.map((type) => ({ type, label: labels[type] })),
     activeIndex,

@@ -42,6 +42,9 @@ export function paintBootShell(look: BootShellLook): void {
     document.head.append(style);
   }
 
+  document
+    .querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+    ?.setAttribute('content', look.themeColor);
   const shell = element('div', '', { backgroundImage: look.gradient });
   shell.id = BOOT_SHELL_ID;
   shell.setAttribute('aria-hidden', 'true');

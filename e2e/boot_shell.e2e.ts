@@ -14,6 +14,8 @@ const mirrorKey = 'quilmora.settingsMirror';
 const bar = { x: 0, y: 844 - 56, width: 390, height: 56 };
 const barLabels = ['メインメニュー', 'Main menu'];
 const painted = (page: Page) => page.locator('#boot-shell');
+/** The active tab's own title: a heading, or the calendar's date button. */
+const realTitle = '[data-route="HomeTabRoute"] [data-tab]:not([inert]) :is(h1, header button span)';
 
 /** Holds every request for `pattern` until the returned function is called. */
 async function hold(page: Page, pattern: RegExp): Promise<() => void> {
@@ -39,7 +41,7 @@ async function prepare(page: Page, storage: Record<string, string>) {
 
 /** Notes, in the task that takes the painted shell away, what the page shows in its place. */
 async function watchHandOver(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((title) => {
     new MutationObserver((records, observer) => {
       const removed = records.some((record) =>
         [...record.removedNodes].some((node) => node instanceof Element && node.id === 'boot-shell'),
@@ -50,12 +52,11 @@ async function watchHandOver(page: Page) {
       window.__handOver = {
         realBars: document.querySelectorAll('[data-route="HomeTabRoute"] nav').length,
         routeOpacity: route ? getComputedStyle(route).opacity : 'none',
-        title:
-          document.querySelector('[data-route="HomeTabRoute"] header button span')?.textContent ?? undefined,
+        title: document.querySelector(title)?.textContent ?? undefined,
         runningAnimations: route?.getAnimations().filter((a) => a.playState === 'running').length ?? 0,
       };
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, realTitle);
 }
 
 for (const look of [
@@ -97,8 +98,7 @@ for (const look of [
     await expect(painted(page)).toHaveCount(0);
     const handOver = await page.evaluate(() => window.__handOver);
     expect(handOver).toEqual({ realBars: 1, routeOpacity: '1', title: titleText, runningAnimations: 0 });
-    const realTitle = page.locator('[data-route="HomeTabRoute"] header button span');
-    const realBox = await realTitle.boundingBox();
+    const realBox = await page.locator(realTitle).boundingBox();
     expect([realBox?.x, realBox?.y, realBox?.height]).toEqual([titleBox?.x, titleBox?.y, titleBox?.height]);
 
     const after = await page.screenshot({ clip: bar });
@@ -118,9 +118,11 @@ for (const look of [
 
 for (const start of [
   { path: '/', tab: 'タイムライン' },
+  { path: '/home/memoTags', tab: 'タグ' },
   { path: '/home/photoList', tab: '写真' },
+  { path: '/home/myPage', tab: 'マイページ' },
 ]) {
-  test(`a start at ${start.path} paints the bar, then hands over once the tab is in place`, async ({
+  test(`a start at ${start.path} paints its bar and title, then hands over once the tab is in place`, async ({
     page,
   }) => {
     await watchHandOver(page);
@@ -132,19 +134,21 @@ for (const start of [
       'background-color',
       'rgba(0, 0, 0, 0)',
     );
-    // These tabs' headers are drawn by their screens; the frame has the bar and the gradient.
-    await expect(page.locator('#boot-shell .boot-shell-title')).toHaveCount(0);
     expect(await painted(page).evaluate((shell) => getComputedStyle(shell).backgroundImage)).toContain(
       'linear-gradient',
     );
+    const paintedTitle = page.locator('#boot-shell .boot-shell-title');
+    const title = { text: await paintedTitle.textContent(), box: await paintedTitle.boundingBox() };
     releaseApp();
     await expect(painted(page)).toHaveCount(0);
     // Taken away only once the home tabs had faded in completely over the first screen.
-    expect(await page.evaluate(() => window.__handOver)).toMatchObject({
+    expect(await page.evaluate(() => window.__handOver)).toEqual({
       realBars: 1,
       routeOpacity: '1',
       runningAnimations: 0,
+      title: title.text,
     });
+    expect(await page.locator(realTitle).boundingBox()).toEqual(title.box);
     releaseWorker();
     await expect(page.getByRole('button', { name: start.tab, exact: true })).toHaveAttribute(
       'aria-current',

@@ -1,9 +1,12 @@
 // The page's first script, kept tiny: the database worker starts before the app's code has
 // even been fetched, so opening the file overlaps with loading and drawing everything else;
-// the home tabs' frame is painted from the local copy of the settings before the app runs.
+// the home tabs' frame is painted from the local copy of the settings before the app runs, and
+// the chosen font is asked for.
 import { showBootShell } from './boot_shell/boot_shell';
 import { startDatabaseWorker } from './db/worker_database';
+import { AppTextWeightType } from './enum/app_text_weight_type';
 import { AppSettingMirror } from './provider/app_setting_mirror';
+import { loadAppFont } from './theme/app_fonts';
 import { isPasswordLockSet } from './ui/splash/use_case/screen_lock_check';
 import { readDeviceLocale } from './utils/device_locale';
 import { installGlobalErrorSinks, reportError } from './utils/error_reporter';
@@ -14,9 +17,15 @@ import { SharedPreferences } from './utils/shared_preferences';
 installGlobalErrorSinks();
 startDatabaseWorker();
 try {
+  const settings = AppSettingMirror.read(window.localStorage);
+  // The chosen font is fetched from here on, so the frame and the first screens are drawn in it.
+  loadAppFont(
+    settings?.appTextThemeType ?? 'notoSans',
+    AppTextWeightType.fontWeight(settings?.appTextWeightType ?? 'w400'),
+  ).catch((error: unknown) => console.debug('the font could not be loaded', error));
   const base = import.meta.env.BASE_URL.replace(/\/+$/, '');
   showBootShell({
-    settings: AppSettingMirror.read(window.localStorage),
+    settings,
     deviceLocale: readDeviceLocale(),
     path: location.pathname.startsWith(base)
       ? location.pathname.slice(base.length) || '/'

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../db/memory_database';
 import { AppSettingEntity } from '../entity/database/app_setting/app_setting_entity';
 import { colorToCss, withOpacity } from '../extensions/color_extensions';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { loadLocalizations } from '../l10n/localizations_delegate';
 import {
   appColorsProvider,
@@ -89,14 +90,14 @@ describe('bootShellLookOf', () => {
       iconColor: app.iconColor,
       selectedFill: app.selectedFill,
       selectedIconColor: app.selectedIconColor,
-      title: app.title,
+      title: { ...app.title, left: 16, right: 16, align: 'start' },
     });
   });
 
   it('without a local copy, takes the language from the device and the rest from the defaults', async () => {
     const look = bootShellLookOf({ ...inputs, deviceLocale: 'en-GB', path: '/home/memoList' })!;
     expect(look.locale).toBe('en');
-    expect(look.title?.text).toBe('Mar 5, 2026');
+    expect(look.title.text).toBe('Mar 5, 2026');
     expect(look.gradient).toBe((await appFirstFrame(AppSettingEntity.fromRow({ id: 1 }))).gradient);
   });
 
@@ -117,9 +118,19 @@ describe('bootShellLookOf', () => {
     expect(bootShellLookOf({ ...inputs, path })?.activeIndex).toBe(index);
   });
 
-  it('paints the title on the calendar tab only', () => {
-    expect(bootShellLookOf({ ...inputs, path: '/home/memoList' })?.title?.text).toBe('2026年03月05日');
-    expect(bootShellLookOf({ ...inputs, path: '/home/photoList' })?.title).toBeUndefined();
+  it.each([
+    ['/home/timeline', (l10n: AppLocalizations) => l10n.timelineTitle],
+    ['/home/memoList', () => '2026年03月05日'],
+    ['/home/memoTags', (l10n: AppLocalizations) => l10n.memoTagsTitle],
+    ['/home/photoList', (l10n: AppLocalizations) => l10n.photoListTitle],
+    ['/home/myPage', (l10n: AppLocalizations) => l10n.myPageTitle],
+  ])('titles %s as its screen does', (path, title) => {
+    for (const locale of ['ja', 'en'] as const) {
+      const look = bootShellLookOf({ ...inputs, deviceLocale: locale, path })!;
+      if (path !== '/home/memoList') expect(look.title.text).toBe(title(loadLocalizations(locale)));
+      else expect(look.title.text).toBe(bootShellDateTitle(today, locale));
+    }
+    expect(bootShellLookOf({ ...inputs, path })!.title.text).toBe(title(loadLocalizations('ja')));
   });
 
   it('paints nothing when the unlock screen comes first', () => {

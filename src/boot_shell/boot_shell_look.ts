@@ -2,7 +2,11 @@ import { AppSettingEntity } from '../entity/database/app_setting/app_setting_ent
 import { AppLaunguageType } from '../enum/app_launguage_type';
 import { AppTextThemeType } from '../enum/app_text_theme_type';
 import { colorToCss, withOpacity } from '../extensions/color_extensions';
+import { memoTagsTextsEn, memoTagsTextsJa } from '../l10n/parts/memo_tags_texts';
+import { myPageTextsEn, myPageTextsJa } from '../l10n/parts/my_page_texts';
+import { photoListTextsEn, photoListTextsJa } from '../l10n/parts/photo_list_texts';
 import { shellTextsEn, shellTextsJa } from '../l10n/parts/shell_texts';
+import { timelineSearchTextsEn, timelineSearchTextsJa } from '../l10n/parts/timeline_search_texts';
 import { allAppColorStates } from '../theme/app_color_states';
 import { linearGradientOf } from '../theme/linear_gradient';
 import { CustomBottomBarType } from '../ui/home_tab/components/custom_bottom_bar_type';
@@ -22,8 +26,18 @@ export interface BootShellLook {
   readonly iconColor: string;
   readonly selectedFill: string;
   readonly selectedIconColor: string;
-  /** The calendar tab's title, the selected day, which is today at start. */
-  readonly title?: { readonly text: string; readonly color: string; readonly fontFamily: string };
+  /** The active tab's app-bar title, in the box its screen draws it in. */
+  readonly title: BootShellTitle;
+}
+
+export interface BootShellTitle {
+  readonly text: string;
+  readonly color: string;
+  readonly fontFamily: string;
+  /** The title's box, in pixels from the screen's left and right edges. */
+  readonly left: number;
+  readonly right: number;
+  readonly align: 'start' | 'center';
 }
 
 export interface BootShellInputs {
@@ -35,6 +49,19 @@ export interface BootShellInputs {
   readonly isPasswordLockSet: boolean;
   readonly today: Date;
 }
+
+/**
+ * Where each tab's screen puts its title: beside the calendar's and the settings hub's
+ * buttons, or centred between the buttons either side. The journeys compare these with the
+ * screens' own.
+ */
+const titleBoxes: Readonly<Record<CustomBottomBarType, Pick<BootShellTitle, 'left' | 'right' | 'align'>>> = {
+  timeline: { left: 56, right: 44, align: 'center' },
+  calendar: { left: 16, right: 16, align: 'start' },
+  hashTag: { left: 64, right: 64, align: 'center' },
+  photoList: { left: 16, right: 16, align: 'center' },
+  myPage: { left: 24, right: 44, align: 'start' },
+};
 
 const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -82,7 +109,16 @@ export function bootShellLookOf(inputs: BootShellInputs): BootShellLook | undefi
     photoList: texts.homeTabPhotoList,
     myPage: texts.homeTabMyPage,
   };
-  const isCalendar = CustomBottomBarType.values[activeIndex] === CustomBottomBarType.calendar;
+  const ja = locale === 'ja';
+  const titles: Record<CustomBottomBarType, string> = {
+    timeline: (ja ? timelineSearchTextsJa : timelineSearchTextsEn).timelineTitle,
+    // The selected day, which is today at start.
+    calendar: bootShellDateTitle(inputs.today, locale),
+    hashTag: (ja ? memoTagsTextsJa : memoTagsTextsEn).memoTagsTitle,
+    photoList: (ja ? photoListTextsJa : photoListTextsEn).photoListTitle,
+    myPage: (ja ? myPageTextsJa : myPageTextsEn).myPageTitle,
+  };
+  const activeType = CustomBottomBarType.values[activeIndex]!;
   return {
     locale,
     gradient: linearGradientOf(theme),
@@ -93,12 +129,11 @@ export function bootShellLookOf(inputs: BootShellInputs): BootShellLook | undefi
     iconColor: colorToCss(colors.appBarIcon),
     selectedFill: colorToCss(withOpacity(colors.background, 0.7)),
     selectedIconColor: colorToCss(colors.foreground),
-    title: isCalendar
-      ? {
-          text: bootShellDateTitle(inputs.today, locale),
-          color: colorToCss(colors.appBarText),
-          fontFamily: AppTextThemeType.fontFamily(settings.appTextThemeType ?? 'notoSans'),
-        }
-      : undefined,
+    title: {
+      text: titles[activeType],
+      color: colorToCss(colors.appBarText),
+      fontFamily: AppTextThemeType.fontFamily(settings.appTextThemeType ?? 'notoSans'),
+      ...titleBoxes[activeType],
+    },
   };
 }

@@ -30,7 +30,7 @@ function icon(path: string, size: number): SVGSVGElement {
 }
 
 /**
- * Draws the home tabs' frame (the theme's gradient, the bottom bar, the calendar's title) in
+ * Draws the home tabs' frame (the theme's gradient, the bottom bar, the tab's title) in
  * plain elements before the app's code has run. It is a picture only: out of reach of
  * touches, focus and screen readers, so there is never a second tab bar to meet.
  */
@@ -51,16 +51,18 @@ export function paintBootShell(look: BootShellLook): void {
   shell.inert = true;
   shell.lang = look.locale;
 
-  if (look.title) {
-    const header = element('div', 'boot-shell-header');
-    const title = element('span', 'boot-shell-title', {
-      color: look.title.color,
-      fontFamily: look.title.fontFamily,
-    });
-    title.textContent = look.title.text;
-    header.append(title);
-    shell.append(header);
-  }
+  const { title } = look;
+  const header = element('div', 'boot-shell-header');
+  const text = element('span', 'boot-shell-title', {
+    left: `${title.left}px`,
+    right: `${title.right}px`,
+    textAlign: title.align,
+    color: title.color,
+    fontFamily: title.fontFamily,
+  });
+  text.textContent = title.text;
+  header.append(text);
+  shell.append(header);
 
   const bar = document.createElement('nav');
   bar.setAttribute('aria-label', look.barLabel);

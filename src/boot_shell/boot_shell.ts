@@ -4,7 +4,8 @@ import { BOOT_SHELL_ID, paintBootShell } from './paint_boot_shell';
 
 let painted: BootShellInputs | undefined;
 
-const shown = () => document.getElementById(BOOT_SHELL_ID);
+// Outside a browser (unit tests) nothing was painted.
+const shown = () => (typeof document === 'undefined' ? null : document.getElementById(BOOT_SHELL_ID));
 
 /** Paints the home tabs' frame when the first screen will be the home tabs. */
 export function showBootShell(inputs: BootShellInputs): void {
@@ -19,8 +20,9 @@ export function showBootShell(inputs: BootShellInputs): void {
  * local copy it was painted from, so the shell still matches the app it hands over to.
  */
 export function repaintBootShell(settings: AppSettingEntity): void {
+  if (!painted) return;
   const previous = shown();
-  const look = painted && previous && bootShellLookOf({ ...painted, settings });
+  const look = previous && bootShellLookOf({ ...painted, settings });
   if (!look) return;
   previous.remove();
   paintBootShell(look);

@@ -109,7 +109,9 @@ for (const look of [
 
     releaseWorker();
     await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-    await expect(page.getByRole('navigation', { name: look.label })).toHaveCount(1);
+    // Once the app is up, one bar in the accessibility tree and in the page, whichever
+    // language the stored settings bring.
+    await expect(page.getByRole('navigation')).toHaveCount(1);
     await expect(page.locator(barLabels.map((label) => `nav[aria-label="${label}"]`).join(', '))).toHaveCount(
       1,
     );

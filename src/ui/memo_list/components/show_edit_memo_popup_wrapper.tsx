@@ -21,6 +21,15 @@ function fromInside(event: SyntheticEvent<HTMLElement>): boolean {
   return event.currentTarget.contains(event.target as Node);
 }
 
+const wrapperSx = {
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+  borderRadius: '10px',
+  '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
+} as const;
+
 interface Press {
   readonly pointerId: number;
   readonly x: number;
@@ -127,26 +136,22 @@ export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEdit
         event.preventDefault();
         run(tapAction, memo, createdAt);
       }}
-      sx={{
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        borderRadius: '10px',
-        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
-      }}
+      sx={wrapperSx}
     >
       {children}
-      <MemoEditActionMenu
-        actions={MemoEditActionType.values}
-        open={menuOpen}
-        anchor={{ anchorReference: 'anchorPosition', anchorPosition: menuAt }}
-        onClose={() => setMenuOpen(false)}
-        onChoose={(action) => {
-          setMenuOpen(false);
-          run(action, memo, createdAt);
-        }}
-      />
+      {/* Made on the first long press: a day shows many cards, and a closed menu still costs. */}
+      {menuAt && (
+        <MemoEditActionMenu
+          actions={MemoEditActionType.values}
+          open={menuOpen}
+          anchor={{ anchorReference: 'anchorPosition', anchorPosition: menuAt }}
+          onClose={() => setMenuOpen(false)}
+          onChoose={(action) => {
+            setMenuOpen(false);
+            run(action, memo, createdAt);
+          }}
+        />
+      )}
     </Box>
   );
 }

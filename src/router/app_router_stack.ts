@@ -282,7 +282,7 @@ function withoutTrailingSlash(baseUrl: string): string {
   return baseUrl.replace(/\/+$/, '');
 }
 
-/** `base` without its trailing slash. */
+/** The path within the app: `pathname` without the app's base (`base` has no trailing slash). */
 function pathWithin(base: string, pathname: string): string {
   return base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
 }

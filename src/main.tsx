@@ -39,7 +39,7 @@ async function main(root: Root): Promise<void> {
   // Remote configuration (Firebase) starts lazily with the first check, off the start-up path.
   CachedMemoryImageUtil.clearCache();
 
-  const startScreens = preloadStartScreens();
+  const startScreens = preloadStartScreens(window.location.pathname);
   // Started by the first script already; the screens may ask for data while the file opens.
   const database = DbFileService.database();
   let busy = false;

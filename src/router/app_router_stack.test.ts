@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter, type OverlayStack } from './app_router_stack';
+import { AppRouter, startScreensAt, type OverlayStack } from './app_router_stack';
 import type { HistoryPort } from './history_port';
 import {
   defineRouteTable,
@@ -125,8 +125,11 @@ describe('AppRouter stack', () => {
   it('replaces the top screen only, completing the replaced one without a result', async () => {
     const router = new AppRouter<TestRouteArgs>(table);
     router.replace(home);
+    // What takes the first route's place appears at once; other screens come in as usual.
+    expect(router.top.appearsAtOnce).toBe(true);
     const opened = router.push(settings);
     router.replace(detail, { id: 1 });
+    expect(router.top.appearsAtOnce).toBe(false);
     await expect(opened).resolves.toBeUndefined();
     expect(names(router)).toEqual(['HomeTabRoute', 'DetailRoute']);
   });
@@ -280,6 +283,20 @@ describe('AppRouter with the browser history', () => {
     router.replace(home);
     expect(router.state.activeTabIndex).toBe(2);
     expect(history.urls).toEqual(['/home/memoTags']);
+  });
+
+  it.each([
+    ['a tab', '/app/home/memoList', [tabs[1]]],
+    ['the first tab', '/app/home/timeline', [tabs[0]]],
+    ['a route opened above the first tab', '/app/myPage/settings', [tabs[0], routes.SettingsRoute]],
+    ['a route that needs arguments', '/app/detail', [tabs[0]]],
+    ['an unknown path', '/nowhere', [tabs[0]]],
+  ])('fetches ahead the first route, the home tabs and what %s address opens', (_, path, opened) => {
+    expect(startScreensAt(table, path, '/app/')).toEqual([
+      routes.SplashRoute,
+      routes.HomeTabRoute,
+      ...opened,
+    ]);
   });
 
   it('after a reload deep in an earlier run, returns to its first entry before writing', async () => {

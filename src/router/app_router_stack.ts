@@ -23,6 +23,11 @@ export interface RouteEntry {
   readonly presentation: RoutePresentation;
   readonly args: unknown;
   readonly render: () => ReactNode;
+  /**
+   * Drawn in place without an entrance: the home tabs taking the first screen's place, which
+   * only held the place while start-up decided, so nothing delays the first content.
+   */
+  readonly appearsAtOnce?: boolean;
 }
 
 export interface AppRouterState {
@@ -45,7 +50,25 @@ export interface OverlayStack {
 
 const noOverlays: OverlayStack = { openCount: () => 0, subscribe: () => () => {}, handleBack: () => {} };
 
-type Pending = { readonly route: RouteDefinition<unknown> } | { readonly tabIndex: number };
+/** Where an address loaded at start leads: a route opened above the home tabs, or one of the tabs. */
+export type StartAddress = { readonly route: RouteDefinition<unknown> } | { readonly tabIndex: number };
+
+/**
+ * The screens start-up draws first for an address: the first route, the home tabs, the tab
+ * the address names (or the first tab) and a route it names, so their code can be fetched
+ * before anything is drawn.
+ */
+export function startScreensAt<M extends RouteArgsMap>(
+  table: RouteTable<M>,
+  pathname: string,
+  baseUrl = '/',
+): readonly { preload(): Promise<void> }[] {
+  const routes = Object.values(table.routes) as RouteDefinition<unknown>[];
+  const opened = startAddressOf(table, routes, pathWithin(withoutTrailingSlash(baseUrl), pathname));
+  const tab = table.tabs[opened && 'tabIndex' in opened ? opened.tabIndex : 0]!;
+  const screens = [definitionOf(routes, table.initial), definitionOf(routes, table.home), tab];
+  return opened && 'route' in opened ? [...screens, opened.route] : screens;
+}
 
 /**
  * The navigation stack of the application: the route table plus the stack of screens shown
@@ -57,9 +80,18 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
   private nextKey = 1;
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly popBlocked = new Set<number>();
-  private pending: Pending | undefined;
+  private pending: StartAddress | undefined;
   private locationRead = false;
   private readonly base: string;
+  // Declared before the promise, which sets it as it is made.
+  private markContentDrawn: () => void = () => {};
+  /**
+   * Settles once a screen has drawn its first content (not just its background), so work
+   * that can wait, such as fetching the code of every other screen, does not compete with it.
+   */
+  readonly firstContentDrawn = new Promise<void>((resolve) => {
+    this.markContentDrawn = resolve;
+  });
 
   private readonly routes: readonly RouteDefinition<unknown>[];
 
@@ -71,7 +103,7 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
     const routes = Object.values(table.routes) as RouteDefinition<unknown>[];
     super({ entries: [routeEntry(0, definitionOf(routes, table.initial), undefined)], activeTabIndex: 0 });
     this.routes = routes;
-    this.base = baseUrl.replace(/\/+$/, '');
+    this.base = withoutTrailingSlash(baseUrl);
   }
 
   get entries(): readonly RouteEntry[] {
@@ -95,6 +127,11 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
     return this.pushEntry(routeEntry(this.nextKey++, this.route(name), args[0]));
   }
 
+  /** A screen has drawn the content it is opened for; only the first call counts. */
+  contentDrawn(): void {
+    this.markContentDrawn();
+  }
+
   /** Fetches the code of every route and tab, so that none of them waits when first opened. */
   async preloadAll(): Promise<void> {
     await Promise.all([...this.routes, ...this.table.tabs].map((route) => route.preload()));
@@ -103,7 +140,8 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
   /** Takes the top screen off and puts the route's screen in its place. */
   replace<N extends RouteName<M>>(name: N, ...args: RouteArgsTuple<ArgsOf<M, N>>): void {
     const replaced = this.top;
-    const entries = [...this.entries.slice(0, -1), routeEntry(this.nextKey++, this.route(name), args[0])];
+    const next = routeEntry(this.nextKey++, this.route(name), args[0], replaced.name === this.table.initial);
+    const entries = [...this.entries.slice(0, -1), next];
     // The first route making way is when an address loaded at start gets its turn.
     const pending = replaced.name === this.table.initial ? this.pending : undefined;
     if (pending) this.pending = undefined;
@@ -164,7 +202,7 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
   attachHistory(port: HistoryPort, overlays: OverlayStack = noOverlays): () => void {
     if (!this.locationRead) {
       this.locationRead = true;
-      this.pending = this.routeAtPath(this.pathWithinApp(port.pathname));
+      this.pending = startAddressOf(this.table, this.routes, pathWithin(this.base, port.pathname));
     }
     const mirror = new HistoryMirror(
       port,
@@ -215,22 +253,6 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
     return this.base + path;
   }
 
-  private pathWithinApp(pathname: string): string {
-    return this.base && pathname.startsWith(this.base) ? pathname.slice(this.base.length) : pathname;
-  }
-
-  private routeAtPath(path: string): Pending | undefined {
-    const homePath = this.route(this.table.home).path;
-    if (path.startsWith(`${homePath}/`)) {
-      const tabIndex = this.table.tabs.findIndex((tab) => `${homePath}/${tab.path}` === path);
-      return tabIndex > 0 ? { tabIndex } : undefined;
-    }
-    const route = this.routes.find((candidate) => candidate.path === path);
-    if (!route || route.takesArgs || route.name === this.table.initial || route.name === this.table.home)
-      return undefined;
-    return { route };
-  }
-
   private tabIndexOf(tab: TabRouteDefinition): number {
     const index = this.table.tabs.indexOf(tab);
     if (index < 0) throw new RangeError(`${tab.name} is not a tab of ${this.table.home}`);
@@ -256,13 +278,44 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
   }
 }
 
+function withoutTrailingSlash(baseUrl: string): string {
+  return baseUrl.replace(/\/+$/, '');
+}
+
+/** The path within the app: `pathname` without the app's base (`base` has no trailing slash). */
+function pathWithin(base: string, pathname: string): string {
+  return base && pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
+}
+
+/** The tab or route an address names, when it names one that opens from its address alone. */
+function startAddressOf<M extends RouteArgsMap>(
+  table: RouteTable<M>,
+  routes: readonly RouteDefinition<unknown>[],
+  path: string,
+): StartAddress | undefined {
+  const homePath = definitionOf(routes, table.home).path;
+  if (path.startsWith(`${homePath}/`)) {
+    const tabIndex = table.tabs.findIndex((tab) => `${homePath}/${tab.path}` === path);
+    return tabIndex > 0 ? { tabIndex } : undefined;
+  }
+  const route = routes.find((candidate) => candidate.path === path);
+  if (!route || route.takesArgs || route.name === table.initial || route.name === table.home)
+    return undefined;
+  return { route };
+}
+
 function definitionOf(routes: readonly RouteDefinition<unknown>[], name: string): RouteDefinition<unknown> {
   const route = routes.find((candidate) => candidate.name === name);
   if (!route) throw new RangeError(`the route table holds no route named ${name}`);
   return route;
 }
 
-function routeEntry(key: number, route: RouteDefinition<unknown>, args: unknown): RouteEntry {
+function routeEntry(
+  key: number,
+  route: RouteDefinition<unknown>,
+  args: unknown,
+  appearsAtOnce = false,
+): RouteEntry {
   return {
     key,
     name: route.name,
@@ -270,5 +323,6 @@ function routeEntry(key: number, route: RouteDefinition<unknown>, args: unknown)
     presentation: route.presentation,
     args,
     render: () => route.build(args),
+    appearsAtOnce,
   };
 }

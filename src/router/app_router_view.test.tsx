@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../l10n/app_localizations';
 import { AppLocalizationsContext } from '../l10n/use_l10';
 import { useAppRouter } from './app_router_context';
@@ -19,6 +19,7 @@ import {
   type RouteTable,
 } from './route_definition';
 import { RouteLeadingButton } from './route_leading_button';
+import { useContentDrawn } from './use_content_drawn';
 
 afterEach(cleanup);
 // Each test starts as a fresh page load, not inside the history an earlier test left.
@@ -214,5 +215,70 @@ describe('AppRouterView', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('AppRouterView fetching the other screens ahead', () => {
+  interface AheadRouteArgs {
+    SplashRoute: void;
+    HomeTabRoute: void;
+    LaterRoute: void;
+  }
+  /** A first screen whose content is drawn when its button is pressed. */
+  function ContentOnDemand() {
+    const [drawn, setDrawn] = useState(false);
+    useContentDrawn(drawn);
+    return <button onClick={() => setDrawn(true)}>draw content</button>;
+  }
+
+  async function renderAhead() {
+    let fetched = 0;
+    const aheadRoutes = defineRouteTable<AheadRouteArgs>({
+      SplashRoute: route({ path: '/splash', presentation: pagePresentation, page: at(() => null) }),
+      HomeTabRoute: route({ path: '/home', presentation: pagePresentation, page: at(ContentOnDemand) }),
+      LaterRoute: route({
+        path: '/later',
+        presentation: pagePresentation,
+        page: () => {
+          fetched++;
+          return Promise.resolve(() => null);
+        },
+      }),
+    });
+    await aheadRoutes.HomeTabRoute.preload();
+    const router = new AppRouter<AheadRouteArgs>({
+      initial: 'SplashRoute',
+      home: 'HomeTabRoute',
+      tabs,
+      routes: aheadRoutes,
+    });
+    router.replace('HomeTabRoute');
+    render(<AppRouterView router={router} />);
+    return { fetched: () => fetched };
+  }
+
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits for the first content to be drawn, then for the app to be idle', async () => {
+    vi.useFakeTimers();
+    const later = await renderAhead();
+    await advance(2000);
+    expect(later.fetched()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'draw content' }));
+    await advance(1000);
+    expect(later.fetched()).toBe(1);
+  });
+
+  it('fetches ahead all the same when the first screen never says its content is drawn', async () => {
+    vi.useFakeTimers();
+    const later = await renderAhead();
+    await advance(3500);
+    expect(later.fetched()).toBe(0);
+    await advance(1000);
+    expect(later.fetched()).toBe(1);
   });
 });

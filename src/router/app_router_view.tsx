@@ -43,18 +43,39 @@ function useTransitions(entries: readonly RouteEntry[]) {
   return { shown: current.shown, settle };
 }
 
-/** Fetches every page's code once the app has nothing else to do, so no screen waits when opened. */
-function usePreloadWhenIdle(router: { preloadAll(): Promise<void> }): void {
+/** A start screen that never says when its content is drawn holds the preload back this long at most. */
+const firstContentWaitMs = 3000;
+
+/**
+ * Fetches every page's code once the first content is drawn and the app has nothing else to
+ * do, so no screen waits when opened and the first screen does not wait for the others.
+ */
+function usePreloadWhenIdle(router: { preloadAll(): Promise<void>; firstContentDrawn: Promise<void> }): void {
   useEffect(() => {
+    let cancel = () => {};
+    let done = false;
     const preload = () => {
       router.preloadAll().catch(reportsAs('the screens could not be fetched ahead'));
     };
-    if (typeof window.requestIdleCallback !== 'function') {
-      const timer = window.setTimeout(preload, 1000);
-      return () => window.clearTimeout(timer);
-    }
-    const handle = window.requestIdleCallback(preload, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
+    const whenIdle = () => {
+      if (done) return;
+      done = true;
+      window.clearTimeout(fallback);
+      if (typeof window.requestIdleCallback !== 'function') {
+        const timer = window.setTimeout(preload, 1000);
+        cancel = () => window.clearTimeout(timer);
+        return;
+      }
+      const handle = window.requestIdleCallback(preload, { timeout: 3000 });
+      cancel = () => window.cancelIdleCallback(handle);
+    };
+    const fallback = window.setTimeout(whenIdle, firstContentWaitMs);
+    void router.firstContentDrawn.then(whenIdle);
+    return () => {
+      done = true;
+      window.clearTimeout(fallback);
+      cancel();
+    };
   }, [router]);
 }
 

@@ -1,4 +1,5 @@
 import type { AppRouteArgs } from './app_route_args';
+import { startScreensAt } from './app_router_stack';
 import {
   defineRouteTable,
   defineTabRoutes,
@@ -147,13 +148,12 @@ export const appRouteTable: RouteTable<AppRouteArgs> = {
 };
 
 /**
- * Fetches what start-up draws first: the splash screen, the home tabs and the first tab.
+ * Fetches what start-up draws first for the address the app was opened at: the splash
+ * screen, the home tabs and the tab (or screen) the address names, the first tab otherwise.
  * Start-up awaits it alongside opening the database, so the first frames never wait on code.
  */
-export async function preloadStartScreens(): Promise<void> {
-  await Promise.all([
-    AppRoutes.SplashRoute.preload(),
-    AppRoutes.HomeTabRoute.preload(),
-    HomeTabRoutes.TimelineRoute.preload(),
-  ]);
+export async function preloadStartScreens(pathname = '/'): Promise<void> {
+  await Promise.all(
+    startScreensAt(appRouteTable, pathname, import.meta.env.BASE_URL).map((screen) => screen.preload()),
+  );
 }

@@ -30,6 +30,11 @@ describe('route transitions', () => {
     expect(phases(mergeTransitions(shown(list), [home]))).toEqual(['2:leaving', '1:entering']);
   });
 
+  it('draws a screen that appears at once without an entrance, and drops what it replaced', () => {
+    const tabs = { ...entry(5), appearsAtOnce: true };
+    expect(phases(mergeTransitions(shown(list), [tabs]))).toEqual(['5:shown']);
+  });
+
   it('draws the screens below a viewer that is not opaque, and below one still coming in', () => {
     expect([...visibleKeys(shown(home, list, viewer))]).toEqual([3, 2]);
     expect([...visibleKeys(shown(home, list))]).toEqual([2]);

@@ -11,13 +11,18 @@ export interface ShownEntry {
 /**
  * The screens to draw after the stack changed from what `previous` shows to `entries`: new
  * ones enter, removed ones stay drawn (leaving) where they were until their exit has played.
+ * A new screen that appears at once (the home tabs taking the first screen's place) has no
+ * entrance, and what it replaces goes at once with it.
  */
 export function mergeTransitions(
   previous: readonly ShownEntry[],
   entries: readonly RouteEntry[],
 ): ShownEntry[] {
   const kept = new Map(previous.map((item) => [item.entry.key, item]));
-  const next: ShownEntry[] = entries.map((entry) => kept.get(entry.key) ?? { entry, phase: 'entering' });
+  const next: ShownEntry[] = entries.map(
+    (entry) => kept.get(entry.key) ?? { entry, phase: entry.appearsAtOnce ? 'shown' : 'entering' },
+  );
+  if (entries.some((entry) => entry.appearsAtOnce && !kept.has(entry.key))) return next;
   const current = new Set(entries.map((entry) => entry.key));
   previous.forEach((item, index) => {
     if (current.has(item.entry.key)) return;

@@ -34,6 +34,11 @@ describe('detectLinks', () => {
       'mailto:taro@example.jp',
       [{ text: 'taro@example.jp', href: 'mailto:taro@example.jp' }],
     ],
+    [
+      'www address in capitals',
+      'WWW.Example.com',
+      [{ text: 'WWW.Example.com', href: 'http://WWW.Example.com' }],
+    ],
     ['bare host name without www or scheme', 'example.com', []],
     ['javascript address', 'javascript:alert(1)', []],
     ['data address', 'data:text/html,<b>hi</b>', []],

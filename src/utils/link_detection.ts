@@ -20,12 +20,19 @@ function linkOf(type: string, value: string, href: string): { text: string; href
 }
 
 /**
+ * Whether the text holds what every linked address needs: a scheme's "://", "www." or an "@".
+ * Most memos hold none, and the full detection costs far more than this look.
+ */
+const mayHoldLink = (text: string) => text.includes('://') || text.includes('@') || /www\./i.test(text);
+
+/**
  * Splits a memo text into plain runs and links: web addresses that carry the http or https
  * scheme or begin with www (shown without the scheme), and e-mail addresses (opened as
  * mailto). A full stop closing a sentence is not part of an address. Other schemes, such as
  * `javascript:` and `data:`, never become links.
  */
 export function detectLinks(text: string): LinkSegment[] {
+  if (!mayHoldLink(text)) return text.length > 0 ? [{ kind: 'text', text }] : [];
   const segments: LinkSegment[] = [];
   let position = 0;
   for (const match of find(text)) {

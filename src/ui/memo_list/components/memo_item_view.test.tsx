@@ -46,6 +46,7 @@ afterEach(async () => {
   }
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 async function saved(dto: MemoEntityDto, dateTime = at(9)): Promise<MemoEntity> {
@@ -106,6 +107,23 @@ describe('MemoItemView', () => {
     expect(block.getAttribute('data-layout')).toBe(layout);
     expect(block.getAttribute('data-columns')).toBe(columns);
     expect(within(block as HTMLElement).getAllByRole('button', { name: /写真/ })).toHaveLength(count);
+  });
+
+  it('draws the keyboard focus ring on the card or on its photo, whichever holds the focus', async () => {
+    // As after a Tab key: the test document does not tell keyboard focus from any other.
+    const matches = Element.prototype.matches;
+    vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
+      return selector === ':focus-visible' ? this === document.activeElement : matches.call(this, selector);
+    });
+    show(await saved(new MemoEntityDto({ memo: 'focus', imageDtos: [photo(1)] })));
+    const photoButton = within(card()).getByRole('button', { name: /写真/ });
+    act(() => card().focus());
+    expect(card().style.outline).toBe('2px solid currentColor');
+    act(() => photoButton.focus());
+    expect(card().style.outline).toBe('');
+    expect(photoButton.style.outline).toBe('2px solid currentColor');
+    act(() => photoButton.blur());
+    expect(photoButton.style.outline).toBe('');
   });
 
   it('counts the comments under the card in both languages', async () => {

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { memo as memoComponent } from 'react';
+import { memo as memoComponent, useMemo, type CSSProperties } from 'react';
 import { CacheImageKey } from '../../../entity/class/cache_image_key';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { colorToCss } from '../../../extensions/color_extensions';
@@ -24,6 +23,12 @@ export interface MemoItemViewProps {
   timestampFormat?: DateFormatter;
 }
 
+// Plain styles, not `sx`: a day page draws many cards, and each `sx` is serialised anew on
+// every render of every card.
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'flex-end' };
+const cardColumnStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const gapStyle: CSSProperties = { height: 8, flexShrink: 0 };
+
 /**
  * One memo as a card: its text with live links, its photos, its tags, optionally its time
  * beside the card, and below it the link to its comments once it has any. Tapping runs the
@@ -42,25 +47,27 @@ export const MemoItemView = memoComponent(function MemoItemView({
   const hasText = memo.memo !== undefined && memo.memo.length > 0;
   const hasImages = memo.images.length > 0;
   const hasTags = memo.tags.length > 0;
+  const background = colorToCss(colors.background);
+  const cardStyle = useMemo(
+    (): CSSProperties => ({
+      backgroundColor: background,
+      borderRadius: 10,
+      padding: '12px 16px',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'flex-start',
+    }),
+    [background],
+  );
 
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div>
+      <div style={rowStyle}>
+        <div style={cardColumnStyle}>
           <ShowEditMemoPopupWrapper memo={memo} createdAt={createdAt}>
-            <Box
-              sx={{
-                backgroundColor: colorToCss(colors.background),
-                borderRadius: '10px',
-                px: '16px',
-                py: '12px',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-start',
-              }}
-            >
+            <div style={cardStyle}>
               {hasText && <LinkText text={memo.memo} />}
-              {hasText && hasImages && <Box sx={{ height: 8, flexShrink: 0 }} />}
+              {hasText && hasImages && <div style={gapStyle} />}
               {hasImages && (
                 <MemoListImageItemView
                   ownerKey={new CacheImageKey(memo.id, 'memo')}
@@ -70,20 +77,20 @@ export const MemoItemView = memoComponent(function MemoItemView({
               )}
               {hasTags && (
                 <>
-                  <Box sx={{ height: 8, flexShrink: 0 }} />
+                  <div style={gapStyle} />
                   <MemoListTagsView tags={memo.tags} />
                 </>
               )}
-            </Box>
+            </div>
           </ShowEditMemoPopupWrapper>
-        </Box>
+        </div>
         {showTimestamp && (
-          <Box component="time" dateTime={createdAt.toISOString()} sx={{ ...textTheme.size12, ml: '8px' }}>
+          <time dateTime={createdAt.toISOString()} style={{ ...textTheme.size12, marginLeft: 8 }}>
             {(timestampFormat ?? formats.hhmm).format(createdAt)}
-          </Box>
+          </time>
         )}
-      </Box>
+      </div>
       {memo.commentIds.length > 0 && <MemoCommentCountTextView memo={memo} />}
-    </Box>
+    </div>
   );
 });

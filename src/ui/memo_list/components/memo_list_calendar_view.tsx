@@ -65,14 +65,16 @@ export function MemoListCalendarView() {
     markers,
   };
   // The weeks or months on either side are only seen during a swipe: they follow a new
-  // selected date in the background, so the shown page changes within the same frame.
-  const neighbourDate = useDeferredValue(selectedDate);
-  const neighbourContext: CalendarPageContext = { ...context, selectedDate: neighbourDate };
-  const pages = ([-1, 0, 1] as const).map((offset) => {
-    const pageContext = offset === 0 ? context : neighbourContext;
+  // selected date in the background, so the shown page changes within the same frame, and
+  // they are first drawn just after it.
+  const neighbourDate = useDeferredValue<Date | null>(selectedDate, null);
+  const offsets: readonly number[] = neighbourDate ? [-1, 0, 1] : [0];
+  const pages = offsets.map((offset) => {
+    const pageContext =
+      offset === 0 || !neighbourDate ? context : { ...context, selectedDate: neighbourDate };
     return { offset, context: pageContext, page: calendarPageOf(pageContext, offset) };
   });
-  const rows = pages[1]!.page.days.length / 7;
+  const rows = pages.find((page) => page.offset === 0)!.page.days.length / 7;
 
   const onDayTap = useCallback(
     (day: Date) => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { useHorizontalPager } from '../../../gestures/use_horizontal_pager';
 
 export interface MemoListDayPagerProps {
@@ -33,8 +33,12 @@ export function MemoListDayPager({
     onTurn: (step) => onPageSettled(index + step),
   });
 
+  // The first frame holds the page on screen alone, so that its day is read and drawn first;
+  // the neighbours, seen only once a drag begins, follow just after.
+  const withNeighbours = useDeferredValue(true, false);
+  const reach = withNeighbours ? 1 : 0;
   const pages: number[] = [];
-  for (let page = Math.max(0, index - 1); page <= Math.min(pageCount - 1, index + 1); page++)
+  for (let page = Math.max(0, index - reach); page <= Math.min(pageCount - 1, index + reach); page++)
     pages.push(page);
 
   return (

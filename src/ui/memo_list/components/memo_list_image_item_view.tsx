@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CacheImageKey } from '../../../entity/class/cache_image_key';
 import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { useL10 } from '../../../l10n/use_l10';
@@ -37,25 +36,31 @@ export function MemoListImageItemView({ ownerKey, images, onTapImage }: MemoList
   switch (layout.kind) {
     case 'single':
       return (
-        <Box data-layout="single" sx={{ width: '100%', height: layout.height }}>
+        <div data-layout="single" style={{ width: '100%', height: layout.height }}>
           {photo(0)}
-        </Box>
+        </div>
       );
     case 'pair':
       return (
-        <Box
+        <div
           data-layout="pair"
-          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap, width: '100%', height: layout.height }}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap,
+            width: '100%',
+            height: layout.height,
+          }}
         >
           {photo(0)}
           {photo(1)}
-        </Box>
+        </div>
       );
     case 'triple':
       return (
-        <Box
+        <div
           data-layout="triple"
-          sx={{
+          style={{
             display: 'grid',
             gridTemplateColumns: '1fr 1fr',
             gridTemplateRows: '1fr 1fr',
@@ -64,24 +69,29 @@ export function MemoListImageItemView({ ownerKey, images, onTapImage }: MemoList
             height: layout.height,
           }}
         >
-          <Box sx={{ gridRow: '1 / span 2', minHeight: 0 }}>{photo(0)}</Box>
-          <Box sx={{ minHeight: 0 }}>{photo(1)}</Box>
-          <Box sx={{ minHeight: 0 }}>{photo(2)}</Box>
-        </Box>
+          <div style={{ gridRow: '1 / span 2', minHeight: 0 }}>{photo(0)}</div>
+          <div style={{ minHeight: 0 }}>{photo(1)}</div>
+          <div style={{ minHeight: 0 }}>{photo(2)}</div>
+        </div>
       );
     case 'grid':
       return (
-        <Box
+        <div
           data-layout="grid"
           data-columns={layout.columns}
-          sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap, width: '100%' }}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${layout.columns}, 1fr)`,
+            gap,
+            width: '100%',
+          }}
         >
           {images.map((image, index) => (
-            <Box key={image.id} sx={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+            <div key={image.id} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
               {photo(index)}
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       );
   }
 }

@@ -34,6 +34,8 @@ export function MemoListSelectCalendarTypeButton() {
   const calendar = useAtomValue(memoListCalendarProvider);
   const settings = useAtomValue(appSettingNotifierProvider);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is made when first opened and then kept, so that its exit plays out.
+  const [menuMade, setMenuMade] = useState(false);
   const menuId = useId();
 
   const choose = (value: Entry['value']) => {
@@ -49,22 +51,27 @@ export function MemoListSelectCalendarTypeButton() {
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setMenuMade(true);
+          setAnchor(event.currentTarget);
+        }}
       >
         <CalendarMonthIcon />
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.value}
-            onClick={() => choose(entry.value)}
-            sx={{ minHeight: 48, ...textTheme.size14 }}
-          >
-            <ListItemIcon sx={{ color: 'inherit' }}>{entry.icon}</ListItemIcon>
-            {entry.label(l10n)}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuMade && (
+        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {entries.map((entry) => (
+            <MenuItem
+              key={entry.value}
+              onClick={() => choose(entry.value)}
+              sx={{ minHeight: 48, ...textTheme.size14 }}
+            >
+              <ListItemIcon sx={{ color: 'inherit' }}>{entry.icon}</ListItemIcon>
+              {entry.label(l10n)}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

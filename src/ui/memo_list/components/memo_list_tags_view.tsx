@@ -1,31 +1,40 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
+import { useMemo, type CSSProperties } from 'react';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
+
+const listStyle: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 4,
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+};
 
 /** A memo's tags as pills, in the memo's order; they are labels, not buttons. */
 export function MemoListTagsView({ tags }: { tags: readonly MemoTagEntity[] }) {
   const colors = useAtomValue(appColorsProvider);
   const textTheme = useAtomValue(textThemeProvider);
+  // Plain styles: every card of a day draws its pills, and `sx` is serialised on each render.
+  const pillStyle = useMemo(
+    (): CSSProperties => ({
+      ...textTheme.size12,
+      backgroundColor: colorToCss(colors.primary),
+      borderRadius: 20,
+      padding: '4px 8px',
+      overflowWrap: 'anywhere',
+    }),
+    [textTheme, colors.primary],
+  );
   return (
-    <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', m: 0, p: 0, listStyle: 'none' }}>
+    <ul style={listStyle}>
       {tags.map((tag) => (
-        <Box
-          component="li"
-          key={tag.id}
-          sx={{
-            ...textTheme.size12,
-            backgroundColor: colorToCss(colors.primary),
-            borderRadius: '20px',
-            px: '8px',
-            py: '4px',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <li key={tag.id} style={pillStyle}>
           #{tag.tag}
-        </Box>
+        </li>
       ))}
-    </Box>
+    </ul>
   );
 }

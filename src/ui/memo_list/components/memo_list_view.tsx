@@ -8,6 +8,7 @@ import {
   memoOrderTypeProvider,
 } from '../../../provider/app_setting_provider';
 import { useNotifierState } from '../../../provider/state_notifier';
+import { useContentDrawn } from '../../../router/use_content_drawn';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
 import { memoListProvider } from '../view_model/memo_list_view_model';
 import { MemoItemView } from './memo_item_view';
@@ -36,7 +37,10 @@ export const MemoListView = memo(
     useEffect(() => viewModel.setOffScreen(isOffScreen), [viewModel, isOffScreen]);
     // New lists are drawn in the background, in slices, so that a delivery never holds up a
     // frame of a page turn; a page that appears off screen is drawn that way from the start.
-    const memos = useDeferredValue(delivered, isOffScreen ? undefined : delivered);
+    // The first list of the page on screen is drawn at once: there is nothing there to keep.
+    const deferred = useDeferredValue(delivered, isOffScreen ? undefined : delivered);
+    const memos = !isOffScreen && deferred === undefined ? delivered : deferred;
+    useContentDrawn(!isOffScreen && memos !== undefined);
     const keyText = MemoCalendarKeyGenerator.getExistMemoDateKey(date);
     const listRef = useRef<HTMLDivElement>(null);
     const ordered = useMemo(

@@ -1,9 +1,22 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useFocusRing } from '../../common/components/use_focus_ring';
 import { MemoryImage } from '../../common/components/memory_image';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { useShownOnce } from './use_shown_once';
+
+const buttonStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 0,
+  borderRadius: 5,
+  overflow: 'hidden',
+  cursor: 'pointer',
+  backgroundColor: 'rgba(127, 127, 127, 0.15)',
+};
+const focusedStyle: CSSProperties = { ...buttonStyle, outline: '2px solid currentColor', outlineOffset: 2 };
 
 export interface RoundedImageProps {
   imageId: number;
@@ -21,6 +34,7 @@ export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImagePr
   const box = useRef<HTMLButtonElement>(null);
   const shown = useShownOnce(box);
   const [loaded, setLoaded] = useState<{ imageId: number; bytes: Uint8Array }>();
+  const { focusRing, onFocus, onBlur } = useFocusRing();
 
   useEffect(() => {
     if (!shown) return;
@@ -37,8 +51,7 @@ export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImagePr
   }, [shown, photos, imageId]);
 
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       ref={box}
       aria-label={label}
@@ -48,20 +61,11 @@ export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImagePr
         event.stopPropagation();
         onTap();
       }}
-      sx={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        p: 0,
-        border: 0,
-        borderRadius: '5px',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        backgroundColor: 'rgba(127, 127, 127, 0.15)',
-        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
-      }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={focusRing ? focusedStyle : buttonStyle}
     >
       {loaded?.imageId === imageId && <MemoryImage bytes={loaded.bytes} cacheKey={cacheKey} fit="cover" />}
-    </Box>
+    </button>
   );
 }

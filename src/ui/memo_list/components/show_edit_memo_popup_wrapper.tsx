@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
+import { useFocusRing } from '../../common/components/use_focus_ring';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEditActionType } from '../../../enum/memo_edit_action_type';
 import { tapMemoActionProvider } from '../../../provider/app_setting_provider';
@@ -20,6 +20,15 @@ const hapticMs = 15;
 function fromInside(event: SyntheticEvent<HTMLElement>): boolean {
   return event.currentTarget.contains(event.target as Node);
 }
+
+const wrapperStyle: CSSProperties = {
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+  borderRadius: 10,
+};
+const focusedStyle: CSSProperties = { ...wrapperStyle, outline: '2px solid currentColor', outlineOffset: 2 };
 
 interface Press {
   readonly pointerId: number;
@@ -62,6 +71,7 @@ export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEdit
   const [menuOpen, setMenuOpen] = useState(false);
   const press = useRef<Press | undefined>(undefined);
   const suppressClick = useRef(false);
+  const { focusRing, onFocus, onBlur } = useFocusRing();
 
   const cancelPress = () => {
     if (press.current) window.clearTimeout(press.current.timer);
@@ -78,7 +88,7 @@ export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEdit
   };
 
   return (
-    <Box
+    <div
       role="group"
       tabIndex={0}
       data-memo-id={memo.id}
@@ -127,26 +137,24 @@ export function ShowEditMemoPopupWrapper({ memo, createdAt, children }: ShowEdit
         event.preventDefault();
         run(tapAction, memo, createdAt);
       }}
-      sx={{
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-        WebkitTouchCallout: 'none',
-        borderRadius: '10px',
-        '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
-      }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={focusRing ? focusedStyle : wrapperStyle}
     >
       {children}
-      <MemoEditActionMenu
-        actions={MemoEditActionType.values}
-        open={menuOpen}
-        anchor={{ anchorReference: 'anchorPosition', anchorPosition: menuAt }}
-        onClose={() => setMenuOpen(false)}
-        onChoose={(action) => {
-          setMenuOpen(false);
-          run(action, memo, createdAt);
-        }}
-      />
-    </Box>
+      {/* Made on the first long press: a day shows many cards, and a closed menu still costs. */}
+      {menuAt && (
+        <MemoEditActionMenu
+          actions={MemoEditActionType.values}
+          open={menuOpen}
+          anchor={{ anchorReference: 'anchorPosition', anchorPosition: menuAt }}
+          onClose={() => setMenuOpen(false)}
+          onChoose={(action) => {
+            setMenuOpen(false);
+            run(action, memo, createdAt);
+          }}
+        />
+      )}
+    </div>
   );
 }

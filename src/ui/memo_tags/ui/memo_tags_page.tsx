@@ -13,6 +13,7 @@ import { MemoTagsNewMemoButton } from '../components/memo_tags_new_memo_button';
 import { MemoTagsSortButton } from '../components/memo_tags_sort_button';
 import { MultiTagTabBar } from '../components/multi_tag_tab_bar';
 import { memoTagsViewModelProvider } from '../view_model/memo_tags_view_model';
+import { useContentDrawn } from '../../../router/use_content_drawn';
 
 /** Width of the sort button with its space, mirrored at the left so that the title sits in the middle. */
 const actionWidth = 48;
@@ -24,6 +25,7 @@ export function MemoTagsPage() {
   const viewModel = useAtomValue(memoTagsViewModelProvider);
   const tagsKnown = useNotifierSelector(viewModel.tagListStream, (tags) => tags !== undefined);
   const hasTags = useNotifierSelector(viewModel, (state) => state.tags.length > 0);
+  useContentDrawn(tagsKnown);
 
   return (
     <CurrentAppColorViewWrapper>

@@ -18,6 +18,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10 } from '../../../l10n/use_l10';
 import { appLaunguageTypeProvider, appSettingNotifierProvider } from '../../../provider/app_setting_provider';
 import { useAppRouter } from '../../../router/app_router_context';
+import { useContentDrawn } from '../../../router/use_content_drawn';
 import { reportsAs } from '../../../utils/error_reporter';
 import { AppSettingPopupMenuButton } from '../components/app_setting_popup_menu_button';
 import { MyPageFaqListView } from '../components/my_page_faq_list_view';
@@ -59,6 +60,8 @@ type ScreenRouteName =
 export function MyPagePage() {
   const l10n = useL10();
   const router = useAppRouter();
+  // The hub shows the settings it is given: it is drawn as soon as it is there.
+  useContentDrawn(true);
   const settings = useAtomValue(appSettingNotifierProvider);
 
   return (

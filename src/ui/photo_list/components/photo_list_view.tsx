@@ -5,6 +5,7 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { useNotifierState } from '../../../provider/state_notifier';
+import { useContentDrawn } from '../../../router/use_content_drawn';
 import { useAppRouter } from '../../../router/app_router_context';
 import { PhotoDetailRouteArgs } from '../../../router/route_args';
 import { reportsAs } from '../../../utils/error_reporter';
@@ -22,7 +23,9 @@ export function PhotoListView() {
   const router = useAppRouter();
   const textTheme = useAtomValue(textThemeProvider);
   const viewModel = useAtomValue(photoListViewModelProvider);
-  const memos = useNotifierState(useAtomValue(memoImagesProvider)) ?? noMemos;
+  const delivered = useNotifierState(useAtomValue(memoImagesProvider));
+  useContentDrawn(delivered !== undefined);
+  const memos = delivered ?? noMemos;
   const open = useCallback(
     (imageMemo: MemoEntity) => {
       router

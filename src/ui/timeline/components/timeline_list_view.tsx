@@ -9,6 +9,7 @@ import { textThemeProvider } from '../../../provider/app_color_provider';
 import { timelineTimeStampHiddenProvider } from '../../../provider/app_setting_provider';
 import { latestMemoProvider } from '../../../provider/latest_memo_provider';
 import { useNotifierState } from '../../../provider/state_notifier';
+import { useContentDrawn } from '../../../router/use_content_drawn';
 import { MemoItemView } from '../../memo_list/components/memo_item_view';
 import { timelineProvider } from '../view_model/timeline_view_model';
 import { TimelineMemoListDateHeaderView } from './timeline_memo_list_date_header_view';
@@ -65,7 +66,9 @@ export function TimelineListView() {
   const viewModel = useAtomValue(timelineProvider);
   const latestMemo = useAtomValue(latestMemoProvider);
   const showTimestamp = useAtomValue(timelineTimeStampHiddenProvider) === 'yes';
-  const memos = useNotifierState(viewModel.memoListStream) ?? noMemos;
+  const delivered = useNotifierState(viewModel.memoListStream);
+  useContentDrawn(delivered !== undefined);
+  const memos = delivered ?? noMemos;
   const now = useNow();
   const controller = viewModel.scrollController;
 

@@ -33,6 +33,9 @@ describe('route transitions', () => {
   it('draws a screen that appears at once without an entrance, and drops what it replaced', () => {
     const tabs = { ...entry(5), appearsAtOnce: true };
     expect(phases(mergeTransitions(shown(list), [tabs]))).toEqual(['5:shown']);
+    // The unlock screen above the first screen is popped as the tabs take its place: it slides away.
+    const unlock = entry(6, fullscreenDialogPresentation);
+    expect(phases(mergeTransitions(shown(list, unlock), [tabs]))).toEqual(['5:shown', '6:leaving']);
   });
 
   it('draws the screens below a viewer that is not opaque, and below one still coming in', () => {

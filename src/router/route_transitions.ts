@@ -12,7 +12,8 @@ export interface ShownEntry {
  * The screens to draw after the stack changed from what `previous` shows to `entries`: new
  * ones enter, removed ones stay drawn (leaving) where they were until their exit has played.
  * A new screen that appears at once (the home tabs taking the first screen's place) has no
- * entrance, and what it replaces goes at once with it.
+ * entrance, and what it replaces goes at once with it; a screen popped in the same step still
+ * plays its exit (the unlock screen sliding away over the home tabs).
  */
 export function mergeTransitions(
   previous: readonly ShownEntry[],
@@ -22,13 +23,17 @@ export function mergeTransitions(
   const next: ShownEntry[] = entries.map(
     (entry) => kept.get(entry.key) ?? { entry, phase: entry.appearsAtOnce ? 'shown' : 'entering' },
   );
-  if (entries.some((entry) => entry.appearsAtOnce && !kept.has(entry.key))) return next;
+  // The screen an at-once screen replaced held the same place in the stack.
+  const goneAtOnce = new Set(
+    entries.flatMap((entry, index) => (entry.appearsAtOnce && !kept.has(entry.key) ? [index] : [])),
+  );
   const current = new Set(entries.map((entry) => entry.key));
   previous.forEach((item, index) => {
-    if (current.has(item.entry.key)) return;
+    if (current.has(item.entry.key) || goneAtOnce.has(index)) return;
     let at = 0;
     for (let below = index - 1; below >= 0; below--) {
-      const anchor = next.findIndex((shown) => shown.entry.key === previous[below]!.entry.key);
+      const holder = goneAtOnce.has(below) ? entries[below]! : previous[below]!.entry;
+      const anchor = next.findIndex((shown) => shown.entry.key === holder.key);
       if (anchor >= 0) {
         at = anchor + 1;
         break;

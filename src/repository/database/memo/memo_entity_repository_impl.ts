@@ -20,7 +20,7 @@ import {
   runSteps,
 } from '../memo_image/memo_image_records';
 import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
-import { loadMemos, MEMO_TABLES } from './memo_list_loader';
+import { loadMemos, MEMO_TABLES, memoListLoad } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
 
 export class MemoEntityRepositoryImpl implements MemoEntityRepository {
@@ -191,7 +191,7 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
   }
 
   private liveList(query: MemoListQuery, options?: LiveQueryOptions): LiveQuery<readonly MemoEntity[]> {
-    return this.db.live(MEMO_TABLES, (reader) => loadMemos(reader, query), options);
+    return this.db.live(MEMO_TABLES, memoListLoad(query), options);
   }
 }
 

@@ -1,8 +1,8 @@
-import type { Reader, SqlValue } from '../../../db/database';
+import type { Reader, Row, SqlValue } from '../../../db/database';
 import { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
-import { textOf } from '../../../entity/database/stored_value';
+import { integerOf, textOf } from '../../../entity/database/stored_value';
 import type { MemoListQuery } from './memo_list_query';
 
 /** Every table a delivered memo depends on: the memo, its photos, its tags and its comments. */
@@ -34,17 +34,55 @@ export function memoListSql(where: string): string {
 
 /** Reads the memos of the query with their links' metadata. */
 export async function loadMemos(reader: Reader, query: MemoListQuery): Promise<MemoEntity[]> {
-  const rows = await reader.all(memoListSql(query.where), query.params);
+  return entitiesOf(await reader.all(memoListSql(query.where), query.params));
+}
+
+function entitiesOf(rows: readonly Row[]): MemoEntity[] {
   const tags = new Map<number, MemoTagEntity>();
-  return rows.map((row) =>
-    MemoEntity.fromRow(row, {
-      images: listOf<[number, string | null]>(row.image_list).map(imageOf),
-      tags: listOf<[number, string, number, number, number]>(row.tag_list).map((values) =>
-        tagOf(tags, values),
-      ),
-      commentIds: listOf<number>(row.comment_list),
-    }),
-  );
+  return rows.map((row) => entityOf(row, tags));
+}
+
+function entityOf(row: Row, tags: Map<number, MemoTagEntity>): MemoEntity {
+  return MemoEntity.fromRow(row, {
+    images: listOf<[number, string | null]>(row.image_list).map(imageOf),
+    tags: listOf<[number, string, number, number, number]>(row.tag_list).map((values) => tagOf(tags, values)),
+    commentIds: listOf<number>(row.comment_list),
+  });
+}
+
+/**
+ * A load of the query for a live list that hands back the record it delivered before for
+ * every memo whose row is unchanged, and the same list when no row changed: the cards of
+ * unchanged memos keep their props and are not drawn again after a save.
+ */
+export function memoListLoad(query: MemoListQuery): (reader: Reader) => Promise<readonly MemoEntity[]> {
+  let delivered: { readonly rows: ReadonlyMap<number, Row>; readonly entities: readonly MemoEntity[] } = {
+    rows: new Map(),
+    entities: none,
+  };
+  return async (reader) => {
+    const rows = await reader.all(memoListSql(query.where), query.params);
+    const previous = delivered.entities;
+    const byId = new Map(previous.map((entity) => [entity.id, entity]));
+    const tags = new Map<number, MemoTagEntity>();
+    const entities = rows.map((row) => {
+      const id = integerOf(row.id);
+      const kept = byId.get(id);
+      return kept && sameRow(delivered.rows.get(id)!, row) ? kept : entityOf(row, tags);
+    });
+    const unchanged =
+      entities.length === previous.length && entities.every((entity, at) => entity === previous[at]);
+    delivered = {
+      rows: new Map(rows.map((row) => [integerOf(row.id), row])),
+      entities: unchanged ? previous : entities,
+    };
+    return delivered.entities;
+  };
+}
+
+function sameRow(before: Row, after: Row): boolean {
+  for (const column in after) if (before[column] !== after[column]) return false;
+  return true;
 }
 
 const none: readonly never[] = Object.freeze([]);

@@ -17,18 +17,23 @@ export const MEMO_TABLES: readonly string[] = [
 /**
  * One statement for a whole list: the memos selected by `where` (a clause over `memos` with
  * its order and limit) and, per memo, the metadata of its photos (no bytes), tags and comments
- * as JSON arrays, each found through its link index.
+ * as JSON arrays, each found through its link index. A memo without links of a kind gets NULL
+ * for it after one probe of the index: most memos have no photo or comment, and an ordered
+ * aggregate sets up its sorting even for no rows.
  */
 export function memoListSql(where: string): string {
   return `SELECT ${MemoEntity.columns},
-      (SELECT json_group_array(json_array(images.id, images.fileExtension) ORDER BY images.id)
-         FROM memo_images AS images WHERE images.memo_id = memos.id) AS image_list,
-      (SELECT json_group_array(json_array(tags.id, tags.tag, tags.sort, tags.createdAt, tags.updatedAt)
-                               ORDER BY links.id)
-         FROM memo_tag_links AS links JOIN memo_tags AS tags ON tags.id = links.tag_id
-         WHERE links.memo_id = memos.id) AS tag_list,
-      (SELECT json_group_array(comments.id ORDER BY comments.createdAt, comments.id)
-         FROM memo_comments AS comments WHERE comments.memo_id = memos.id) AS comment_list
+      CASE WHEN EXISTS (SELECT 1 FROM memo_images WHERE memo_id = memos.id) THEN
+        (SELECT json_group_array(json_array(images.id, images.fileExtension) ORDER BY images.id)
+           FROM memo_images AS images WHERE images.memo_id = memos.id) END AS image_list,
+      CASE WHEN EXISTS (SELECT 1 FROM memo_tag_links WHERE memo_id = memos.id) THEN
+        (SELECT json_group_array(json_array(tags.id, tags.tag, tags.sort, tags.createdAt, tags.updatedAt)
+                                 ORDER BY links.id)
+           FROM memo_tag_links AS links JOIN memo_tags AS tags ON tags.id = links.tag_id
+           WHERE links.memo_id = memos.id) END AS tag_list,
+      CASE WHEN EXISTS (SELECT 1 FROM memo_comments WHERE memo_id = memos.id) THEN
+        (SELECT json_group_array(comments.id ORDER BY comments.createdAt, comments.id)
+           FROM memo_comments AS comments WHERE comments.memo_id = memos.id) END AS comment_list
     FROM memos ${where}`;
 }
 

@@ -154,6 +154,41 @@ describe('MemoEntityRepositoryImpl', () => {
       expect(await count('memo_images')).toBe(expectedBytes.length);
     });
 
+    it('sends a new memo and an edit of its text, photos and tags to the engine as one request each', async () => {
+      const requests: string[] = [];
+      const logged = await openMemoryDatabase(undefined, (transport) => (request) => {
+        requests.push(request.kind);
+        return transport(request);
+      });
+      const store = new MemoEntityRepositoryImpl(logged);
+      const tagStore = new MemoTagEntityRepositoryImpl(logged);
+      for (const text of ['walk', 'tea']) await tagStore.save(new MemoTagDto({ tag: text, createdAt: day }));
+      const [walk, tea] = await new LiveQueryProbe(tagStore.getListStream()).delivery(1);
+      requests.length = 0;
+      const id = await store.save(
+        at(9),
+        new MemoEntityDto({
+          memo: 'before',
+          tags: [walk!],
+          imageDtos: [new MemoImageEntityDto({ image: bytes(1) })],
+        }),
+      );
+      await store.update(
+        new MemoEntityDto({
+          id,
+          memo: 'after',
+          tags: [tea!],
+          imageDtos: [new MemoImageEntityDto({ image: bytes(2) })],
+        }),
+        at(10),
+      );
+      expect(requests).toEqual(['script', 'script']);
+      const [memo] = await store.getListWithRange(day, nextDay);
+      expect(memo!.memo).toBe('after');
+      expect(memo!.tags.map((entity) => entity.tag)).toEqual(['tea']);
+      expect((await store.getImageListWithMemoId(id)).map((image) => image.image[0])).toEqual([2]);
+    });
+
     it('moves the memo between tags on both sides and leaves the tag records', async () => {
       const [work, home, sport] = [await tag('work'), await tag('home'), await tag('sport')];
       const id = await memos.save(at(9), new MemoEntityDto({ memo: 'm', tags: [work, home] }));

@@ -245,6 +245,65 @@ describe('scripts', () => {
   });
 });
 
+describe('requests on their way', () => {
+  /** A database that logs each request when it is sent and when its answer arrives. */
+  async function loggedDatabase(log: string[]) {
+    return openMemoryDatabase(undefined, (transport) => async (request) => {
+      const name = 'sql' in request ? request.sql : request.kind;
+      log.push(`sent ${name}`);
+      const result = await transport(request);
+      log.push(`answered ${name}`);
+      return result;
+    });
+  }
+
+  it('leave at once when nothing is queued, and wait behind work that is', async () => {
+    const log: string[] = [];
+    const db = await loggedDatabase(log);
+    const saving = db.script([{ sql: insertMemo, params: ['now'] }]);
+    expect(log).toEqual(['sent script']);
+    await saving;
+
+    log.length = 0;
+    const slow = deferred();
+    const writing = db.transaction(async (writer) => {
+      await slow.promise;
+      await writer.run(insertMemo, ['slow']);
+    });
+    const reading = db.all('SELECT 1');
+    expect(log).toEqual(['sent begin']);
+    slow.resolve();
+    await Promise.all([writing, reading]);
+    expect(log.at(-2)).toBe('sent SELECT 1');
+  });
+
+  it('send the re-runs of one commit together, those on screen first, each round after the one before', async () => {
+    const log: string[] = [];
+    const db = await loggedDatabase(log);
+    const watch = (sql: string, background: boolean) =>
+      db
+        .live(['memos'], (reader) => reader.all(sql), { changesOnly: true })
+        .subscribe(() => undefined, undefined, { isBackground: () => background });
+    watch('SELECT 1 AS hidden', true);
+    watch('SELECT 1 AS visible', false);
+    watch('SELECT 2 AS visible', false);
+    await db.script([{ sql: insertMemo, params: ['a'] }]);
+    await settled(db);
+    expect(log).toEqual([
+      'sent script',
+      'answered script',
+      'sent SELECT 1 AS visible',
+      'sent SELECT 2 AS visible',
+      'answered SELECT 1 AS visible',
+      'answered SELECT 2 AS visible',
+      'sent SELECT 1 AS hidden',
+      'answered SELECT 1 AS hidden',
+      'sent SELECT 1',
+      'answered SELECT 1',
+    ]);
+  });
+});
+
 describe('re-runs after a commit', () => {
   it('read the results on screen before those in the background, whatever the order of subscribing', async () => {
     const db = await openMemoryDatabase();

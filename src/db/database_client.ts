@@ -33,7 +33,7 @@ interface Watcher {
  */
 export class DatabaseClient implements Database {
   // Shared by every handle made with `fork`.
-  private readonly queue = { tail: Promise.resolve() as Promise<unknown> };
+  private readonly queue = { tail: Promise.resolve(), waiting: 0 };
   private readonly watchers = new Set<Watcher>();
   private readonly storageFailureListeners = new Set<(error: unknown) => void>();
 
@@ -119,7 +119,7 @@ export class DatabaseClient implements Database {
           queued: false,
         };
         this.watchers.add(watcher);
-        if (!options.changesOnly) this.schedule(watcher);
+        if (!options.changesOnly) this.schedule([watcher]);
         return {
           unsubscribe: () => {
             watcher.active = false;
@@ -150,7 +150,7 @@ export class DatabaseClient implements Database {
     return this.enqueue(async () => {
       await this.transport({ kind: 'replace', bytes });
       // Every table holds new data now, whether or not the engine saw it change.
-      for (const watcher of this.watchers) this.schedule(watcher);
+      this.schedule([...this.watchers].filter((watcher) => !watcher.queued));
     });
   }
 
@@ -200,47 +200,70 @@ export class DatabaseClient implements Database {
     },
   };
 
+  /**
+   * Runs `task` after everything queued before it. On an idle queue it starts at once, so its
+   * first request leaves before whatever the caller's frame does next (a save's request is on
+   * its way while the input panel closes).
+   */
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.queue.tail.then(task, task);
-    this.queue.tail = run.catch(() => undefined);
+    const queue = this.queue;
+    const before = queue.waiting === 0 ? undefined : queue.tail;
+    let finished!: () => void;
+    queue.tail = new Promise<void>((resolve) => (finished = resolve));
+    queue.waiting++;
+    const run = before ? before.then(task, task) : startNow(task);
+    const settle = () => {
+      queue.waiting--;
+      finished();
+    };
+    run.then(settle, settle);
     return run;
   }
 
-  /** Queues the re-runs a commit calls for: results on screen first, then the others. */
+  /**
+   * Queues the re-runs a commit calls for: results on screen first, then the others. Each
+   * round is one turn of the queue whose reads are sent together, so the engine answers them
+   * back to back instead of waiting on the page between them.
+   */
   private changed(tables: ChangedTables): void {
     if (tables.length === 0) return;
-    const woken = [...this.watchers].filter((watcher) => tables.some((table) => watcher.tables.has(table)));
+    const woken = [...this.watchers].filter(
+      (watcher) => !watcher.queued && tables.some((table) => watcher.tables.has(table)),
+    );
     const background = woken.map((watcher) => watcher.isBackground());
-    woken.forEach((watcher, index) => {
-      if (!background[index]) this.schedule(watcher);
-    });
-    woken.forEach((watcher, index) => {
-      if (background[index]) this.schedule(watcher);
-    });
+    this.schedule(woken.filter((_, index) => !background[index]));
+    this.schedule(woken.filter((_, index) => background[index]));
   }
 
-  /** Queues one re-run; commits that land before it starts share it. */
-  private schedule(watcher: Watcher): void {
-    if (watcher.queued) return;
-    watcher.queued = true;
-    void this.enqueue(async () => {
-      watcher.queued = false;
-      if (!watcher.active) return;
-      let value: unknown;
-      try {
-        value = await watcher.load(this.reader);
-      } catch (error) {
-        if (watcher.active) watcher.onError(error);
-        return;
-      }
-      if (!watcher.active) return;
-      try {
-        watcher.onValue(value);
-      } catch (error) {
-        watcher.onError(error);
-      }
-    });
+  /** Queues one round of re-runs; commits that land before a watcher's re-run starts share it. */
+  private schedule(watchers: readonly Watcher[]): void {
+    if (watchers.length === 0) return;
+    for (const watcher of watchers) watcher.queued = true;
+    void this.enqueue(() => Promise.all(watchers.map((watcher) => this.rerun(watcher))));
   }
+
+  private async rerun(watcher: Watcher): Promise<void> {
+    watcher.queued = false;
+    if (!watcher.active) return;
+    let value: unknown;
+    try {
+      value = await watcher.load(this.reader);
+    } catch (error) {
+      if (watcher.active) watcher.onError(error);
+      return;
+    }
+    if (!watcher.active) return;
+    try {
+      watcher.onValue(value);
+    } catch (error) {
+      watcher.onError(error);
+    }
+  }
+}
+
+/** Starts `task` in the caller's turn; a synchronous throw becomes a rejection. */
+function startNow<T>(task: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(task()));
 }
 
 function reportLiveQueryError(error: unknown): void {

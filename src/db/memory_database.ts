@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseClient } from './database_client';
+import { DatabaseClient, type Transport } from './database_client';
 import type { FileStore } from './engine/file_store';
 import { MemoryFileStore } from './engine/memory_file_store';
 import type { EngineRequest } from './engine/protocol';
@@ -17,9 +17,12 @@ export function loadSqlite(): Promise<Sqlite3Static> {
 /**
  * The app's database on the real engine, held in memory in this thread: used by tests and
  * benchmarks under Node, behind the same interface as the worker in the browser. `files`
- * lets a test start from files it prepared.
+ * lets a test start from files it prepared; `around` lets it watch the requests on their way.
  */
-export async function openMemoryDatabase(files?: FileStore): Promise<DatabaseClient> {
+export async function openMemoryDatabase(
+  files?: FileStore,
+  around: (transport: Transport) => Transport = (transport) => transport,
+): Promise<DatabaseClient> {
   const sqlite = await loadSqlite();
   const engine = await SqliteEngine.open(sqlite, files ?? new MemoryFileStore(sqlite));
   const transport = async (request: EngineRequest) => {
@@ -29,5 +32,5 @@ export async function openMemoryDatabase(files?: FileStore): Promise<DatabaseCli
       throw databaseErrorOf(toErrorData(error));
     }
   };
-  return new DatabaseClient(transport, engine.path);
+  return new DatabaseClient(around(transport), engine.path);
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../db/database_client';
 import { openMemoryDatabase } from '../db/memory_database';
 import { setErrorSink } from '../utils/error_reporter';
-import { followLive, LiveValue, liveValueAtom, mapLive } from './live_value';
+import { distinctLive, followLive, LiveValue, liveValueAtom, mapLive } from './live_value';
 import { StateNotifier } from './state_notifier';
 
 class Source extends StateNotifier<string> {
@@ -90,6 +90,33 @@ describe('live values', () => {
     expect(value.state).toBe('B:0');
     expect(value.deliveredBy).toBe(b);
     value.dispose();
+  });
+
+  it('passes on only the values that differ from the one delivered before, to each subscriber', async () => {
+    const initials = distinctLive(
+      db.live(['t'], async (r) =>
+        (await r.all<{ i: string }>('SELECT DISTINCT substr(v, 1, 1) AS i FROM t ORDER BY i')).map(
+          (row) => row.i,
+        ),
+      ),
+      (before, after) => before.join() === after.join(),
+    );
+    const seen: string[][] = [];
+    const first = initials.subscribe((values) => seen.push(values));
+    await settled();
+    await insert('apple');
+    await settled();
+    await insert('avocado');
+    await settled();
+    const late: string[][] = [];
+    const second = initials.subscribe((values) => late.push(values));
+    await settled();
+    await insert('banana');
+    await settled();
+    first.unsubscribe();
+    second.unsubscribe();
+    expect(seen).toEqual([[], ['a'], ['a', 'b']]);
+    expect(late).toEqual([['a'], ['a', 'b']]);
   });
 
   it('an atom delivers an absent value that replaces a present one', async () => {

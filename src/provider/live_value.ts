@@ -118,6 +118,27 @@ export function mapLive<T, R>(query: LiveQuery<T>, map: (value: T) => R): LiveQu
 }
 
 /**
+ * The query delivering only the values of `query` that differ from the one it delivered before
+ * to the same subscriber (`same` decides): a re-run with the same result wakes no view.
+ */
+export function distinctLive<T>(query: LiveQuery<T>, same: (before: T, after: T) => boolean): LiveQuery<T> {
+  return {
+    subscribe: (onValue, onError, options) => {
+      let delivered: { readonly value: T } | undefined;
+      return query.subscribe(
+        (value) => {
+          if (delivered && same(delivered.value, value)) return;
+          delivered = { value };
+          onValue(value);
+        },
+        onError,
+        options,
+      );
+    },
+  };
+}
+
+/**
  * A shared value holding the latest value of a live query built from other shared values. The
  * query is subscribed while something watches the atom (Jotai counts the watchers) and dropped
  * when nothing does; when a value the query is built from changes (an order setting, the

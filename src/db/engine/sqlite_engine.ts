@@ -220,6 +220,11 @@ export class SqliteEngine {
     const db = this.files.open(DATABASE_FILE);
     try {
       db.exec('PRAGMA foreign_keys = ON');
+      // The journal stays between transactions, its header cleared at each commit: deleting it
+      // and creating it again cost the file pool two extra flushes on every write. After a big
+      // transaction it is cut back to a megabyte.
+      db.exec('PRAGMA journal_mode = PERSIST');
+      db.exec('PRAGMA journal_size_limit = 1048576');
       migrate(db);
     } catch (error) {
       this.files.close(DATABASE_FILE, db);

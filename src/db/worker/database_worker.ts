@@ -68,13 +68,16 @@ async function openEngine(): Promise<GuardedEngine> {
   return new GuardedEngine(opened, await StorageGuard.watch(OPFS_POOL_DIRECTORY));
 }
 
-// A script is a whole write transaction in one request: checked on both sides.
-const checkedBefore = new Set<EngineRequest['kind']>(['begin', 'script', 'replace', 'check']);
+// A write counts only once its files are found in place after it: a write into files taken
+// away before it began is caught there too, so a transaction pays for one look, not two. A
+// restore looks before it starts as well, since it copies the current file aside first.
+const checkedBefore = new Set<EngineRequest['kind']>(['replace', 'check']);
 const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replace']);
 
 /**
- * The engine, refusing writes once its files were taken away underneath it: a transaction
- * (or a restore) is begun only on files still in place, and counts only if they still are after.
+ * The engine, refusing writes once its files were taken away underneath it: a transaction or
+ * a restore counts only if its files are still in place after it, and a request that fails
+ * on files that are gone fails as their loss.
  */
 class GuardedEngine {
   constructor(
@@ -88,7 +91,13 @@ class GuardedEngine {
 
   async handle(request: EngineRequest): Promise<EngineResult> {
     if (checkedBefore.has(request.kind)) await this.ensureIntact();
-    const result = await this.engine.handle(request);
+    let result: EngineResult;
+    try {
+      result = await this.engine.handle(request);
+    } catch (error) {
+      await this.ensureIntact();
+      throw error;
+    }
     if (checkedAfter.has(request.kind)) await this.ensureIntact();
     return result;
   }

@@ -6,50 +6,53 @@
 export class StorageGuard {
   private lost = false;
 
-  private constructor(
-    private readonly path: readonly string[],
-    private readonly names: ReadonlySet<string>,
-  ) {}
+  private constructor(private readonly entries: readonly SeenEntry[]) {}
 
   /** Remembers the files now in `directory` (a path in the origin's private file system). */
   static async watch(directory: string): Promise<StorageGuard> {
     const path = directory.split('/').filter((part) => part !== '');
-    const names = await namesIn(path);
-    if (!names) throw new Error(`The directory ${directory} does not exist.`);
-    return new StorageGuard(path, names);
+    let handle = await navigator.storage.getDirectory();
+    for (const part of path) handle = await handle.getDirectoryHandle(part);
+    const entries: SeenEntry[] = [];
+    await collect(handle, entries);
+    return new StorageGuard(entries);
   }
 
-  /** Whether every file seen at the start is still in its place; once false, false for good. */
+  /**
+   * Whether every file seen at the start is still in its place; once false, false for good.
+   * Each entry is looked up by name through the directory handles kept from the start, all at
+   * once: a handle stands for its path, so a removed directory fails the lookups beneath it.
+   * That is one short exchange with the browser per write, where listing the folders again was
+   * several.
+   */
   async isIntact(): Promise<boolean> {
     if (this.lost) return false;
-    const names = await namesIn(this.path);
-    this.lost = !names || [...this.names].some((name) => !names.has(name));
+    try {
+      await Promise.all(
+        this.entries.map(({ parent, name, kind }) =>
+          kind === 'directory' ? parent.getDirectoryHandle(name) : parent.getFileHandle(name),
+        ),
+      );
+    } catch (error) {
+      if (!(error instanceof DOMException) || !missingErrors.has(error.name)) throw error;
+      this.lost = true;
+    }
     return !this.lost;
   }
 }
 
-/** Names of every entry below the directory at `path`, as "sub/name"; undefined if it is gone. */
-async function namesIn(path: readonly string[]): Promise<Set<string> | undefined> {
-  let directory = await navigator.storage.getDirectory();
-  try {
-    for (const part of path) directory = await directory.getDirectoryHandle(part);
-    const names = new Set<string>();
-    await collect(directory, '', names);
-    return names;
-  } catch (error) {
-    if (error instanceof DOMException && error.name === 'NotFoundError') return undefined;
-    throw error;
-  }
+/** A file or folder replaced by one of the other kind fails its lookup with a type mismatch. */
+const missingErrors = new Set(['NotFoundError', 'TypeMismatchError']);
+
+interface SeenEntry {
+  readonly parent: FileSystemDirectoryHandle;
+  readonly name: string;
+  readonly kind: FileSystemHandleKind;
 }
 
-async function collect(
-  directory: FileSystemDirectoryHandle,
-  prefix: string,
-  names: Set<string>,
-): Promise<void> {
+async function collect(directory: FileSystemDirectoryHandle, entries: SeenEntry[]): Promise<void> {
   for await (const [name, handle] of directory.entries()) {
-    names.add(prefix + name);
-    if (handle.kind === 'directory')
-      await collect(handle, `${prefix}${name}/`, names);
+    entries.push({ parent: directory, name, kind: handle.kind });
+    if (handle.kind === 'directory') await collect(handle, entries);
   }
 }

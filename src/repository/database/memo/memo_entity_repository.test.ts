@@ -4,6 +4,7 @@ import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import { LiveQueryProbe } from '../../../test/live_query_probe';
@@ -151,6 +152,41 @@ describe('MemoEntityRepositoryImpl', () => {
       expect(images.some((image) => before.includes(image.id))).toBe(false);
       expect(images.every((image) => image.createdAt.getTime() === at(11).getTime())).toBe(true);
       expect(await count('memo_images')).toBe(expectedBytes.length);
+    });
+
+    it('sends a new memo and an edit of its text, photos and tags to the engine as one request each', async () => {
+      const requests: string[] = [];
+      const logged = await openMemoryDatabase(undefined, (transport) => (request) => {
+        requests.push(request.kind);
+        return transport(request);
+      });
+      const store = new MemoEntityRepositoryImpl(logged);
+      const tagStore = new MemoTagEntityRepositoryImpl(logged);
+      for (const text of ['walk', 'tea']) await tagStore.save(new MemoTagDto({ tag: text, createdAt: day }));
+      const [walk, tea] = await new LiveQueryProbe(tagStore.getListStream()).delivery(1);
+      requests.length = 0;
+      const id = await store.save(
+        at(9),
+        new MemoEntityDto({
+          memo: 'before',
+          tags: [walk!],
+          imageDtos: [new MemoImageEntityDto({ image: bytes(1) })],
+        }),
+      );
+      await store.update(
+        new MemoEntityDto({
+          id,
+          memo: 'after',
+          tags: [tea!],
+          imageDtos: [new MemoImageEntityDto({ image: bytes(2) })],
+        }),
+        at(10),
+      );
+      expect(requests).toEqual(['script', 'script']);
+      const [memo] = await store.getListWithRange(day, nextDay);
+      expect(memo!.memo).toBe('after');
+      expect(memo!.tags.map((entity) => entity.tag)).toEqual(['tea']);
+      expect((await store.getImageListWithMemoId(id)).map((image) => image.image[0])).toEqual([2]);
     });
 
     it('moves the memo between tags on both sides and leaves the tag records', async () => {
@@ -304,6 +340,56 @@ describe('MemoEntityRepositoryImpl', () => {
     expect([...(await counts.delivery(2))]).toEqual([[a.id, 1]]);
     await tags.delete(a.id);
     expect((await counts.delivery(3)).size).toBe(0);
+  });
+
+  it('keeps the record of every unchanged memo of a live list, and the list itself when no row changed', async () => {
+    const kept = await tag('kept');
+    const untouchedId = await memos.save(at(8), new MemoEntityDto({ memo: 'untouched', tags: [kept] }));
+    const editedId = await memos.save(at(9), new MemoEntityDto({ memo: 'edited' }));
+    const live = new LiveQueryProbe(memos.getListStreamWithRange(day, nextDay));
+    const [untouched, edited] = await live.delivery(1);
+
+    await memos.save(at(10), new MemoEntityDto({ memo: 'new' }));
+    const afterSave = await live.delivery(2);
+    expect(afterSave.map((memo) => memo.memo)).toEqual(['untouched', 'edited', 'new']);
+    expect(afterSave[0]).toBe(untouched);
+    expect(afterSave[1]).toBe(edited);
+
+    const edits: [string, () => Promise<unknown>, (memo: MemoEntity) => unknown, unknown][] = [
+      [
+        'text',
+        () => memos.update(new MemoEntityDto({ id: editedId, memo: 'changed' }), at(9)),
+        (m) => m.memo,
+        'changed',
+      ],
+      [
+        'tag renamed',
+        () => tags.update(new MemoTagDto({ id: kept.id, tag: 'renamed', updatedAt: at(11) })),
+        (m) => m.tags[0]?.tag,
+        'renamed',
+      ],
+      [
+        'comment added',
+        () =>
+          new MemoCommentEntityRepositoryImpl(db).save(
+            new MemoCommentEntityDto({ memoId: untouchedId, comment: 'c', createdAt: at(12) }),
+          ),
+        (m) => m.commentIds.length,
+        1,
+      ],
+    ];
+    for (const [change, write, read, expected] of edits) {
+      const before = live.last!;
+      await write();
+      const after = await live.delivery(live.values.length + 1);
+      const changed = after.filter((memo, index) => memo !== before[index]);
+      expect(changed.map(read), change).toEqual([expected]);
+    }
+
+    const delivered = live.values.length;
+    await memos.save(nextDay, new MemoEntityDto({ memo: 'another day' }));
+    expect(await live.delivery(delivered + 1)).toBe(live.values[delivered - 1]);
+    live.stop();
   });
 
   it('shows a renamed tag on the memos that carry it', async () => {

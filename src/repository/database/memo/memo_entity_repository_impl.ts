@@ -1,11 +1,4 @@
-import type {
-  Database,
-  LiveQuery,
-  LiveQueryOptions,
-  ScriptStep,
-  ScriptValue,
-  Writer,
-} from '../../../db/database';
+import type { Database, LiveQuery, LiveQueryOptions, ScriptStep, ScriptValue } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -16,11 +9,9 @@ import {
   imageById,
   imageInsertSteps,
   imagesOf,
-  insertImages,
-  runSteps,
 } from '../memo_image/memo_image_records';
 import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
-import { loadMemos, MEMO_TABLES } from './memo_list_loader';
+import { loadMemos, MEMO_TABLES, memoListLoad } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
 
 export class MemoEntityRepositoryImpl implements MemoEntityRepository {
@@ -121,48 +112,31 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     const memoId = dto.id;
     if (memoId === undefined) return;
     const micros = microsOf(dateTime);
-    await this.db.transaction(async (writer) => {
-      const { changes } = await writer.run(
-        'UPDATE memos SET memo = ?, createdAt = ?, updatedAt = ? WHERE id = ?',
-        [bindable(dto.memo), micros, micros, memoId],
-      );
-      if (changes === 0) return;
-
-      const currentImageIds = await idsOf(
-        writer,
-        'SELECT id FROM memo_images WHERE memo_id = ? ORDER BY id',
-        memoId,
-      );
-      const wantedImageIds = dto.imageDtos.map((image) => image.id);
-      const imagesDiffer =
-        currentImageIds.length !== wantedImageIds.length ||
-        currentImageIds.some((id, index) => id !== wantedImageIds[index]);
-      if (imagesDiffer) {
-        // Kept photos are written again as new records too: the photo list is replaced as a whole.
-        await writer.run('DELETE FROM memo_images WHERE id IN (SELECT value FROM json_each(?))', [
-          idList(currentImageIds),
-        ]);
-        await insertImages(writer, 'memo_id', memoId, dto.imageDtos, dateTime);
-      }
-
-      const currentTagIds = await idsOf(
-        writer,
-        'SELECT tag_id AS id FROM memo_tag_links WHERE memo_id = ?',
-        memoId,
-      );
-      const wantedTagIds = dto.tags.map((tag) => tag.id);
-      const removed = currentTagIds.filter((id) => !wantedTagIds.includes(id));
-      const added = wantedTagIds.filter((id) => !currentTagIds.includes(id));
-      if (removed.length > 0) {
-        for (const table of ['memo_tag_links', 'tag_memo_links']) {
-          await writer.run(
-            `DELETE FROM ${table} WHERE memo_id = ? AND tag_id IN (SELECT value FROM json_each(?))`,
-            [memoId, idList(removed)],
-          );
-        }
-      }
-      await linkTags(writer, memoId, added);
-    });
+    const wantedTagIds = dto.tags.map((tag) => tag.id);
+    // One request to the engine; every step after the first runs only if the memo is still there.
+    await this.db.script([
+      {
+        sql: 'UPDATE memos SET memo = ?, createdAt = ?, updatedAt = ? WHERE id = ?',
+        params: [bindable(dto.memo), micros, micros, memoId],
+      },
+      {
+        // Touches the memo's row, unchanged, exactly when its stored photos are not the wanted
+        // ones in the wanted order, so that the photo steps after it run only then.
+        sql: `UPDATE memos SET updatedAt = updatedAt WHERE id = ?
+              AND (SELECT json_group_array(id ORDER BY id) FROM memo_images WHERE memo_id = ?) IS NOT json(?)`,
+        params: [memoId, memoId, JSON.stringify(dto.imageDtos.map((image) => image.id ?? null))],
+        onlyAfter: 0,
+      },
+      // Kept photos are written again as new records too: the photo list is replaced as a whole.
+      { sql: 'DELETE FROM memo_images WHERE memo_id = ?', params: [memoId], onlyAfter: 1 },
+      ...imageInsertSteps('memo_id', memoId, dto.imageDtos, dateTime, 1),
+      ...['memo_tag_links', 'tag_memo_links'].map((table) => ({
+        sql: `DELETE FROM ${table} WHERE memo_id = ? AND tag_id NOT IN (SELECT value FROM json_each(?))`,
+        params: [memoId, idList(wantedTagIds)],
+        onlyAfter: 0,
+      })),
+      ...tagLinkSteps(memoId, wantedTagIds, 0),
+    ]);
   }
 
   async delete(id: number): Promise<void> {
@@ -191,36 +165,31 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
   }
 
   private liveList(query: MemoListQuery, options?: LiveQueryOptions): LiveQuery<readonly MemoEntity[]> {
-    return this.db.live(MEMO_TABLES, (reader) => loadMemos(reader, query), options);
+    return this.db.live(MEMO_TABLES, memoListLoad(query), options);
   }
-}
-
-async function idsOf(writer: Writer, sql: string, memoId: number): Promise<number[]> {
-  const rows = await writer.all(sql, [memoId]);
-  return rows.map((row) => integerOf(row.id));
 }
 
 /**
  * Puts the tags into the memo's `tags` link and the memo into each tag's `memos` link, in the
- * given order. A tag deleted meanwhile is skipped rather than failing the whole write.
+ * given order, leaving links already there as they are. A tag deleted meanwhile is skipped
+ * rather than failing the whole write.
  */
-async function linkTags(writer: Writer, memoId: number, tagIds: readonly number[]): Promise<void> {
-  await runSteps(writer, tagLinkSteps(memoId, tagIds));
-}
-
-function tagLinkSteps(memoId: ScriptValue, tagIds: readonly number[]): ScriptStep[] {
+function tagLinkSteps(memoId: ScriptValue, tagIds: readonly number[], onlyAfter?: number): ScriptStep[] {
   if (tagIds.length === 0) return [];
   const existingTags = `FROM json_each(?) AS wanted JOIN memo_tags AS tags ON tags.id = wanted.value
     ORDER BY wanted.key`;
   const params = [memoId, idList(tagIds)];
+  const condition = onlyAfter === undefined ? {} : { onlyAfter };
   return [
     {
       sql: `INSERT OR IGNORE INTO memo_tag_links (memo_id, tag_id) SELECT ?, tags.id ${existingTags}`,
       params,
+      ...condition,
     },
     {
       sql: `INSERT OR IGNORE INTO tag_memo_links (tag_id, memo_id) SELECT tags.id, ? ${existingTags}`,
       params,
+      ...condition,
     },
   ];
 }

@@ -1,8 +1,8 @@
-import type { Reader, SqlValue } from '../../../db/database';
+import type { Reader, Row, SqlValue } from '../../../db/database';
 import { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
-import { textOf } from '../../../entity/database/stored_value';
+import { integerOf, textOf } from '../../../entity/database/stored_value';
 import type { MemoListQuery } from './memo_list_query';
 
 /** Every table a delivered memo depends on: the memo, its photos, its tags and its comments. */
@@ -17,34 +17,77 @@ export const MEMO_TABLES: readonly string[] = [
 /**
  * One statement for a whole list: the memos selected by `where` (a clause over `memos` with
  * its order and limit) and, per memo, the metadata of its photos (no bytes), tags and comments
- * as JSON arrays, each found through its link index.
+ * as JSON arrays, each found through its link index. A memo without links of a kind gets NULL
+ * for it after one probe of the index: most memos have no photo or comment, and an ordered
+ * aggregate sets up its sorting even for no rows.
  */
 export function memoListSql(where: string): string {
   return `SELECT ${MemoEntity.columns},
-      (SELECT json_group_array(json_array(images.id, images.fileExtension) ORDER BY images.id)
-         FROM memo_images AS images WHERE images.memo_id = memos.id) AS image_list,
-      (SELECT json_group_array(json_array(tags.id, tags.tag, tags.sort, tags.createdAt, tags.updatedAt)
-                               ORDER BY links.id)
-         FROM memo_tag_links AS links JOIN memo_tags AS tags ON tags.id = links.tag_id
-         WHERE links.memo_id = memos.id) AS tag_list,
-      (SELECT json_group_array(comments.id ORDER BY comments.createdAt, comments.id)
-         FROM memo_comments AS comments WHERE comments.memo_id = memos.id) AS comment_list
+      CASE WHEN EXISTS (SELECT 1 FROM memo_images WHERE memo_id = memos.id) THEN
+        (SELECT json_group_array(json_array(images.id, images.fileExtension) ORDER BY images.id)
+           FROM memo_images AS images WHERE images.memo_id = memos.id) END AS image_list,
+      CASE WHEN EXISTS (SELECT 1 FROM memo_tag_links WHERE memo_id = memos.id) THEN
+        (SELECT json_group_array(json_array(tags.id, tags.tag, tags.sort, tags.createdAt, tags.updatedAt)
+                                 ORDER BY links.id)
+           FROM memo_tag_links AS links JOIN memo_tags AS tags ON tags.id = links.tag_id
+           WHERE links.memo_id = memos.id) END AS tag_list,
+      CASE WHEN EXISTS (SELECT 1 FROM memo_comments WHERE memo_id = memos.id) THEN
+        (SELECT json_group_array(comments.id ORDER BY comments.createdAt, comments.id)
+           FROM memo_comments AS comments WHERE comments.memo_id = memos.id) END AS comment_list
     FROM memos ${where}`;
 }
 
 /** Reads the memos of the query with their links' metadata. */
 export async function loadMemos(reader: Reader, query: MemoListQuery): Promise<MemoEntity[]> {
-  const rows = await reader.all(memoListSql(query.where), query.params);
+  return entitiesOf(await reader.all(memoListSql(query.where), query.params));
+}
+
+function entitiesOf(rows: readonly Row[]): MemoEntity[] {
   const tags = new Map<number, MemoTagEntity>();
-  return rows.map((row) =>
-    MemoEntity.fromRow(row, {
-      images: listOf<[number, string | null]>(row.image_list).map(imageOf),
-      tags: listOf<[number, string, number, number, number]>(row.tag_list).map((values) =>
-        tagOf(tags, values),
-      ),
-      commentIds: listOf<number>(row.comment_list),
-    }),
-  );
+  return rows.map((row) => entityOf(row, tags));
+}
+
+function entityOf(row: Row, tags: Map<number, MemoTagEntity>): MemoEntity {
+  return MemoEntity.fromRow(row, {
+    images: listOf<[number, string | null]>(row.image_list).map(imageOf),
+    tags: listOf<[number, string, number, number, number]>(row.tag_list).map((values) => tagOf(tags, values)),
+    commentIds: listOf<number>(row.comment_list),
+  });
+}
+
+/**
+ * A load of the query for a live list that hands back the record it delivered before for
+ * every memo whose row is unchanged, and the same list when no row changed: the cards of
+ * unchanged memos keep their props and are not drawn again after a save.
+ */
+export function memoListLoad(query: MemoListQuery): (reader: Reader) => Promise<readonly MemoEntity[]> {
+  let delivered: { readonly rows: ReadonlyMap<number, Row>; readonly entities: readonly MemoEntity[] } = {
+    rows: new Map(),
+    entities: none,
+  };
+  return async (reader) => {
+    const rows = await reader.all(memoListSql(query.where), query.params);
+    const previous = delivered.entities;
+    const byId = new Map(previous.map((entity) => [entity.id, entity]));
+    const tags = new Map<number, MemoTagEntity>();
+    const entities = rows.map((row) => {
+      const id = integerOf(row.id);
+      const kept = byId.get(id);
+      return kept && sameRow(delivered.rows.get(id)!, row) ? kept : entityOf(row, tags);
+    });
+    const unchanged =
+      entities.length === previous.length && entities.every((entity, at) => entity === previous[at]);
+    delivered = {
+      rows: new Map(rows.map((row) => [integerOf(row.id), row])),
+      entities: unchanged ? previous : entities,
+    };
+    return delivered.entities;
+  };
+}
+
+function sameRow(before: Row, after: Row): boolean {
+  for (const column in after) if (before[column] !== after[column]) return false;
+  return true;
 }
 
 const none: readonly never[] = Object.freeze([]);

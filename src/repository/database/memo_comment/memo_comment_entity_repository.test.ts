@@ -90,6 +90,23 @@ describe('MemoCommentEntityRepositoryImpl', () => {
     expect(after[0]!.createdAt).toEqual(at(10));
   });
 
+  it('sends a new comment and its edit to the engine as one request each', async () => {
+    const requests: string[] = [];
+    const logged = await openMemoryDatabase(undefined, (transport) => (request) => {
+      requests.push(request.kind);
+      return transport(request);
+    });
+    const loggedComments = new MemoCommentEntityRepositoryImpl(logged);
+    const owner = await new MemoEntityRepositoryImpl(logged).save(at(8), new MemoEntityDto({ memo: 'memo' }));
+    requests.length = 0;
+    const id = (await loggedComments.save(comment({ memoId: owner, imageDtos: [photo(1)] })))!;
+    expect(
+      await loggedComments.update(comment({ memoId: owner, imageDtos: [photo(2)], updatedAt: at(10) }), id),
+    ).toBe(id);
+    expect(requests).toEqual(['script', 'script']);
+    expect((await loggedComments.getImageListWithCommentId(id)).map((image) => image.image[0])).toEqual([2]);
+  });
+
   it.each([
     ['the comment is missing', (id: number) => [comment({ updatedAt: at(10) }), id + 1] as const],
     ['the memo is missing', (id: number) => [comment({ memoId: 404, updatedAt: at(10) }), id] as const],

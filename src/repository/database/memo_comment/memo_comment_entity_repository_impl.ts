@@ -4,13 +4,7 @@ import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
 import { bindable, integerOf, microsOf, optionalIntegerOf } from '../../../entity/database/stored_value';
 import { MemoCommentOrderType } from '../../../enum/memo_comment_order_type';
-import {
-  idList,
-  imageInsertSteps,
-  imageMetadataOf,
-  imagesOf,
-  insertImages,
-} from '../memo_image/memo_image_records';
+import { idList, imageInsertSteps, imageMetadataOf, imagesOf } from '../memo_image/memo_image_records';
 import type { MemoCommentEntityRepository } from './memo_comment_entity_repository';
 
 const COMMENT_TABLES = ['memo_comments', 'memo_images'];
@@ -56,25 +50,26 @@ export class MemoCommentEntityRepositoryImpl implements MemoCommentEntityReposit
   async update(dto: MemoCommentEntityDto, commentId: number): Promise<number | undefined> {
     const updatedAt = dto.updatedAt;
     if (!updatedAt) return undefined;
-    return this.db.transaction(async (writer) => {
-      if (!(await memoExists(writer, dto.memoId))) return undefined;
-      const { changes } = await writer.run(
-        'UPDATE memo_comments SET comment = ?, commentPosition = ?, bgColor = ?, updatedAt = ? WHERE id = ?',
-        [
+    // One request to the engine; when the comment or its memo is gone, nothing follows.
+    const [comment] = await this.db.script([
+      {
+        sql: `UPDATE memo_comments SET comment = ?, commentPosition = ?, bgColor = ?, updatedAt = ?
+              WHERE id = ? AND EXISTS (SELECT 1 FROM memos WHERE id = ?)`,
+        params: [
           bindable(dto.comment),
           bindable(dto.commentPositionType),
           bindable(dto.bgColor),
           microsOf(updatedAt),
           commentId,
+          dto.memoId,
         ],
-      );
-      if (changes === 0) return undefined;
-      await touchMemo(writer, dto.memoId);
+      },
+      { ...touchMemoStep(dto.memoId), onlyAfter: 0 },
       // A comment's photos carry no ids, so they are always written anew.
-      await writer.run('DELETE FROM memo_images WHERE memo_comment_id = ?', [commentId]);
-      await insertImages(writer, 'memo_comment_id', commentId, dto.imageDtos, updatedAt);
-      return commentId;
-    });
+      { sql: 'DELETE FROM memo_images WHERE memo_comment_id = ?', params: [commentId], onlyAfter: 0 },
+      ...imageInsertSteps('memo_comment_id', commentId, dto.imageDtos, updatedAt, 0),
+    ]);
+    return comment?.changes ? commentId : undefined;
   }
 
   async delete(commentId: number): Promise<void> {

@@ -20,9 +20,11 @@ export class MemoTagEntityRepositoryImpl implements MemoTagEntityRepository {
       (reader) =>
         loadTags(
           reader,
-          `WHERE EXISTS (
-             SELECT 1 FROM tag_memo_links AS links JOIN memos ON memos.id = links.memo_id
-             WHERE links.tag_id = memo_tags.id AND memos.createdAt BETWEEN ? AND ?
+          // From the day's memos to their links, through the date and link indexes: asking
+          // each tag whether one of its memos falls in the range walks every link of every tag.
+          `WHERE id IN (
+             SELECT links.tag_id FROM memos JOIN tag_memo_links AS links ON links.memo_id = memos.id
+             WHERE memos.createdAt BETWEEN ? AND ?
            ) ${TAG_ORDER}`,
           [microsOf(start), microsOf(end)],
         ),

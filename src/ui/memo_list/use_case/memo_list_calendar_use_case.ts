@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
-import { mapLive } from '../../../provider/live_value';
+import { distinctLive, mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
@@ -23,7 +23,11 @@ export class MemoListCalendarUseCase {
   getExistMemoMap(date: Date, isStartMonday: boolean, isWeekFormat: boolean): LiveQuery<ExistMemoMap> {
     const days = calendarCoveredDays(date, isStartMonday, isWeekFormat);
     // The end is the next midnight, not 24 hours on: the last day may be 25 hours long.
-    const marks = this.memoRepository.getExistDayStream(days, addDays(days.at(-1)!, 1));
+    // A save on a day already marked changes no marker: the calendar is not drawn again for it.
+    const marks = distinctLive(
+      this.memoRepository.getExistDayStream(days, addDays(days.at(-1)!, 1)),
+      (before, after) => before.every((hasMemo, index) => hasMemo === after[index]),
+    );
     const keyOf = MemoCalendarKeyGenerator.getExistMemoDateKey;
     return mapLive(
       marks,

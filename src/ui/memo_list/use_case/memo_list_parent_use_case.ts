@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
-import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { DateFormatter } from '../../../provider/date_time_format_state';
+import { mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { DateTimeUtil } from '../../../utils/date_time_util';
@@ -13,10 +13,10 @@ export class MemoListParentUseCase {
     private readonly dateFormat = new DateFormatter('yyyy-MM-dd HH:mm'),
   ) {}
 
-  /** Live: the memos of the day of `date`, oldest first. */
-  getDayMemosStream(date: Date): LiveQuery<readonly MemoEntity[]> {
+  /** Live: whether the day of `date` has a memo; one probe of the index, no memo is read. */
+  getHasMemosStream(date: Date): LiveQuery<boolean> {
     const { from, to } = DateTimeUtil.getFromTo(date);
-    return this.repository.getListStreamWithRange(from, to);
+    return mapLive(this.repository.getExistDayStream([from], to), ([hasMemos]) => hasMemos === true);
   }
 
   /**

@@ -96,6 +96,17 @@ describe('MemoListCalendarViewModel', () => {
     expect(markedDays(next)).toEqual(['2024312']);
   });
 
+  it('keeps its markers when a save lands on a day already marked', async () => {
+    viewModel.loadExistMemoMap(week);
+    await save(new Date(2024, 2, 6, 9));
+    const marked = await settledMarkers();
+    expect(markedDays(marked)).toEqual(['202436']);
+    await save(new Date(2024, 2, 6, 18));
+    expect(await settledMarkers()).toBe(marked);
+    await save(new Date(2024, 2, 7, 9));
+    expect(markedDays(await settledMarkers())).toEqual(['202436', '202437']);
+  });
+
   it('covers the weeks of the month, and a month ending on a Sunday with Sunday-start weeks', async () => {
     // March 2024 ends on a Sunday: with weeks from Sunday the grid runs on to Saturday 6 April.
     await save(new Date(2024, 1, 24, 8));

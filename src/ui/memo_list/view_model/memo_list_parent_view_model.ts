@@ -1,4 +1,3 @@
-import { mapLive } from '../../../provider/live_value';
 import { StateNotifier } from '../../../provider/state_notifier';
 import type { MemoListParentUseCase } from '../use_case/memo_list_parent_use_case';
 import { MemoListParentState } from './memo_list_parent_state';
@@ -15,7 +14,7 @@ export class MemoListParentViewModel extends StateNotifier<MemoListParentState> 
 
   loadIsShowShareButton(date: Date): void {
     this.state = this.state.copyWith({
-      isShowShareButtonStream: mapLive(this.useCase.getDayMemosStream(date), (memos) => memos.length > 0),
+      isShowShareButtonStream: this.useCase.getHasMemosStream(date),
     });
   }
 

@@ -112,7 +112,7 @@ async function measureMarkers(db: DatabaseClient): Promise<Record<string, unknow
     const bounds = [first.getTime() * 1000, end.getTime() * 1000];
     const startsJson = JSON.stringify(starts.map((day) => day.getTime() * 1000));
     const endsJson = JSON.stringify([...starts.slice(1).map((day) => day.getTime() * 1000), bounds[1]]);
-    const [storeMs, createdAtOnlyMs, probesMs, fullListsMs] = await interleavedMedians([
+    const [storeMs, createdAtOnlyMs, probesMs] = await interleavedMedians([
       () => firstDelivery(memos.getExistDayStream(starts, end)),
       () => db.all('SELECT createdAt FROM memos WHERE createdAt >= ? AND createdAt < ?', bounds),
       () =>
@@ -121,6 +121,9 @@ async function measureMarkers(db: DatabaseClient): Promise<Record<string, unknow
            FROM json_each(?) AS s JOIN json_each(?) AS e ON e.key = s.key ORDER BY s.key`,
           [startsJson, endsJson],
         ),
+    ]);
+    // Apart: in the same turns, whichever work came next paid ~0.2 ms for the caches this one emptied.
+    const [fullListsMs] = await interleavedMedians([
       () => firstDelivery(memos.getListStreamWithRange(first, end)),
     ]);
     const rawMs = Math.min(createdAtOnlyMs!, probesMs!);

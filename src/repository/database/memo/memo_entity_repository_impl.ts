@@ -23,6 +23,14 @@ import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
 import { loadMemos, MEMO_TABLES } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
 
+/**
+ * For each day start (a JSON array), the first creation time at or after it: one step into the
+ * createdAt index per day, no memo row read. The day has a memo when that time is before its end.
+ */
+const firstCreatedAtPerDay = `SELECT key AS day,
+    (SELECT createdAt FROM memos WHERE createdAt >= value ORDER BY createdAt LIMIT 1) AS first
+  FROM json_each(?)`;
+
 export class MemoEntityRepositoryImpl implements MemoEntityRepository {
   constructor(private readonly db: Database) {}
 
@@ -37,13 +45,16 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
   getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]> {
     const starts = dayStarts.map(microsOf);
     const ends = [...starts.slice(1), microsOf(end)];
-    // One probe of the createdAt index per day; no memo row is read.
-    const sql = `SELECT EXISTS (SELECT 1 FROM memos WHERE createdAt >= s.value AND createdAt < e.value) AS has
-      FROM json_each(?) AS s JOIN json_each(?) AS e ON e.key = s.key ORDER BY s.key`;
-    const params = [JSON.stringify(starts), JSON.stringify(ends)];
-    return this.db.live(['memos'], async (reader) =>
-      (await reader.all(sql, params)).map((row) => integerOf(row.has) === 1),
-    );
+    const params = [JSON.stringify(starts)];
+    return this.db.live(['memos'], async (reader) => {
+      const marks = ends.map(() => false);
+      for (const row of await reader.all(firstCreatedAtPerDay, params)) {
+        const day = integerOf(row.day);
+        const first = row.first;
+        marks[day] = first !== null && first !== undefined && integerOf(first) < ends[day]!;
+      }
+      return marks;
+    });
   }
 
   getListStream(page: number): LiveQuery<readonly MemoEntity[]> {

@@ -16,12 +16,14 @@ import {
 } from './provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
+import { prefetchStartupReads } from './provider/startup_reads';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
-import { preloadStartScreens } from './router/app_routes';
+import { AppRoutes, HomeTabRoutes, preloadStartScreens } from './router/app_routes';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
+import { memoListStartupReads } from './ui/memo_list/view_model/memo_list_startup_reads';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
@@ -63,6 +65,11 @@ async function main(root: Root): Promise<void> {
     AppSettingMirror.read(window.localStorage) ?? AppSettingEntity.fromRow({ id: 1 }),
   );
   mirrorAppSettings(store, window.localStorage);
+  // What the first screen reads goes to the worker as one request, before the screens ask for it.
+  const opensMemoList = location.pathname.endsWith(
+    `${AppRoutes.HomeTabRoute.path}/${HomeTabRoutes.MemoListRoute.path}`,
+  );
+  prefetchStartupReads(store, database, opensMemoList ? memoListStartupReads(store) : []);
   const settings = loadAppSettingNotifier(store);
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);

@@ -1,4 +1,4 @@
-import type { Database } from '../../../db/database';
+import type { Database, ReadStatement } from '../../../db/database';
 import { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
 import { UnimplementedError } from '../../../utils/unimplemented_error';
 import type { AppSettingEntityRepository } from './app_setting_entity_repository';
@@ -21,7 +21,10 @@ const firstSettings: Readonly<AppSettingEntity> = {
 export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepository {
   constructor(private readonly db: Database) {}
 
-  saveIfNeeded(): Promise<AppSettingEntity> {
+  async saveIfNeeded(): Promise<AppSettingEntity> {
+    // Read on its own first: only a first start needs the write transaction.
+    const stored = await this.db.get(selectSettings);
+    if (stored) return AppSettingEntity.fromRow(stored);
     return this.db.transaction(async (writer) => {
       const row = await writer.get(selectSettings);
       if (row) return AppSettingEntity.fromRow(row);
@@ -29,6 +32,10 @@ export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepositor
       // A copy: the settings holder changes its record in place.
       return { ...firstSettings };
     });
+  }
+
+  settingsStatement(): ReadStatement {
+    return { sql: selectSettings, params: [] };
   }
 
   async update(entity: AppSettingEntity): Promise<number> {

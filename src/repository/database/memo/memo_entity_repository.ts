@@ -1,4 +1,4 @@
-import type { LiveQuery } from '../../../db/database';
+import type { LiveQuery, ReadStatement } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -24,6 +24,10 @@ export interface MemoEntityRepository {
    * to the next start, the last one up to `end`; the bounds are those of `getListStreamWithRange`.
    */
   getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]>;
+  /** The read of `getListStreamWithRange` and `getListWithRange`, for reading it ahead at start-up. */
+  listWithRangeStatement(start: Date, end: Date): ReadStatement;
+  /** The read of `getExistDayStream`, for reading it ahead at start-up. */
+  existDayStatement(dayStarts: readonly Date[], end: Date): ReadStatement;
   /** At once: the newest page × 100 memos, newest first (pages count from 1). */
   getListStream(page: number): LiveQuery<readonly MemoEntity[]>;
   /** The memo at `offset` (from 0) in id order: tells whether more than `offset` memos exist. */

@@ -2,6 +2,7 @@ import type {
   Database,
   LiveQuery,
   LiveQueryOptions,
+  ReadStatement,
   ScriptStep,
   ScriptValue,
   Writer,
@@ -20,7 +21,7 @@ import {
   runSteps,
 } from '../memo_image/memo_image_records';
 import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
-import { loadMemos, MEMO_TABLES } from './memo_list_loader';
+import { loadMemos, MEMO_TABLES, memoListStatement } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
 
 /**
@@ -42,19 +43,26 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.db.read((reader) => loadMemos(reader, MemoListQuery.range(start, end)));
   }
 
+  listWithRangeStatement(start: Date, end: Date): ReadStatement {
+    return memoListStatement(MemoListQuery.range(start, end));
+  }
+
   getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]> {
-    const starts = dayStarts.map(microsOf);
-    const ends = [...starts.slice(1), microsOf(end)];
-    const params = [JSON.stringify(starts)];
+    const ends = [...dayStarts.slice(1), end].map(microsOf);
+    const { sql, params } = this.existDayStatement(dayStarts, end);
     return this.db.live(['memos'], async (reader) => {
       const marks = ends.map(() => false);
-      for (const row of await reader.all(firstCreatedAtPerDay, params)) {
+      for (const row of await reader.all(sql, params)) {
         const day = integerOf(row.day);
         const first = row.first;
         marks[day] = first !== null && first !== undefined && integerOf(first) < ends[day]!;
       }
       return marks;
     });
+  }
+
+  existDayStatement(dayStarts: readonly Date[], _end: Date): ReadStatement {
+    return { sql: firstCreatedAtPerDay, params: [JSON.stringify(dayStarts.map(microsOf))] };
   }
 
   getListStream(page: number): LiveQuery<readonly MemoEntity[]> {

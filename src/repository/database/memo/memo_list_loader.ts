@@ -1,4 +1,4 @@
-import type { Reader, SqlValue } from '../../../db/database';
+import type { Reader, ReadStatement, SqlValue } from '../../../db/database';
 import { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
@@ -32,9 +32,15 @@ export function memoListSql(where: string): string {
     FROM memos ${where}`;
 }
 
+/** The statement `loadMemos` runs for the query. */
+export function memoListStatement(query: MemoListQuery): ReadStatement {
+  return { sql: memoListSql(query.where), params: query.params };
+}
+
 /** Reads the memos of the query with their links' metadata. */
 export async function loadMemos(reader: Reader, query: MemoListQuery): Promise<MemoEntity[]> {
-  const rows = await reader.all(memoListSql(query.where), query.params);
+  const { sql, params } = memoListStatement(query);
+  const rows = await reader.all(sql, params);
   const tags = new Map<number, MemoTagEntity>();
   return rows.map((row) =>
     MemoEntity.fromRow(row, {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { LiveQuery } from '../../../db/database';
+import type { LiveQuery, ReadStatement } from '../../../db/database';
 import { mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
@@ -22,14 +22,24 @@ export class MemoListCalendarUseCase {
   /** Live markers for every covered day: true when the day has at least one memo. */
   getExistMemoMap(date: Date, isStartMonday: boolean, isWeekFormat: boolean): LiveQuery<ExistMemoMap> {
     const days = calendarCoveredDays(date, isStartMonday, isWeekFormat);
-    // The end is the next midnight, not 24 hours on: the last day may be 25 hours long.
-    const marks = this.memoRepository.getExistDayStream(days, addDays(days.at(-1)!, 1));
+    const marks = this.memoRepository.getExistDayStream(days, endOfCovered(days));
     const keyOf = MemoCalendarKeyGenerator.getExistMemoDateKey;
     return mapLive(
       marks,
       (hasMemo) => new Map(days.map((day, index) => [keyOf(day), hasMemo[index] ?? false])),
     );
   }
+
+  /** The read behind `getExistMemoMap` with the same arguments, for reading it ahead at start-up. */
+  existMemoMapStatement(date: Date, isStartMonday: boolean, isWeekFormat: boolean): ReadStatement {
+    const days = calendarCoveredDays(date, isStartMonday, isWeekFormat);
+    return this.memoRepository.existDayStatement(days, endOfCovered(days));
+  }
+}
+
+/** The end is the next midnight, not 24 hours on: the last day may be 25 hours long. */
+function endOfCovered(days: readonly Date[]): Date {
+  return addDays(days.at(-1)!, 1);
 }
 
 export const memoListCalendarUseCaseProvider = atom(

@@ -1,0 +1,73 @@
+import type { DatabaseClient, Transport } from './database_client';
+import type { EngineRequest, ReadStatement, Row, SqlValue } from './engine/protocol';
+import { reportsAs } from '../utils/error_reporter';
+
+/**
+ * Sends `statements` to the engine in one request now, ahead of whoever will ask for them, and
+ * answers the next read of each (the same SQL with the same values) from those rows, once,
+ * without a trip of its own. The rows stand for the data only while it cannot have changed:
+ * the first request that is not a plain read (a transaction, a script, a restore, …) drops what
+ * is left, as does a read whose answer reports a commit. Every other read goes to the engine as
+ * before, and so does everything when the prefetch itself fails.
+ */
+export function prefetchReads(database: DatabaseClient, statements: readonly ReadStatement[]): void {
+  if (statements.length === 0) return;
+  database
+    .wrapTransport((transport) => new PrefetchedReads(transport, statements).transport)
+    .catch(reportsAs('the start-up reads could not be sent'));
+}
+
+class PrefetchedReads {
+  /** Indexes into the answer of the statements not read yet, by statement and values. */
+  private readonly unread = new Map<string, number[]>();
+  /** Let go of once nothing is left to read from it. */
+  private answer: Promise<readonly Row[][] | undefined> | undefined;
+
+  constructor(
+    private readonly next: Transport,
+    statements: readonly ReadStatement[],
+  ) {
+    statements.forEach((statement, index) => {
+      const key = keyOf(statement.sql, statement.params);
+      this.unread.set(key, [...(this.unread.get(key) ?? []), index]);
+    });
+    this.answer = next({ kind: 'reads', statements }).then(
+      (result) => (result.kind === 'readRows' && result.changed.length === 0 ? result.rows : undefined),
+      // The reads go to the engine one by one instead, and fail there if they must.
+      () => undefined,
+    );
+  }
+
+  readonly transport: Transport = async (request) => {
+    if (request.kind !== 'all') {
+      this.drop();
+      return this.next(request);
+    }
+    const rows = await this.take(request);
+    if (rows) return { kind: 'rows', rows, changed: [] };
+    const result = await this.next(request);
+    if (result.kind === 'rows' && result.changed.length > 0) this.drop();
+    return result;
+  };
+
+  private drop(): void {
+    this.unread.clear();
+    this.answer = undefined;
+  }
+
+  private async take(request: Extract<EngineRequest, { kind: 'all' }>): Promise<Row[] | undefined> {
+    if (this.unread.size === 0) return undefined;
+    const key = keyOf(request.sql, request.params);
+    const indexes = this.unread.get(key);
+    const index = indexes?.shift();
+    if (index === undefined) return undefined;
+    if (indexes!.length === 0) this.unread.delete(key);
+    const answer = this.answer;
+    if (this.unread.size === 0) this.answer = undefined;
+    return (await answer)?.[index];
+  }
+}
+
+function keyOf(sql: string, params: readonly SqlValue[]): string {
+  return JSON.stringify([sql, params.map((value) => (typeof value === 'bigint' ? `${value}n` : value))]);
+}

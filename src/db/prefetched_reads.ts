@@ -1,5 +1,5 @@
 import type { DatabaseClient, Transport } from './database_client';
-import type { EngineRequest, ReadStatement, Row, SqlValue } from './engine/protocol';
+import type { EngineRequest, EngineResult, ReadStatement, Row, SqlValue } from './engine/protocol';
 import { reportsAs } from '../utils/error_reporter';
 
 /**
@@ -16,6 +16,8 @@ export function prefetchReads(database: DatabaseClient, statements: readonly Rea
     .wrapTransport((transport) => new PrefetchedReads(transport, statements).transport)
     .catch(reportsAs('the start-up reads could not be sent'));
 }
+
+type AllRequest = Extract<EngineRequest, { kind: 'all' }>;
 
 class PrefetchedReads {
   /** Indexes into the answer of the statements not read yet, by statement and values. */
@@ -38,25 +40,29 @@ class PrefetchedReads {
     );
   }
 
-  readonly transport: Transport = async (request) => {
+  readonly transport: Transport = (request) => {
+    if (this.unread.size === 0) return this.next(request);
     if (request.kind !== 'all') {
       this.drop();
       return this.next(request);
     }
+    return this.read(request);
+  };
+
+  private async read(request: AllRequest): Promise<EngineResult> {
     const rows = await this.take(request);
     if (rows) return { kind: 'rows', rows, changed: [] };
     const result = await this.next(request);
     if (result.kind === 'rows' && result.changed.length > 0) this.drop();
     return result;
-  };
+  }
 
   private drop(): void {
     this.unread.clear();
     this.answer = undefined;
   }
 
-  private async take(request: Extract<EngineRequest, { kind: 'all' }>): Promise<Row[] | undefined> {
-    if (this.unread.size === 0) return undefined;
+  private async take(request: AllRequest): Promise<Row[] | undefined> {
     const key = keyOf(request.sql, request.params);
     const indexes = this.unread.get(key);
     const index = indexes?.shift();

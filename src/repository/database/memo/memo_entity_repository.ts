@@ -30,8 +30,12 @@ export interface MemoEntityRepository {
   existDayStatement(dayStarts: readonly Date[], end: Date): ReadStatement;
   /** At once: the newest page × 100 memos, newest first (pages count from 1). */
   getListStream(page: number): LiveQuery<readonly MemoEntity[]>;
+  /** The read of `getListStream`, for reading it ahead at start-up. */
+  listStatement(page: number): ReadStatement;
   /** The memo at `offset` (from 0) in id order: tells whether more than `offset` memos exist. */
   getOneByOffset(offset: number): Promise<MemoEntity | undefined>;
+  /** The read of `getOneByOffset`, for reading it ahead at start-up. */
+  oneByOffsetStatement(offset: number): ReadStatement;
   /** At once: the memo, or absent when it does not exist or is deleted. */
   getOneStream(id: number): LiveQuery<MemoEntity | undefined>;
   /** After each change only: the most recently created memo (highest id), whatever its date. */

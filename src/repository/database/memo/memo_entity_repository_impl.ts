@@ -69,9 +69,17 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.liveList(MemoListQuery.newest(page));
   }
 
+  listStatement(page: number): ReadStatement {
+    return memoListStatement(MemoListQuery.newest(page));
+  }
+
   async getOneByOffset(offset: number): Promise<MemoEntity | undefined> {
     const memos = await this.db.read((reader) => loadMemos(reader, MemoListQuery.atOffset(offset)));
     return memos[0];
+  }
+
+  oneByOffsetStatement(offset: number): ReadStatement {
+    return memoListStatement(MemoListQuery.atOffset(offset));
   }
 
   getOneStream(id: number): LiveQuery<MemoEntity | undefined> {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { LiveQuery, ReadStatement } from '../../../db/database';
+import type { LiveQuery } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { DateFormatter } from '../../../provider/date_time_format_state';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
@@ -17,12 +17,6 @@ export class MemoListParentUseCase {
   getDayMemosStream(date: Date): LiveQuery<readonly MemoEntity[]> {
     const { from, to } = DateTimeUtil.getFromTo(date);
     return this.repository.getListStreamWithRange(from, to);
-  }
-
-  /** The read behind `getDayMemosStream` for the date, for reading it ahead at start-up. */
-  dayMemosStatement(date: Date): ReadStatement {
-    const { from, to } = DateTimeUtil.getFromTo(date);
-    return this.repository.listWithRangeStatement(from, to);
   }
 
   /**

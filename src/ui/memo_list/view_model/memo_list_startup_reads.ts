@@ -3,7 +3,6 @@ import { appCalendarFormatTypeProvider, startWeekTypeProvider } from '../../../p
 import type { AppStore } from '../../../provider/override_atom';
 import { addDays } from '../../../utils/calendar_day_arithmetic';
 import { memoListCalendarUseCaseProvider } from '../use_case/memo_list_calendar_use_case';
-import { memoListParentUseCaseProvider } from '../use_case/memo_list_parent_use_case';
 import { memoListUseCaseProvider } from '../use_case/memo_list_use_case';
 import { calendarFirstSelectedDateProvider } from './calendar_range_provider';
 
@@ -24,7 +23,7 @@ export function memoListStartupReads(store: AppStore): ReadStatement[] {
         store.get(appCalendarFormatTypeProvider) === 'week',
       ),
     ...[0, -1, 1].map((offset) => days.fetchedStateStatement(addDays(date, offset))),
-    // The share button watches the same day on its own.
-    store.get(memoListParentUseCaseProvider).dayMemosStatement(date),
+    // The share button follows the same day's memos with a query of its own.
+    days.fetchedStateStatement(date),
   ];
 }

@@ -63,7 +63,7 @@ describe('prefetchReads', () => {
       list: await memos.getListWithRange(day, nextDay),
       markers: await new LiveQueryProbe(memos.getExistDayStream(week, weekEnd)).delivery(1),
     };
-    expect(sent).toEqual(['reads', 'all', 'all', 'all']);
+    expect(sent).toEqual(['reads', 'begin', 'all', 'commit', 'all', 'all']);
     expect(prefetched).toEqual(fromEngine);
     expect(prefetched.list.map((memo) => [memo.memo, memo.tags.map((tag) => tag.tag)])).toEqual([
       ['morning', ['walk']],
@@ -105,8 +105,32 @@ describe('prefetchReads', () => {
     sent = [];
     const list = await memos.getListWithRange(day, nextDay);
     await settings.saveIfNeeded();
-    expect(sent).toEqual(['all', 'all']);
+    expect(sent).toEqual(['all', 'begin', 'all', 'commit']);
     expect(list).toEqual(await memos.getListWithRange(day, nextDay));
+  });
+
+  it('starts a transaction that reads anything else before that read, and commits it', async () => {
+    prefetchReads(db, [dayList()]);
+    const { sql, params } = dayList();
+    const count = await db.transaction(async (writer) => {
+      await writer.all(sql, params);
+      return writer.get<{ n: number }>('SELECT count(*) AS n FROM memos');
+    });
+    expect(count).toEqual({ n: 1 });
+    expect(sent).toEqual(['reads', 'begin', 'all', 'commit']);
+  });
+
+  it('creates a missing settings record before a write that was queued after it', async () => {
+    const fresh = await openMemoryDatabase();
+    const store = new AppSettingEntityRepositoryImpl(fresh);
+    prefetchReads(fresh, [store.settingsStatement()]);
+    const created = store.saveIfNeeded();
+    const changed = fresh.transaction((writer) =>
+      writer.run("UPDATE app_settings SET appColorType = 'darkPink1' WHERE id = 1"),
+    );
+    expect((await created).appColorType).toBe('lightWhite1');
+    expect((await changed).changes).toBe(1);
+    expect(await fresh.get('SELECT appColorType FROM app_settings')).toEqual({ appColorType: 'darkPink1' });
   });
 
   it('reads from the engine when the prefetch fails', async () => {

@@ -5,10 +5,11 @@ import { reportsAs } from '../utils/error_reporter';
 /**
  * Sends `statements` to the engine in one request now, ahead of whoever will ask for them, and
  * answers the next read of each (the same SQL with the same values) from those rows, once,
- * without a trip of its own. The rows stand for the data only while it cannot have changed:
- * the first request that is not a plain read (a transaction, a script, a restore, …) drops what
- * is left, as does a read whose answer reports a commit. Every other read goes to the engine as
- * before, and so does everything when the prefetch itself fails.
+ * without a trip of its own; a transaction that reads nothing else and writes nothing (the
+ * settings record found at start-up) is answered whole. The rows stand for the data only while
+ * it cannot have changed: the first request that is not such a read (a write, a script, a
+ * restore, …) drops what is left, as does a read whose answer reports a commit. Every other
+ * read goes to the engine as before, and so does everything when the prefetch itself fails.
  */
 export function prefetchReads(database: DatabaseClient, statements: readonly ReadStatement[]): void {
   if (statements.length === 0) return;
@@ -19,9 +20,13 @@ export function prefetchReads(database: DatabaseClient, statements: readonly Rea
 
 type AllRequest = Extract<EngineRequest, { kind: 'all' }>;
 
+const done: EngineResult = { kind: 'done', changed: [] };
+
 class PrefetchedReads {
   /** Indexes into the answer of the statements not read yet, by statement and values. */
   private readonly unread = new Map<string, number[]>();
+  /** A transaction has begun here, and nothing of it has been sent yet. */
+  private beginHeld = false;
   /** Let go of once nothing is left to read from it. */
   private answer: Promise<readonly Row[][] | undefined> | undefined;
 
@@ -41,20 +46,43 @@ class PrefetchedReads {
   }
 
   readonly transport: Transport = (request) => {
-    if (this.unread.size === 0) return this.next(request);
-    if (request.kind !== 'all') {
-      this.drop();
-      return this.next(request);
+    if (this.unread.size === 0 && !this.beginHeld) return this.next(request);
+    switch (request.kind) {
+      case 'all':
+        return this.read(request);
+      case 'begin':
+        // Held back: a transaction that only reads what was read ahead needs no trip at all.
+        this.beginHeld = true;
+        return Promise.resolve(done);
+      case 'commit':
+      case 'rollback':
+        if (this.beginHeld) {
+          this.beginHeld = false;
+          return Promise.resolve(done);
+        }
+        return this.passOn(request);
+      default:
+        return this.passOn(request);
     }
-    return this.read(request);
   };
 
   private async read(request: AllRequest): Promise<EngineResult> {
     const rows = await this.take(request);
     if (rows) return { kind: 'rows', rows, changed: [] };
+    if (this.beginHeld) return this.passOn(request);
     const result = await this.next(request);
     if (result.kind === 'rows' && result.changed.length > 0) this.drop();
     return result;
+  }
+
+  /** Sends `request` as it is, after the transaction's own start if that was held back. */
+  private async passOn(request: EngineRequest): Promise<EngineResult> {
+    this.drop();
+    if (this.beginHeld) {
+      this.beginHeld = false;
+      await this.next({ kind: 'begin' });
+    }
+    return this.next(request);
   }
 
   private drop(): void {

@@ -21,10 +21,7 @@ const firstSettings: Readonly<AppSettingEntity> = {
 export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepository {
   constructor(private readonly db: Database) {}
 
-  async saveIfNeeded(): Promise<AppSettingEntity> {
-    // Read on its own first: only a first start needs the write transaction.
-    const stored = await this.db.get(selectSettings);
-    if (stored) return AppSettingEntity.fromRow(stored);
+  saveIfNeeded(): Promise<AppSettingEntity> {
     return this.db.transaction(async (writer) => {
       const row = await writer.get(selectSettings);
       if (row) return AppSettingEntity.fromRow(row);

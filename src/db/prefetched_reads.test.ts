@@ -48,7 +48,7 @@ describe('prefetchReads', () => {
   const dayList = (): ReadStatement => memos.listWithRangeStatement(day, nextDay);
 
   it('answers the first read of each statement from one request, with what the engine answers', async () => {
-    prefetchReads(db, [settings.settingsStatement(), memos.existDayStatement(week, weekEnd), dayList()]);
+    prefetchReads(db, [settings.settingsStatement(), memos.existDayStatement(week), dayList()]);
     const list = new LiveQueryProbe(memos.getListStreamWithRange(day, nextDay));
     const markers = new LiveQueryProbe(memos.getExistDayStream(week, weekEnd));
     const prefetched = {

@@ -26,8 +26,8 @@ export interface MemoEntityRepository {
   getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]>;
   /** The read of `getListStreamWithRange` and `getListWithRange`, for reading it ahead at start-up. */
   listWithRangeStatement(start: Date, end: Date): ReadStatement;
-  /** The read of `getExistDayStream`, for reading it ahead at start-up. */
-  existDayStatement(dayStarts: readonly Date[], end: Date): ReadStatement;
+  /** The read of `getExistDayStream` (the end is applied to its rows), for reading it ahead at start-up. */
+  existDayStatement(dayStarts: readonly Date[]): ReadStatement;
   /** At once: the newest page × 100 memos, newest first (pages count from 1). */
   getListStream(page: number): LiveQuery<readonly MemoEntity[]>;
   /** The read of `getListStream`, for reading it ahead at start-up. */

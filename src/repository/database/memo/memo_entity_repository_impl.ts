@@ -49,7 +49,7 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 
   getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]> {
     const ends = [...dayStarts.slice(1), end].map(microsOf);
-    const { sql, params } = this.existDayStatement(dayStarts, end);
+    const { sql, params } = this.existDayStatement(dayStarts);
     return this.db.live(['memos'], async (reader) => {
       const marks = ends.map(() => false);
       for (const row of await reader.all(sql, params)) {
@@ -61,7 +61,7 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     });
   }
 
-  existDayStatement(dayStarts: readonly Date[], _end: Date): ReadStatement {
+  existDayStatement(dayStarts: readonly Date[]): ReadStatement {
     return { sql: firstCreatedAtPerDay, params: [JSON.stringify(dayStarts.map(microsOf))] };
   }
 

@@ -32,8 +32,7 @@ export class MemoListCalendarUseCase {
 
   /** The read behind `getExistMemoMap` with the same arguments, for reading it ahead at start-up. */
   existMemoMapStatement(date: Date, isStartMonday: boolean, isWeekFormat: boolean): ReadStatement {
-    const days = calendarCoveredDays(date, isStartMonday, isWeekFormat);
-    return this.memoRepository.existDayStatement(days, endOfCovered(days));
+    return this.memoRepository.existDayStatement(calendarCoveredDays(date, isStartMonday, isWeekFormat));
   }
 }
 

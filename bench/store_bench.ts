@@ -96,8 +96,9 @@ export async function run(): Promise<Record<string, unknown>> {
 
 /**
  * The calendar's markers for a week and for a month view (six weeks) against the best raw SQL for
- * the same answer in the same run: the creation times of the span alone, and one index probe
- * per day; and the week's full memo lists, which the markers were once made from.
+ * the same answer in the same run: the creation times of the span alone, one existence probe
+ * per day, and the first creation time at or after each day's start; and the week's full memo
+ * lists, which the markers were once made from.
  */
 async function measureMarkers(db: DatabaseClient): Promise<Record<string, unknown>> {
   const memos = new MemoEntityRepositoryImpl(db);
@@ -112,7 +113,7 @@ async function measureMarkers(db: DatabaseClient): Promise<Record<string, unknow
     const bounds = [first.getTime() * 1000, end.getTime() * 1000];
     const startsJson = JSON.stringify(starts.map((day) => day.getTime() * 1000));
     const endsJson = JSON.stringify([...starts.slice(1).map((day) => day.getTime() * 1000), bounds[1]]);
-    const [storeMs, createdAtOnlyMs, probesMs, fullListsMs] = await interleavedMedians([
+    const [storeMs, createdAtOnlyMs, probesMs, firstPerDayMs] = await interleavedMedians([
       () => firstDelivery(memos.getExistDayStream(starts, end)),
       () => db.all('SELECT createdAt FROM memos WHERE createdAt >= ? AND createdAt < ?', bounds),
       () =>
@@ -121,14 +122,24 @@ async function measureMarkers(db: DatabaseClient): Promise<Record<string, unknow
            FROM json_each(?) AS s JOIN json_each(?) AS e ON e.key = s.key ORDER BY s.key`,
           [startsJson, endsJson],
         ),
+      () =>
+        db.all(
+          `SELECT key, (SELECT createdAt FROM memos WHERE createdAt >= value ORDER BY createdAt LIMIT 1) AS first
+           FROM json_each(?)`,
+          [startsJson],
+        ),
+    ]);
+    // Apart: in the same turns, whichever work came next paid ~0.2 ms for the caches this one emptied.
+    const [fullListsMs] = await interleavedMedians([
       () => firstDelivery(memos.getListStreamWithRange(first, end)),
     ]);
-    const rawMs = Math.min(createdAtOnlyMs!, probesMs!);
+    const rawMs = Math.min(createdAtOnlyMs!, probesMs!, firstPerDayMs!);
     figures[name] = {
       storeMedianMs: storeMs,
       rawDaysOnlyMedianMs: rawMs,
       rawCreatedAtOnlyMedianMs: createdAtOnlyMs,
       rawProbePerDayMedianMs: probesMs,
+      rawFirstCreatedAtPerDayMedianMs: firstPerDayMs,
       fullMemoListsMedianMs: fullListsMs,
       ratio: round(storeMs! / rawMs),
       met: storeMs! / rawMs <= 1.5,

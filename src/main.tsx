@@ -2,7 +2,7 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installDatabaseTestHook } from './db/test_hook';
-import { DatabaseError } from './db/database';
+import { DatabaseError, type ReadStatement } from './db/database';
 import { STORAGE_LOST_ERROR } from './db/engine/storage_lost';
 import { AppSettingEntity } from './entity/database/app_setting/app_setting_entity';
 import { MyApp } from './my_app';
@@ -15,13 +15,17 @@ import {
   provisionAppSettingNotifier,
 } from './provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
+import type { AppStore } from './provider/override_atom';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
+import { prefetchStartupReads } from './provider/startup_reads';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
-import { preloadStartScreens } from './router/app_routes';
+import { AppRoutes, HomeTabRoutes, preloadStartScreens } from './router/app_routes';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
+import { memoListStartupReads } from './ui/memo_list/view_model/memo_list_startup_reads';
+import { timelineStartupReads } from './ui/timeline/view_model/timeline_startup_reads';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
@@ -63,6 +67,8 @@ async function main(root: Root): Promise<void> {
     AppSettingMirror.read(window.localStorage) ?? AppSettingEntity.fromRow({ id: 1 }),
   );
   mirrorAppSettings(store, window.localStorage);
+  // What the first screen reads goes to the worker as one request, before the screens ask for it.
+  prefetchStartupReads(store, database, firstScreenReads(store));
   const settings = loadAppSettingNotifier(store);
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
@@ -88,6 +94,16 @@ async function main(root: Root): Promise<void> {
   await settings;
   registerServiceWorker();
   StoragePersistenceUtil.askAtStartAndOnInstall();
+}
+
+/** The reads of the screen the address opens on: the memo list, or the first tab, the timeline. */
+function firstScreenReads(store: AppStore): ReadStatement[] {
+  const home = AppRoutes.HomeTabRoute.path;
+  const path = location.pathname.slice(import.meta.env.BASE_URL.length - 1);
+  if (path === `${home}/${HomeTabRoutes.MemoListRoute.path}`) return memoListStartupReads(store);
+  if (['/', home, `${home}/${HomeTabRoutes.TimelineRoute.path}`].includes(path))
+    return timelineStartupReads(store);
+  return [];
 }
 
 /** A lost storage has its own screen; anything else is unexpected. */

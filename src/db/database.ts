@@ -1,6 +1,14 @@
-import type { EngineErrorData, Row, RunResult, ScriptStep, ScriptValue, SqlValue } from './engine/protocol';
+import type {
+  EngineErrorData,
+  ReadStatement,
+  Row,
+  RunResult,
+  ScriptStep,
+  ScriptValue,
+  SqlValue,
+} from './engine/protocol';
 
-export type { Row, RunResult, ScriptStep, ScriptValue, SqlValue };
+export type { ReadStatement, Row, RunResult, ScriptStep, ScriptValue, SqlValue };
 
 /** Reads inside one consistent snapshot (a live query's load, or a write transaction). */
 export interface Reader {

@@ -38,7 +38,7 @@ export class DatabaseClient implements Database {
   private readonly storageFailureListeners = new Set<(error: unknown) => void>();
 
   constructor(
-    private readonly transport: Transport,
+    private transport: Transport,
     readonly path: string,
   ) {}
 
@@ -168,6 +168,17 @@ export class DatabaseClient implements Database {
   checkStorage(): Promise<void> {
     return this.enqueue(async () => {
       await this.transport({ kind: 'check' });
+    });
+  }
+
+  /**
+   * Puts `wrap` around the channel to the engine once the requests already started are
+   * answered: every later request of this handle, and of handles forked from it, goes through
+   * it (the start-up reads, `prefetchReads`).
+   */
+  wrapTransport(wrap: (transport: Transport) => Transport): Promise<void> {
+    return this.enqueue(async () => {
+      this.transport = wrap(this.transport);
     });
   }
 

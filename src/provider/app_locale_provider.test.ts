@@ -20,7 +20,11 @@ it('keeps "ja_JP" for formatting until the language changes, then follows the lo
   const store = createStore();
   const notifier = new AppSettingNotifier(
     store,
-    { saveIfNeeded: async () => entity, update: async () => 1 },
+    {
+      saveIfNeeded: async () => entity,
+      update: async () => 1,
+      settingsStatement: () => ({ sql: '', params: [] }),
+    },
     entity,
   );
   appSettingNotifierProvider.override(store, notifier);

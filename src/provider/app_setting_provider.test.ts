@@ -433,6 +433,7 @@ describe('setters that wait for the store', () => {
       saveIfNeeded: () => Promise.resolve(entity()),
       update: () =>
         new Promise<number>((resolve, reject) => pending.push({ resolve: () => resolve(1), reject })),
+      settingsStatement: () => ({ sql: '', params: [] }),
     };
     return { repository, pending };
   }

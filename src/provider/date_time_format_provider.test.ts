@@ -69,7 +69,11 @@ describe('dateTimeFormatProvider', () => {
     const store = createStore();
     const notifier = new AppSettingNotifier(
       store,
-      { saveIfNeeded: async () => entity, update: async () => 1 },
+      {
+        saveIfNeeded: async () => entity,
+        update: async () => 1,
+        settingsStatement: () => ({ sql: '', params: [] }),
+      },
       entity,
     );
     appSettingNotifierProvider.override(store, notifier);

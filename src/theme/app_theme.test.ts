@@ -87,6 +87,7 @@ describe('theme shared values', () => {
     const repository: AppSettingEntityRepository = {
       saveIfNeeded: () => Promise.resolve(entity),
       update: () => Promise.resolve(1),
+      settingsStatement: () => ({ sql: '', params: [] }),
     };
     const store = createStore();
     const notifier = new AppSettingNotifier(store, repository, entity);

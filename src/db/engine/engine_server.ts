@@ -1,4 +1,4 @@
-import type { EngineMessage, EngineResponse, EngineResult } from './protocol';
+import type { EngineMessage, EngineResponse, EngineResult, Row } from './protocol';
 import { toErrorData, type SqliteEngine } from './sqlite_engine';
 
 /** Sends one answer; the listed buffers are moved, not copied. */
@@ -43,10 +43,12 @@ function transfersOf(result: EngineResult): ArrayBuffer[] {
     }
   };
   if (result.kind === 'bytes') add(result.bytes);
-  if (result.kind === 'rows') {
-    for (const row of result.rows) {
+  const addRows = (rows: readonly Row[]) => {
+    for (const row of rows) {
       for (const value of Object.values(row)) if (value instanceof Uint8Array) add(value);
     }
-  }
+  };
+  if (result.kind === 'rows') addRows(result.rows);
+  if (result.kind === 'readRows') result.rows.forEach(addRows);
   return buffers;
 }

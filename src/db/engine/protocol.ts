@@ -19,6 +19,12 @@ export interface ScriptStep {
   readonly onlyAfter?: number;
 }
 
+/** One SELECT with its bound values. */
+export interface ReadStatement {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
 export type EngineRequest =
   | { readonly kind: 'all'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
@@ -26,6 +32,8 @@ export type EngineRequest =
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' }
   | { readonly kind: 'script'; readonly steps: readonly ScriptStep[] }
+  /** Several reads answered together, in one trip to the engine. */
+  | { readonly kind: 'reads'; readonly statements: readonly ReadStatement[] }
   | { readonly kind: 'export' }
   | { readonly kind: 'exportBlob' }
   | { readonly kind: 'replace'; readonly bytes: Uint8Array }
@@ -54,6 +62,8 @@ export type ChangedTables = readonly string[];
 
 export type EngineResult =
   | { readonly kind: 'rows'; readonly rows: Row[]; readonly changed: ChangedTables }
+  /** The rows of each statement of a `reads` request, in its order. */
+  | { readonly kind: 'readRows'; readonly rows: readonly Row[][]; readonly changed: ChangedTables }
   | { readonly kind: 'run'; readonly result: RunResult; readonly changed: ChangedTables }
   | { readonly kind: 'done'; readonly changed: ChangedTables }
   | {

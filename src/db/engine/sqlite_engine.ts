@@ -71,14 +71,11 @@ export class SqliteEngine {
   async handle(request: EngineRequest): Promise<EngineResult> {
     if (this.halted) return new Promise<never>(() => undefined);
     switch (request.kind) {
-      case 'all': {
-        const rows = this.db.exec({
-          sql: request.sql,
-          bind: bindable(request.params),
-          rowMode: 'object',
-          returnValue: 'resultRows',
-        }) as Row[];
-        return { kind: 'rows', rows, changed: this.takeChanged() };
+      case 'all':
+        return { kind: 'rows', rows: this.rowsOf(request.sql, request.params), changed: this.takeChanged() };
+      case 'reads': {
+        const rows = request.statements.map((statement) => this.rowsOf(statement.sql, statement.params));
+        return { kind: 'readRows', rows, changed: this.takeChanged() };
       }
       case 'run': {
         const result = this.runOne(request.sql, request.params);
@@ -118,6 +115,15 @@ export class SqliteEngine {
       case 'check':
         return { kind: 'done', changed: [] };
     }
+  }
+
+  private rowsOf(sql: string, params: readonly SqlValue[]): Row[] {
+    return this.db.exec({
+      sql,
+      bind: bindable(params),
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    }) as Row[];
   }
 
   private runOne(sql: string, params: readonly SqlValue[]): RunResult {

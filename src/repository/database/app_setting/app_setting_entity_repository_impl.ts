@@ -1,4 +1,4 @@
-import type { Database } from '../../../db/database';
+import type { Database, ReadStatement } from '../../../db/database';
 import { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
 import { UnimplementedError } from '../../../utils/unimplemented_error';
 import type { AppSettingEntityRepository } from './app_setting_entity_repository';
@@ -29,6 +29,10 @@ export class AppSettingEntityRepositoryImpl implements AppSettingEntityRepositor
       // A copy: the settings holder changes its record in place.
       return { ...firstSettings };
     });
+  }
+
+  settingsStatement(): ReadStatement {
+    return { sql: selectSettings, params: [] };
   }
 
   async update(entity: AppSettingEntity): Promise<number> {

@@ -1,4 +1,4 @@
-import type { LiveQuery } from '../../../db/database';
+import type { LiveQuery, ReadStatement } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -24,10 +24,18 @@ export interface MemoEntityRepository {
    * to the next start, the last one up to `end`; the bounds are those of `getListStreamWithRange`.
    */
   getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]>;
+  /** The read of `getListStreamWithRange` and `getListWithRange`, for reading it ahead at start-up. */
+  listWithRangeStatement(start: Date, end: Date): ReadStatement;
+  /** The read of `getExistDayStream` (the end is applied to its rows), for reading it ahead at start-up. */
+  existDayStatement(dayStarts: readonly Date[]): ReadStatement;
   /** At once: the newest page × 100 memos, newest first (pages count from 1). */
   getListStream(page: number): LiveQuery<readonly MemoEntity[]>;
+  /** The read of `getListStream`, for reading it ahead at start-up. */
+  listStatement(page: number): ReadStatement;
   /** The memo at `offset` (from 0) in id order: tells whether more than `offset` memos exist. */
   getOneByOffset(offset: number): Promise<MemoEntity | undefined>;
+  /** The read of `getOneByOffset`, for reading it ahead at start-up. */
+  oneByOffsetStatement(offset: number): ReadStatement;
   /** At once: the memo, or absent when it does not exist or is deleted. */
   getOneStream(id: number): LiveQuery<MemoEntity | undefined>;
   /** After each change only: the most recently created memo (highest id), whatever its date. */

@@ -1,4 +1,11 @@
-import type { Database, LiveQuery, LiveQueryOptions, ScriptStep, ScriptValue } from '../../../db/database';
+import type {
+  Database,
+  LiveQuery,
+  LiveQueryOptions,
+  ReadStatement,
+  ScriptStep,
+  ScriptValue,
+} from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -11,8 +18,16 @@ import {
   imagesOf,
 } from '../memo_image/memo_image_records';
 import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
-import { loadMemos, MEMO_TABLES, memoListLoad } from './memo_list_loader';
+import { loadMemos, MEMO_TABLES, memoListLoad, memoListStatement } from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
+
+/**
+ * For each day start (a JSON array), the first creation time at or after it: one step into the
+ * createdAt index per day, no memo row read. The day has a memo when that time is before its end.
+ */
+const firstCreatedAtPerDay = `SELECT key AS day,
+    (SELECT createdAt FROM memos WHERE createdAt >= value ORDER BY createdAt LIMIT 1) AS first
+  FROM json_each(?)`;
 
 export class MemoEntityRepositoryImpl implements MemoEntityRepository {
   constructor(private readonly db: Database) {}
@@ -25,25 +40,43 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.db.read((reader) => loadMemos(reader, MemoListQuery.range(start, end)));
   }
 
+  listWithRangeStatement(start: Date, end: Date): ReadStatement {
+    return memoListStatement(MemoListQuery.range(start, end));
+  }
+
   getExistDayStream(dayStarts: readonly Date[], end: Date): LiveQuery<readonly boolean[]> {
-    const starts = dayStarts.map(microsOf);
-    const ends = [...starts.slice(1), microsOf(end)];
-    // One probe of the createdAt index per day; no memo row is read.
-    const sql = `SELECT EXISTS (SELECT 1 FROM memos WHERE createdAt >= s.value AND createdAt < e.value) AS has
-      FROM json_each(?) AS s JOIN json_each(?) AS e ON e.key = s.key ORDER BY s.key`;
-    const params = [JSON.stringify(starts), JSON.stringify(ends)];
-    return this.db.live(['memos'], async (reader) =>
-      (await reader.all(sql, params)).map((row) => integerOf(row.has) === 1),
-    );
+    const ends = [...dayStarts.slice(1), end].map(microsOf);
+    const { sql, params } = this.existDayStatement(dayStarts);
+    return this.db.live(['memos'], async (reader) => {
+      const marks = ends.map(() => false);
+      for (const row of await reader.all(sql, params)) {
+        const day = integerOf(row.day);
+        const first = row.first;
+        marks[day] = first !== null && first !== undefined && integerOf(first) < ends[day]!;
+      }
+      return marks;
+    });
+  }
+
+  existDayStatement(dayStarts: readonly Date[]): ReadStatement {
+    return { sql: firstCreatedAtPerDay, params: [JSON.stringify(dayStarts.map(microsOf))] };
   }
 
   getListStream(page: number): LiveQuery<readonly MemoEntity[]> {
     return this.liveList(MemoListQuery.newest(page));
   }
 
+  listStatement(page: number): ReadStatement {
+    return memoListStatement(MemoListQuery.newest(page));
+  }
+
   async getOneByOffset(offset: number): Promise<MemoEntity | undefined> {
     const memos = await this.db.read((reader) => loadMemos(reader, MemoListQuery.atOffset(offset)));
     return memos[0];
+  }
+
+  oneByOffsetStatement(offset: number): ReadStatement {
+    return memoListStatement(MemoListQuery.atOffset(offset));
   }
 
   getOneStream(id: number): LiveQuery<MemoEntity | undefined> {

@@ -1,4 +1,4 @@
-import type { Reader, Row, SqlValue } from '../../../db/database';
+import type { Reader, ReadStatement, Row, SqlValue } from '../../../db/database';
 import { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
@@ -37,9 +37,15 @@ export function memoListSql(where: string): string {
     FROM memos ${where}`;
 }
 
+/** The statement `loadMemos` runs for the query. */
+export function memoListStatement(query: MemoListQuery): ReadStatement {
+  return { sql: memoListSql(query.where), params: query.params };
+}
+
 /** Reads the memos of the query with their links' metadata. */
 export async function loadMemos(reader: Reader, query: MemoListQuery): Promise<MemoEntity[]> {
-  return entitiesOf(await reader.all(memoListSql(query.where), query.params));
+  const { sql, params } = memoListStatement(query);
+  return entitiesOf(await reader.all(sql, params));
 }
 
 function entitiesOf(rows: readonly Row[]): MemoEntity[] {
@@ -66,7 +72,8 @@ export function memoListLoad(query: MemoListQuery): (reader: Reader) => Promise<
     entities: none,
   };
   return async (reader) => {
-    const rows = await reader.all(memoListSql(query.where), query.params);
+    const { sql, params } = memoListStatement(query);
+    const rows = await reader.all(sql, params);
     const previous = delivered.entities;
     const byId = new Map(previous.map((entity) => [entity.id, entity]));
     const tags = new Map<number, MemoTagEntity>();

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { LiveQuery } from '../../../db/database';
+import type { LiveQuery, ReadStatement } from '../../../db/database';
 import { distinctLive, mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
@@ -22,10 +22,9 @@ export class MemoListCalendarUseCase {
   /** Live markers for every covered day: true when the day has at least one memo. */
   getExistMemoMap(date: Date, isStartMonday: boolean, isWeekFormat: boolean): LiveQuery<ExistMemoMap> {
     const days = calendarCoveredDays(date, isStartMonday, isWeekFormat);
-    // The end is the next midnight, not 24 hours on: the last day may be 25 hours long.
     // A save on a day already marked changes no marker: the calendar is not drawn again for it.
     const marks = distinctLive(
-      this.memoRepository.getExistDayStream(days, addDays(days.at(-1)!, 1)),
+      this.memoRepository.getExistDayStream(days, endOfCovered(days)),
       (before, after) => before.every((hasMemo, index) => hasMemo === after[index]),
     );
     const keyOf = MemoCalendarKeyGenerator.getExistMemoDateKey;
@@ -34,6 +33,16 @@ export class MemoListCalendarUseCase {
       (hasMemo) => new Map(days.map((day, index) => [keyOf(day), hasMemo[index] ?? false])),
     );
   }
+
+  /** The read behind `getExistMemoMap` with the same arguments, for reading it ahead at start-up. */
+  existMemoMapStatement(date: Date, isStartMonday: boolean, isWeekFormat: boolean): ReadStatement {
+    return this.memoRepository.existDayStatement(calendarCoveredDays(date, isStartMonday, isWeekFormat));
+  }
+}
+
+/** The end is the next midnight, not 24 hours on: the last day may be 25 hours long. */
+function endOfCovered(days: readonly Date[]): Date {
+  return addDays(days.at(-1)!, 1);
 }
 
 export const memoListCalendarUseCaseProvider = atom(

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { LiveQuery } from '../../../db/database';
+import type { LiveQuery, ReadStatement } from '../../../db/database';
 import { DateFormatter } from '../../../provider/date_time_format_state';
 import { mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
@@ -17,6 +17,11 @@ export class MemoListParentUseCase {
   getHasMemosStream(date: Date): LiveQuery<boolean> {
     const { from, to } = DateTimeUtil.getFromTo(date);
     return mapLive(this.repository.getExistDayStream([from], to), ([hasMemos]) => hasMemos === true);
+  }
+
+  /** The statement `getHasMemosStream` reads for the day of `date`. */
+  hasMemosStatement(date: Date): ReadStatement {
+    return this.repository.existDayStatement([DateTimeUtil.getFromTo(date).from]);
   }
 
   /**

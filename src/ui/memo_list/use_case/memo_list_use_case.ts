@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { LiveQuery } from '../../../db/database';
+import type { LiveQuery, ReadStatement } from '../../../db/database';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
@@ -19,6 +19,12 @@ export class MemoListUseCase {
   getFetchedState(date: Date): MemoListState {
     const { from, to } = DateTimeUtil.getFromTo(date);
     return new MemoListState({ memoListStream: this.memoRepository.getListStreamWithRange(from, to) });
+  }
+
+  /** The read behind `getFetchedState` for the date, for reading it ahead at start-up. */
+  fetchedStateStatement(date: Date): ReadStatement {
+    const { from, to } = DateTimeUtil.getFromTo(date);
+    return this.memoRepository.listWithRangeStatement(from, to);
   }
 
   /** After each change only: the tags linked to a memo of the day. */

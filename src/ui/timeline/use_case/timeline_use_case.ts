@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import type { ReadStatement } from '../../../db/database';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { TimelineState } from '../view_model/timeline_state';
@@ -20,6 +21,14 @@ export class TimelineUseCase {
       isExistPage: await this.isExistPage(page),
       memosStream: this.repository.getListStream(page),
     });
+  }
+
+  /** The reads behind `getState(page)` and its live list, for reading them ahead at start-up. */
+  stateStatements(page: number): ReadStatement[] {
+    return [
+      this.repository.oneByOffsetStatement(page * timelinePageSize),
+      this.repository.listStatement(page),
+    ];
   }
 
   /** Whether more than `page` × 100 memos exist. */

@@ -200,17 +200,18 @@ test('stored settings unlike the copy repaint the frame in the one cross-fade, a
   const releaseTab = await hold(page, /\/assets\/memo_list_page-[^/]+\.js$/);
   await page.goto('/home/memoList');
   await expect(page.locator('#boot-shell nav[aria-label="Main menu"]')).toBeAttached();
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
   // A fresh database stores the defaults: the light theme, and the language of the device.
-  await expect(page.locator('#boot-shell nav[aria-label="メインメニュー"]')).toBeAttached();
-  const stored = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage);
-  expect(await painted(page).evaluate((shell) => getComputedStyle(shell).backgroundImage)).toBe(stored);
+  await expect(page.locator('#boot-shell nav[aria-label="メインメニュー"]')).toBeAttached({ timeout: 20_000 });
+  const repainted = await painted(page).evaluate((shell) => getComputedStyle(shell).backgroundImage);
   await expect(page.locator('#boot-shell .boot-shell-title')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
   expect(await page.evaluate(() => window.__viewTransitions)).toBe(1);
   const before = await page.screenshot({ clip: bar });
 
   releaseTab();
   await expect(painted(page)).toHaveCount(0);
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage)).toBe(
+    repainted,
+  );
   const after = await page.screenshot({ clip: bar });
   expect((await pixelDifference(page, before, after, 64)).pixels).toBe(0);
   expect(await page.evaluate(() => window.__viewTransitions)).toBe(1);

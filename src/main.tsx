@@ -108,13 +108,21 @@ function firstScreenReads(store: AppStore): ReadStatement[] {
 
 /** A lost storage has its own screen; anything else is unexpected. */
 function reportUnlessStorageLost(error: unknown): void {
-  if (!(error instanceof DatabaseError && error.name === STORAGE_LOST_ERROR)) {
-    reportError('the storage could not be checked', error);
-  }
+  if (!isStorageLost(error)) reportError('the storage could not be checked', error);
+}
+
+function isStorageLost(error: unknown): boolean {
+  return error instanceof DatabaseError && error.name === STORAGE_LOST_ERROR;
 }
 
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
+  // Data cleared while start-up still wrote (the first settings record) is that, not a file
+  // that cannot be opened: the notice says the data was deleted.
+  if (isStorageLost(error)) {
+    root.render(<StartupNoticePage kind="lost" />);
+    return;
+  }
   reportError('start-up failed', error);
   root.render(<StartupNoticePage kind="failed" />);
 });

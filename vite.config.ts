@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -68,6 +69,51 @@ function assetFileNames(asset: { readonly originalFileNames: readonly string[] }
   const font = /@fontsource\/([a-z0-9-]+)\/([0-9]+)\.css$/.exec(asset.originalFileNames[0] ?? '');
   return font ? `assets/font-${font[1]}-${font[2]}-[hash][extname]` : 'assets/[name]-[hash][extname]';
 }
+/**
+ * The code the screens start-up draws first (the splash screen, the home tabs and their two
+ * first tabs) import comes as one chunk beside each page's own: split by the default rules into
+ * dozens of small ones, it queues behind itself on the connection while the app waits for the
+ * last. Only their own code goes there, not what the first script or the app's code import.
+ */
+const startScreenPages = [
+  'src/ui/splash/ui/splash_page.tsx',
+  'src/ui/home_tab/ui/home_tab_page.tsx',
+  'src/ui/timeline/ui/timeline_page.tsx',
+  'src/ui/memo_list/ui/memo_list_page.tsx',
+];
+const appCodeEntries = ['src/boot.ts', 'src/main.tsx'];
+const startScreenModules = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+
+function startScreenChunk(id: string, context: Rolldown.ChunkingContext): string | null {
+  let modules = startScreenModules.get(context);
+  if (!modules) {
+    const appCode = staticallyReached(context, appCodeEntries, new Set());
+    modules = staticallyReached(context, startScreenPages, appCode);
+    appCode.forEach((module) => modules!.delete(module));
+    startScreenPages.forEach((page) => modules!.delete(fileURLToPath(new URL(page, import.meta.url))));
+    startScreenModules.set(context, modules);
+  }
+  return modules.has(id) ? 'start_screens' : null;
+}
+
+/** The modules `entries` import, directly or not, without dynamic imports, `found` included. */
+function staticallyReached(
+  context: Rolldown.ChunkingContext,
+  entries: readonly string[],
+  found: Set<string>,
+): Set<string> {
+  const reached = new Set(found);
+  const visit = (id: string) => {
+    if (reached.has(id)) return;
+    reached.add(id);
+    context.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  entries.forEach((entry) => visit(fileURLToPath(new URL(entry, import.meta.url))));
+  return reached;
+}
+const codeSplitting = {
+  groups: [{ name: startScreenChunk, includeDependenciesRecursively: false }],
+};
 const defaultFontStylesheet = /\/font-noto-sans-\d+-[^/]+\.css$/;
 const fontStylesheet = /\/font-[a-z0-9-]+-\d+-[^/]+\.css$/;
 
@@ -88,7 +134,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: 'es2022',
-      rolldownOptions: { ...quietTimings, output: { assetFileNames } },
+      rolldownOptions: { ...quietTimings, output: { assetFileNames, codeSplitting } },
     },
     worker: { format: 'es', rolldownOptions: quietTimings },
     preview: { headers: securityHeaders },

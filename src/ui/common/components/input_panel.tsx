@@ -2,7 +2,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
@@ -67,6 +76,13 @@ export function InputPanel(props: {
   const [isPickingLibrary, setPickingLibrary] = useState(false);
   const [isSending, setSending] = useState(false);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
+  // The field keeps one change handler, so that renders of the panel around it (sending,
+  // closing) leave it alone: each of its renders measures the text again to size itself.
+  const changeTextRef = useRef(props.onChangeText);
+  useLayoutEffect(() => {
+    changeTextRef.current = props.onChangeText;
+  });
+  const onChangeText = useCallback((text: string) => changeTextRef.current(text), []);
 
   useEffect(() => {
     fieldRef.current?.focus();
@@ -134,24 +150,11 @@ export function InputPanel(props: {
           removePhotoLabel={texts.removePhotoLabel}
         />
       )}
-      <TextField
-        inputRef={fieldRef}
-        defaultValue={initialText}
-        onChange={(event) => props.onChangeText(event.target.value)}
-        multiline
-        minRows={1}
-        maxRows={8}
-        autoFocus
-        fullWidth
-        slotProps={{
-          htmlInput: {
-            'aria-label': texts.fieldLabel,
-            autoCorrect: 'on',
-            autoCapitalize: 'sentences',
-            spellCheck: true,
-            enterKeyHint: 'enter',
-          },
-        }}
+      <InputPanelField
+        fieldRef={fieldRef}
+        initialText={initialText}
+        label={texts.fieldLabel}
+        onChangeText={onChangeText}
       />
       {props.belowField}
       <InputButtonRow
@@ -181,3 +184,34 @@ export function InputPanel(props: {
     </Box>
   );
 }
+
+/** The panel's text field, growing with its text up to eight lines. */
+const InputPanelField = memo(function InputPanelField(props: {
+  fieldRef: RefObject<HTMLTextAreaElement | null>;
+  initialText: string;
+  label: string;
+  onChangeText: (text: string) => void;
+}) {
+  const { onChangeText } = props;
+  return (
+    <TextField
+      inputRef={props.fieldRef}
+      defaultValue={props.initialText}
+      onChange={(event) => onChangeText(event.target.value)}
+      multiline
+      minRows={1}
+      maxRows={8}
+      autoFocus
+      fullWidth
+      slotProps={{
+        htmlInput: {
+          'aria-label': props.label,
+          autoCorrect: 'on',
+          autoCapitalize: 'sentences',
+          spellCheck: true,
+          enterKeyHint: 'enter',
+        },
+      }}
+    />
+  );
+});

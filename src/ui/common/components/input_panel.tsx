@@ -25,6 +25,10 @@ const refocusDelayMs = 200;
 
 const wait = (ms: number) => new Promise((resolve) => window.setTimeout(resolve, ms));
 
+/** Settles just after the next frame is painted. */
+const afterNextPaint = () =>
+  new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0)));
+
 function tellUnreadable(count: number): void {
   if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
 }
@@ -118,6 +122,10 @@ export function InputPanel(props: {
     setSending(true);
     try {
       await save();
+      // The lists on screen are read again as soon as the write is answered; closing after the
+      // next frame lets them be drawn in it instead of waiting behind the close (focus moved
+      // back, the page laid out again). The panel fades out over what was just drawn.
+      await afterNextPaint();
       if (isShown()) onClose();
     } catch (error) {
       // The panel stays open with everything typed, so the user can try again. A write the

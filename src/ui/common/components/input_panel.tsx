@@ -25,9 +25,11 @@ const refocusDelayMs = 200;
 
 const wait = (ms: number) => new Promise((resolve) => window.setTimeout(resolve, ms));
 
-/** Settles just after the next frame is painted. */
-const afterNextPaint = () =>
-  new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0)));
+/** Settles just after the second frame from now is painted. */
+const afterTwoFrames = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
+  );
 
 function tellUnreadable(count: number): void {
   if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
@@ -118,18 +120,20 @@ export function InputPanel(props: {
   };
 
   const onTapSend = async () => {
-    fieldRef.current?.blur();
+    // The field keeps the focus while the write runs: moving it away now would re-render and
+    // re-measure the field while the write's answer waits. Closing moves it (and the keyboard).
     setSending(true);
     try {
       await save();
-      // The lists on screen are read again as soon as the write is answered; closing after the
-      // next frame lets them be drawn in it instead of waiting behind the close (focus moved
-      // back, the page laid out again). The panel fades out over what was just drawn.
-      await afterNextPaint();
+      // The lists on screen are read again just after the write is answered; closing once they
+      // had two frames to be drawn in keeps the close (focus moved back, the page laid out
+      // again) from holding them up. The panel then fades out over what was just drawn.
+      await afterTwoFrames();
       if (isShown()) onClose();
     } catch (error) {
       // The panel stays open with everything typed, so the user can try again. A write the
       // storage refused was told already by the database's failure notice.
+      fieldRef.current?.blur();
       ScaffoldMessengerUtil.showsFailure(saveFailureMessage, (l10n) => l10n.saveFailed)(error);
     } finally {
       setSending(false);

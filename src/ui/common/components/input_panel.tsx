@@ -122,6 +122,10 @@ export function InputPanel(props: {
   const onTapSend = async () => {
     // The field keeps the focus while the write runs: moving it away now would re-render and
     // re-measure the field while the write's answer waits. Closing moves it (and the keyboard).
+    // It takes no typing meanwhile, so nothing typed after the tap is left out of the memo or
+    // held again as a pending one; set on the element, this costs no render.
+    const field = fieldRef.current;
+    if (field) field.readOnly = true;
     setSending(true);
     try {
       await save();
@@ -133,7 +137,10 @@ export function InputPanel(props: {
     } catch (error) {
       // The panel stays open with everything typed, so the user can try again. A write the
       // storage refused was told already by the database's failure notice.
-      fieldRef.current?.blur();
+      if (field) {
+        field.readOnly = false;
+        field.blur();
+      }
       ScaffoldMessengerUtil.showsFailure(saveFailureMessage, (l10n) => l10n.saveFailed)(error);
     } finally {
       setSending(false);

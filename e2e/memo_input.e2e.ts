@@ -53,6 +53,17 @@ test('a memo written on today is on today’s page; an empty one cannot be sent'
   expect(await cardTexts(page)).toEqual([text]);
 });
 
+test('after a send the memo’s card is drawn, the panel closes and the new-memo button has the focus again', async ({
+  page,
+}) => {
+  await openToday(page);
+  const input = await openNewMemo(page);
+  await input.getByRole('textbox', { name: 'メモ' }).fill('送ったメモ');
+  await send(page);
+  await expect(cards(page).locator('p')).toHaveText(['送ったメモ']);
+  await expect(page.getByRole('button', { name: 'メモを追加' })).toBeFocused();
+});
+
 test('two photos and a tag from the tag dialog are saved with the memo', async ({ page }) => {
   await openToday(page);
   const input = await openNewMemo(page);

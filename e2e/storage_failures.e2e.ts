@@ -58,6 +58,7 @@ test('a write beyond the storage quota is told, keeps the input, and leaves earl
     page.getByText('保存できませんでした。端末の空き容量を確認して、もう一度お試しください'),
   ).toBeVisible();
   await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('too much for the device');
+  await expect(input.getByRole('textbox', { name: 'メモ' })).toBeEditable();
   await expect(input.getByRole('img', { name: '写真 1' })).toBeVisible();
   await expect(input.getByRole('button', { name: '送信' })).toBeEnabled();
   expect(await cardTexts(page)).toEqual(['earlier memo']);

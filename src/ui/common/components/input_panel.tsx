@@ -2,7 +2,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
@@ -15,6 +24,12 @@ import { InputPhotoStrip } from './input_photo_strip';
 const refocusDelayMs = 200;
 
 const wait = (ms: number) => new Promise((resolve) => window.setTimeout(resolve, ms));
+
+/** Settles just after the second frame from now is painted. */
+const afterTwoFrames = () =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
+  );
 
 function tellUnreadable(count: number): void {
   if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
@@ -67,6 +82,13 @@ export function InputPanel(props: {
   const [isPickingLibrary, setPickingLibrary] = useState(false);
   const [isSending, setSending] = useState(false);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
+  // The field keeps one change handler, so that renders of the panel around it (sending,
+  // closing) leave it alone: each of its renders measures the text again to size itself.
+  const changeTextRef = useRef(props.onChangeText);
+  useLayoutEffect(() => {
+    changeTextRef.current = props.onChangeText;
+  });
+  const onChangeText = useCallback((text: string) => changeTextRef.current(text), []);
 
   useEffect(() => {
     fieldRef.current?.focus();
@@ -98,14 +120,27 @@ export function InputPanel(props: {
   };
 
   const onTapSend = async () => {
-    fieldRef.current?.blur();
+    // The field keeps the focus while the write runs: moving it away now would re-render and
+    // re-measure the field while the write's answer waits. Closing moves it (and the keyboard).
+    // It takes no typing meanwhile, so nothing typed after the tap is left out of the memo or
+    // held again as a pending one; set on the element, this costs no render.
+    const field = fieldRef.current;
+    if (field) field.readOnly = true;
     setSending(true);
     try {
       await save();
+      // The lists on screen are read again just after the write is answered; closing once they
+      // had two frames to be drawn in keeps the close (focus moved back, the page laid out
+      // again) from holding them up. The panel then fades out over what was just drawn.
+      await afterTwoFrames();
       if (isShown()) onClose();
     } catch (error) {
       // The panel stays open with everything typed, so the user can try again. A write the
       // storage refused was told already by the database's failure notice.
+      if (field) {
+        field.readOnly = false;
+        field.blur();
+      }
       ScaffoldMessengerUtil.showsFailure(saveFailureMessage, (l10n) => l10n.saveFailed)(error);
     } finally {
       setSending(false);
@@ -134,24 +169,11 @@ export function InputPanel(props: {
           removePhotoLabel={texts.removePhotoLabel}
         />
       )}
-      <TextField
-        inputRef={fieldRef}
-        defaultValue={initialText}
-        onChange={(event) => props.onChangeText(event.target.value)}
-        multiline
-        minRows={1}
-        maxRows={8}
-        autoFocus
-        fullWidth
-        slotProps={{
-          htmlInput: {
-            'aria-label': texts.fieldLabel,
-            autoCorrect: 'on',
-            autoCapitalize: 'sentences',
-            spellCheck: true,
-            enterKeyHint: 'enter',
-          },
-        }}
+      <InputPanelField
+        fieldRef={fieldRef}
+        initialText={initialText}
+        label={texts.fieldLabel}
+        onChangeText={onChangeText}
       />
       {props.belowField}
       <InputButtonRow
@@ -181,3 +203,34 @@ export function InputPanel(props: {
     </Box>
   );
 }
+
+/** The panel's text field, growing with its text up to eight lines. */
+const InputPanelField = memo(function InputPanelField(props: {
+  fieldRef: RefObject<HTMLTextAreaElement | null>;
+  initialText: string;
+  label: string;
+  onChangeText: (text: string) => void;
+}) {
+  const { onChangeText } = props;
+  return (
+    <TextField
+      inputRef={props.fieldRef}
+      defaultValue={props.initialText}
+      onChange={(event) => onChangeText(event.target.value)}
+      multiline
+      minRows={1}
+      maxRows={8}
+      autoFocus
+      fullWidth
+      slotProps={{
+        htmlInput: {
+          'aria-label': props.label,
+          autoCorrect: 'on',
+          autoCapitalize: 'sentences',
+          spellCheck: true,
+          enterKeyHint: 'enter',
+        },
+      }}
+    />
+  );
+});

@@ -32,7 +32,9 @@ export function KeyboardAttachedPanel(props: {
   children: ReactNode;
 }) {
   const { controls, backdropColor } = props;
-  const viewport = useVisualViewportBox();
+  // A closing panel fades where it stands; it does not measure the screen in the task that
+  // closes it, which is also the one that draws what was just saved.
+  const viewport = useVisualViewportBox(controls.open);
   const close = () => controls.close();
 
   return (

@@ -27,11 +27,19 @@ function snapshot(): ViewportBox {
   return last;
 }
 
+const followNothing = () => () => {};
+const lastRead = () => last;
+
 /**
  * The part of the screen the on-screen keyboard leaves visible. Browsers that lay the page
  * out under the keyboard shrink only the visual viewport; placing a fixed layer on this box
- * keeps its bottom edge directly above the keyboard.
+ * keeps its bottom edge directly above the keyboard. With `following` false the box last
+ * read is kept: reading the viewport makes the browser lay the page out there and then.
  */
-export function useVisualViewportBox(): ViewportBox {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+export function useVisualViewportBox(following = true): ViewportBox {
+  return useSyncExternalStore(
+    following ? subscribe : followNothing,
+    following ? snapshot : lastRead,
+    following ? snapshot : lastRead,
+  );
 }

@@ -35,11 +35,14 @@ export const MemoListView = memo(
     const viewModel = useAtomValue(memoListProvider(key));
     const delivered = useNotifierState(viewModel.memoList);
     useEffect(() => viewModel.setOffScreen(isOffScreen), [viewModel, isOffScreen]);
-    // New lists are drawn in the background, in slices, so that a delivery never holds up a
-    // frame of a page turn; a page that appears off screen is drawn that way from the start.
-    // The first list of the page on screen is drawn at once: there is nothing there to keep.
+    // Pages beside the one on screen draw their lists in the background, in slices, so that a
+    // delivery never holds up a frame of a page turn; so does a page in the frame it is turned
+    // to. The page that stays on screen draws each delivery at once (a memo just saved shows
+    // in the next frame), as it draws its first list: there is nothing there to keep.
     const deferred = useDeferredValue(delivered, isOffScreen ? undefined : delivered);
-    const memos = !isOffScreen && deferred === undefined ? delivered : deferred;
+    const wasOffScreen = useDeferredValue(isOffScreen);
+    const drawsAtOnce = !isOffScreen && (!wasOffScreen || deferred === undefined);
+    const memos = drawsAtOnce ? delivered : deferred;
     useContentDrawn(!isOffScreen && memos !== undefined);
     const keyText = MemoCalendarKeyGenerator.getExistMemoDateKey(date);
     const listRef = useRef<HTMLDivElement>(null);

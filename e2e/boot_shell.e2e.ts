@@ -3,6 +3,7 @@
 // bars for screen readers, and no frame at all where the home tabs will not come first.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { pixelDifference } from './support/pixel_difference';
+import { countViewTransitions } from './support/view_transitions';
 
 declare global {
   interface Window {
@@ -188,20 +189,15 @@ test('stored settings unlike the copy repaint the frame in the one cross-fade, a
   await prepare(page, {
     [mirrorKey]: JSON.stringify({ id: 1, appColorType: 'darkPink1', appLaunguageType: 'english' }),
   });
-  await page.addInitScript(() => {
-    window.__viewTransitions = 0;
-    const start = Document.prototype.startViewTransition;
-    Document.prototype.startViewTransition = function (this: Document, ...args) {
-      window.__viewTransitions! += 1;
-      return start.apply(this, args);
-    } as typeof start;
-  });
+  await countViewTransitions(page);
   // The calendar tab's code is held, so the database answers while the frame still shows.
   const releaseTab = await hold(page, /\/assets\/memo_list_page-[^/]+\.js$/);
   await page.goto('/home/memoList');
   await expect(page.locator('#boot-shell nav[aria-label="Main menu"]')).toBeAttached();
   // A fresh database stores the defaults: the light theme, and the language of the device.
-  await expect(page.locator('#boot-shell nav[aria-label="メインメニュー"]')).toBeAttached({ timeout: 20_000 });
+  await expect(page.locator('#boot-shell nav[aria-label="メインメニュー"]')).toBeAttached({
+    timeout: 20_000,
+  });
   const repainted = await painted(page).evaluate((shell) => getComputedStyle(shell).backgroundImage);
   await expect(page.locator('#boot-shell .boot-shell-title')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
   expect(await page.evaluate(() => window.__viewTransitions)).toBe(1);

@@ -2,12 +2,7 @@
 // is downloaded once, the shell is drawn before the database answers, and a local copy of the
 // settings that differs from the stored record ends on the stored one with one cross-fade.
 import { expect, test, type Page } from '@playwright/test';
-
-declare global {
-  interface Window {
-    __viewTransitions?: number;
-  }
-}
+import { countViewTransitions } from './support/view_transitions';
 
 const waitForDatabase = (page: Page) =>
   page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
@@ -69,14 +64,7 @@ test('a local copy of the settings unlike the stored ones ends on the stored one
     >;
     localStorage.setItem('quilmora.settingsMirror', JSON.stringify({ ...mirror, appColorType: 'darkPink1' }));
   });
-  await page.addInitScript(() => {
-    window.__viewTransitions = 0;
-    const start = Document.prototype.startViewTransition;
-    Document.prototype.startViewTransition = function (this: Document, ...args) {
-      window.__viewTransitions! += 1;
-      return start.apply(this, args);
-    } as typeof start;
-  });
+  await countViewTransitions(page);
   await page.reload();
   await waitForDatabase(page);
   await expect.poll(() => background(page)).toBe(stored);

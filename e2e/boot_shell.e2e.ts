@@ -12,6 +12,11 @@ declare global {
 }
 
 const mirrorKey = 'quilmora.settingsMirror';
+
+const animationsPlayed = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 const bar = { x: 0, y: 844 - 56, width: 390, height: 56 };
 const barLabels = ['メインメニュー', 'Main menu'];
 const painted = (page: Page) => page.locator('#boot-shell');
@@ -201,6 +206,8 @@ test('stored settings unlike the copy repaint the frame in the one cross-fade, a
   const repainted = await painted(page).evaluate((shell) => getComputedStyle(shell).backgroundImage);
   await expect(page.locator('#boot-shell .boot-shell-title')).toHaveText(/^\d{4}年\d{2}月\d{2}日$/);
   expect(await page.evaluate(() => window.__viewTransitions)).toBe(1);
+  // The bar is compared once the cross-fade has played, not in the middle of it.
+  await animationsPlayed(page);
   const before = await page.screenshot({ clip: bar });
 
   releaseTab();
@@ -208,6 +215,7 @@ test('stored settings unlike the copy repaint the frame in the one cross-fade, a
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage)).toBe(
     repainted,
   );
+  await animationsPlayed(page);
   const after = await page.screenshot({ clip: bar });
   expect((await pixelDifference(page, before, after, 64)).pixels).toBe(0);
   expect(await page.evaluate(() => window.__viewTransitions)).toBe(1);

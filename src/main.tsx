@@ -20,7 +20,8 @@ import { sharedPreferencesProvider } from './provider/shared_preferences_provide
 import { prefetchStartupReads } from './provider/startup_reads';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
-import { AppRoutes, HomeTabRoutes, preloadStartScreens } from './router/app_routes';
+import { appRouteTable, HomeTabRoutes, preloadStartScreens } from './router/app_routes';
+import { startAddressAt } from './router/app_router_stack';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
@@ -96,13 +97,13 @@ async function main(root: Root): Promise<void> {
   StoragePersistenceUtil.askAtStartAndOnInstall();
 }
 
-/** The reads of the screen the address opens on: the memo list, or the first tab, the timeline. */
+/** The reads of the tab the address opens on: the memo list's, or the timeline's. */
 function firstScreenReads(store: AppStore): ReadStatement[] {
-  const home = AppRoutes.HomeTabRoute.path;
-  const path = location.pathname.slice(import.meta.env.BASE_URL.length - 1);
-  if (path === `${home}/${HomeTabRoutes.MemoListRoute.path}`) return memoListStartupReads(store);
-  if (['/', home, `${home}/${HomeTabRoutes.TimelineRoute.path}`].includes(path))
-    return timelineStartupReads(store);
+  const opened = startAddressAt(appRouteTable, location.pathname, import.meta.env.BASE_URL);
+  if (opened && 'route' in opened) return [];
+  const tab = appRouteTable.tabs[opened?.tabIndex ?? 0];
+  if (tab === HomeTabRoutes.MemoListRoute) return memoListStartupReads(store);
+  if (tab === HomeTabRoutes.TimelineRoute) return timelineStartupReads(store);
   return [];
 }
 

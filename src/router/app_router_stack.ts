@@ -53,6 +53,16 @@ const noOverlays: OverlayStack = { openCount: () => 0, subscribe: () => () => {}
 /** Where an address loaded at start leads: a route opened above the home tabs, or one of the tabs. */
 export type StartAddress = { readonly route: RouteDefinition<unknown> } | { readonly tabIndex: number };
 
+/** Where an address loaded at start leads (nothing named: the first tab). */
+export function startAddressAt<M extends RouteArgsMap>(
+  table: RouteTable<M>,
+  pathname: string,
+  baseUrl = '/',
+): StartAddress | undefined {
+  const routes = Object.values(table.routes) as RouteDefinition<unknown>[];
+  return startAddressOf(table, routes, pathWithin(withoutTrailingSlash(baseUrl), pathname));
+}
+
 /**
  * The screens start-up draws first for an address: the first route, the home tabs, the tab
  * the address names (or the first tab) and a route it names, so their code can be fetched
@@ -64,7 +74,7 @@ export function startScreensAt<M extends RouteArgsMap>(
   baseUrl = '/',
 ): readonly { preload(): Promise<void> }[] {
   const routes = Object.values(table.routes) as RouteDefinition<unknown>[];
-  const opened = startAddressOf(table, routes, pathWithin(withoutTrailingSlash(baseUrl), pathname));
+  const opened = startAddressAt(table, pathname, baseUrl);
   const tab = table.tabs[opened && 'tabIndex' in opened ? opened.tabIndex : 0]!;
   const screens = [definitionOf(routes, table.initial), definitionOf(routes, table.home), tab];
   return opened && 'route' in opened ? [...screens, opened.route] : screens;

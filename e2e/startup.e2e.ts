@@ -1,5 +1,5 @@
-// Start-up in the browser: the database worker is asked for before the app's code, the engine
-// is downloaded once, the shell is drawn before the database answers, and a local copy of the
+// Start-up in the browser: the database worker is asked for before the app's code and downloads
+// the engine once, the shell is drawn before the database answers, and a local copy of the
 // settings that differs from the stored record ends on the stored one with one cross-fade.
 import { expect, test, type Page } from '@playwright/test';
 import { countViewTransitions } from './support/view_transitions';
@@ -10,7 +10,7 @@ const waitForDatabase = (page: Page) =>
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage);
 
-test('the worker and the engine are requested before the app code has run, the engine once', async ({
+test('the worker is requested before the app code has run, and fetches the engine once itself', async ({
   page,
 }) => {
   const requests: string[] = [];
@@ -22,13 +22,15 @@ test('the worker and the engine are requested before the app code has run, the e
       performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))?.startTime;
     return {
       worker: started(/database_worker/),
-      engine: started(/\.wasm$/),
+      engineByPage: started(/\.wasm$/),
       appCodeRun: performance.getEntriesByName('quilmora:app-code-evaluated')[0]?.startTime,
     };
   });
   expect(timing.appCodeRun).toBeDefined();
   expect(timing.worker).toBeLessThan(timing.appCodeRun!);
-  expect(timing.engine).toBeLessThan(timing.appCodeRun!);
+  // The page's thread is busy with the app's code while the worker starts, so the worker gets
+  // its engine itself rather than waiting for the page to hand it over.
+  expect(timing.engineByPage).toBeUndefined();
   expect(requests.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
 });
 

@@ -2,20 +2,17 @@
 // even been fetched, so opening the file overlaps with loading and drawing everything else;
 // the home tabs' frame is painted from the local copy of the settings before the app runs, and
 // the chosen font is asked for.
+import './boot_worker';
 import { showBootShell } from './boot_shell/boot_shell';
-import { startDatabaseWorker } from './db/worker_database';
 import { AppTextWeightType } from './enum/app_text_weight_type';
 import { AppSettingMirror } from './provider/app_setting_mirror';
 import { loadAppFont } from './theme/app_fonts';
 import { isPasswordLockSet } from './ui/splash/use_case/screen_lock_check';
 import { readDeviceLocale } from './utils/device_locale';
-import { installGlobalErrorSinks, reportError } from './utils/error_reporter';
+import { reportError } from './utils/error_reporter';
 import { SharedPreferenceUtil } from './utils/shared_preference_util';
 import { SharedPreferences } from './utils/shared_preferences';
 
-// Unhandled rejections and uncaught errors are reported from the very first line on.
-installGlobalErrorSinks();
-startDatabaseWorker();
 try {
   const settings = AppSettingMirror.read(window.localStorage);
   // The chosen font is fetched from here on, so the frame and the first screens are drawn in it.

@@ -1,7 +1,6 @@
-import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { DatabaseClient } from './database_client';
 import { DatabaseError } from './database';
-import type { EngineCodeMessage, EngineResponse, WorkerStatus } from './engine/protocol';
+import type { EngineResponse, WorkerStatus } from './engine/protocol';
 import { WorkerConnection } from './worker_connection';
 
 let connection: WorkerConnection | undefined;
@@ -16,7 +15,6 @@ export function startDatabaseWorker(): WorkerConnection {
     type: 'module',
     name: 'database',
   });
-  sendEngineCode(worker);
   const started = new WorkerConnection((message) => worker.postMessage(message));
   worker.onmessage = (event: MessageEvent<WorkerStatus | EngineResponse>) => started.receive(event.data);
   worker.onerror = (event) => {
@@ -45,17 +43,4 @@ export function openWorkerDatabase(
   if (options.onBusy) started.onBusy(options.onBusy);
   if (options.onStorageLost) started.onStorageLost(options.onStorageLost);
   return started.ready;
-}
-
-/**
- * Fetches and compiles the engine here, while the worker's own script is still loading, and
- * hands the compiled module over: the engine is downloaded once, and early. Should this fail,
- * the worker is told to fetch it itself.
- */
-function sendEngineCode(worker: Worker): void {
-  const send = (module: WebAssembly.Module | undefined) => {
-    const message: EngineCodeMessage = { engineCode: module };
-    worker.postMessage(message);
-  };
-  WebAssembly.compileStreaming(fetch(wasmUrl)).then(send, () => send(undefined));
 }

@@ -46,11 +46,6 @@ export type EngineRequest =
   /** Fails with a storage-lost error when the files beneath the open database are gone. */
   | { readonly kind: 'check' };
 
-/** The page's first message to the worker: the compiled engine, or nothing when it could not get it. */
-export interface EngineCodeMessage {
-  readonly engineCode: WebAssembly.Module | undefined;
-}
-
 /** A request on its way to the worker; the answer carries the same id. */
 export interface EngineMessage {
   readonly id: number;

@@ -1,16 +1,11 @@
 /// <reference lib="webworker" />
 // The one database of this tab. It holds a Web Lock for its whole life, so only one tab at a
 // time opens the OPFS pool; a second tab reports "busy" and waits for the lock to free up.
+import { instantiateEngine } from './engine_code';
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
 import { serveEngine } from '../engine/engine_server';
-import type {
-  EngineCodeMessage,
-  EngineMessage,
-  EngineRequest,
-  EngineResult,
-  WorkerStatus,
-} from '../engine/protocol';
+import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
 import { StorageLostError } from '../engine/storage_lost';
 import { OpfsFileStore } from './opfs_file_store';
@@ -24,33 +19,24 @@ const POOL_CAPACITY = 8;
 const POOL_ATTEMPTS = 25;
 const POOL_RETRY_MS = 200;
 
-// The page fetches and compiles the engine while this script loads, and sends it first.
-let receiveEngineCode!: (module: WebAssembly.Module | undefined) => void;
-const engineCode = new Promise<WebAssembly.Module | undefined>((resolve) => (receiveEngineCode = resolve));
 /** The engine's loader takes the standard hook for instantiating code it did not fetch itself. */
 const initWithCode = sqlite3InitModule as (options: {
   instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
 }) => ReturnType<typeof sqlite3InitModule>;
-const sqlite3 = engineCode.then((module) =>
-  module
-    ? initWithCode({
-        instantiateWasm: (imports, done) => {
-          WebAssembly.instantiate(module, imports).then(done, (error: unknown) =>
-            postStatus({ status: 'failed', error: toErrorData(error) }),
-          );
-          return {};
-        },
-      })
-    : sqlite3InitModule(),
-);
+// The page's thread is busy with the app's code while this runs, and anything handed over from
+// it would wait for it: the worker gets its engine itself.
+const sqlite3 = initWithCode({
+  instantiateWasm: (imports, done) => {
+    instantiateEngine(imports).then(done, (error: unknown) =>
+      postStatus({ status: 'failed', error: toErrorData(error) }),
+    );
+    return {};
+  },
+});
 
 const engine = openEngine();
 const serve = serveEngine(engine, (response, transfer) => self.postMessage(response, transfer));
-self.onmessage = (event: MessageEvent<EngineMessage | EngineCodeMessage>) => {
-  const message = event.data;
-  if ('engineCode' in message) receiveEngineCode(message.engineCode);
-  else serve(message);
-};
+self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
 
 engine.then(
   (opened) => postStatus({ status: 'ready', path: opened.path }),
@@ -65,7 +51,11 @@ async function openEngine(): Promise<GuardedEngine> {
   const opened = await SqliteEngine.open(sqlite, new OpfsFileStore(pool), {
     acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1',
   });
-  return new GuardedEngine(opened, await StorageGuard.watch(OPFS_POOL_DIRECTORY));
+  // Reads need no look at the files, so the first ones do not wait for the guard to list them.
+  const guard = StorageGuard.watch(OPFS_POOL_DIRECTORY);
+  // Its failure is told by the first request that waits for it.
+  guard.catch(() => undefined);
+  return new GuardedEngine(opened, guard);
 }
 
 // A write counts only once its files are found in place after it: a write into files taken
@@ -82,7 +72,7 @@ const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replac
 class GuardedEngine {
   constructor(
     private readonly engine: SqliteEngine,
-    private readonly guard: StorageGuard,
+    private readonly guard: Promise<StorageGuard>,
   ) {}
 
   get path(): string {
@@ -103,7 +93,7 @@ class GuardedEngine {
   }
 
   private async ensureIntact(): Promise<void> {
-    if (!(await this.guard.isIntact())) throw new StorageLostError();
+    if (!(await (await this.guard).isIntact())) throw new StorageLostError();
   }
 }
 

@@ -4,17 +4,26 @@
  * so without this every later write would look committed and be gone at the next start.
  */
 export class StorageGuard {
-  private lost = false;
+  private constructor(
+    private readonly entries: readonly SeenEntry[],
+    private lost = false,
+  ) {}
 
-  private constructor(private readonly entries: readonly SeenEntry[]) {}
-
-  /** Remembers the files now in `directory` (a path in the origin's private file system). */
+  /**
+   * Remembers the files now in `directory` (a path in the origin's private file system). Files
+   * that vanish while they are being listed count as lost already.
+   */
   static async watch(directory: string): Promise<StorageGuard> {
     const path = directory.split('/').filter((part) => part !== '');
-    let handle = await navigator.storage.getDirectory();
-    for (const part of path) handle = await handle.getDirectoryHandle(part);
     const entries: SeenEntry[] = [];
-    await collect(handle, entries);
+    try {
+      let handle = await navigator.storage.getDirectory();
+      for (const part of path) handle = await handle.getDirectoryHandle(part);
+      await collect(handle, entries);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+      return new StorageGuard([], true);
+    }
     return new StorageGuard(entries);
   }
 
@@ -34,7 +43,7 @@ export class StorageGuard {
         ),
       );
     } catch (error) {
-      if (!(error instanceof DOMException) || !missingErrors.has(error.name)) throw error;
+      if (!isMissing(error)) throw error;
       this.lost = true;
     }
     return !this.lost;
@@ -43,6 +52,10 @@ export class StorageGuard {
 
 /** A file or folder replaced by one of the other kind fails its lookup with a type mismatch. */
 const missingErrors = new Set(['NotFoundError', 'TypeMismatchError']);
+
+function isMissing(error: unknown): boolean {
+  return error instanceof DOMException && missingErrors.has(error.name);
+}
 
 interface SeenEntry {
   readonly parent: FileSystemDirectoryHandle;

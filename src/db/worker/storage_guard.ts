@@ -28,11 +28,11 @@ export class StorageGuard {
   }
 
   /**
-   * Whether every file seen at the start is still in its place; once false, false for good.
-   * Each entry is looked up by name through the directory handles kept from the start, all at
-   * once: a handle stands for its path, so a removed directory fails the lookups beneath it.
-   * That is one short exchange with the browser per write, where listing the folders again was
-   * several.
+   * Whether the files seen at the start are still in their place; once false, false for good.
+   * The site's data is cleared as a whole, and a handle stands for its path, so a folder taken
+   * away fails the lookup of any file in it: one file of each folder is looked up by name
+   * through the folder handles kept from the start, all at once, a short exchange with the
+   * browser per write instead of one per file.
    */
   async isIntact(): Promise<boolean> {
     if (this.lost) return false;
@@ -63,9 +63,20 @@ interface SeenEntry {
   readonly kind: FileSystemHandleKind;
 }
 
-async function collect(directory: FileSystemDirectoryHandle, entries: SeenEntry[]): Promise<void> {
+/** One file of each folder below `directory`, or the folder itself when it holds no file. */
+async function collect(
+  directory: FileSystemDirectoryHandle,
+  entries: SeenEntry[],
+  itself?: SeenEntry,
+): Promise<void> {
+  let file: SeenEntry | undefined;
+  const folders: [string, FileSystemDirectoryHandle][] = [];
   for await (const [name, handle] of directory.entries()) {
-    entries.push({ parent: directory, name, kind: handle.kind });
-    if (handle.kind === 'directory') await collect(handle, entries);
+    if (handle.kind === 'directory') folders.push([name, handle]);
+    else file ??= { parent: directory, name, kind: 'file' };
   }
+  const own = file ?? itself;
+  if (own) entries.push(own);
+  for (const [name, folder] of folders)
+    await collect(folder, entries, { parent: directory, name, kind: 'directory' });
 }

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
+import { useDeferredValue } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
@@ -15,7 +16,9 @@ import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_
 export function MemoListCalendarButton() {
   const l10n = useL10();
   const calendar = useAtomValue(memoListCalendarProvider);
-  const selectedDate = useNotifierSelector(calendar, (state) => state.selectedDate);
+  // Drawn in the background just after the calendar: the frame a new day is selected in
+  // holds the calendar's own change only.
+  const selectedDate = useDeferredValue(useNotifierSelector(calendar, (state) => state.selectedDate));
   const formats = useAtomValue(dateTimeFormatProvider);
   const textTheme = useAtomValue(textThemeProvider);
   const colors = useAtomValue(appColorsProvider);

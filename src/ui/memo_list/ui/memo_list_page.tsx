@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useAtomValue } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { useNotifierSelector } from '../../../provider/state_notifier';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
@@ -17,7 +17,9 @@ import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_
 /** The share button of the selected day; only it re-renders when the day changes. */
 function SelectedDayShareButton() {
   const calendar = useAtomValue(memoListCalendarProvider);
-  const selectedDate = useNotifierSelector(calendar, (state) => state.selectedDate);
+  // Drawn in the background just after the calendar: the frame a new day is selected in
+  // holds the calendar's own change only.
+  const selectedDate = useDeferredValue(useNotifierSelector(calendar, (state) => state.selectedDate));
   return <MemoListParentShareButton selectedDate={selectedDate} />;
 }
 

@@ -1,3 +1,4 @@
+import { startScreensLoaded } from './start_screens_first';
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -20,7 +21,7 @@ import { sharedPreferencesProvider } from './provider/shared_preferences_provide
 import { prefetchStartupReads } from './provider/startup_reads';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
-import { appRouteTable, HomeTabRoutes, preloadStartScreens } from './router/app_routes';
+import { appRouteTable, HomeTabRoutes } from './router/app_routes';
 import { startAddressAt } from './router/app_router_stack';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
@@ -44,7 +45,6 @@ async function main(root: Root): Promise<void> {
   // Remote configuration (Firebase) starts lazily with the first check, off the start-up path.
   CachedMemoryImageUtil.clearCache();
 
-  const startScreens = preloadStartScreens(window.location.pathname);
   // Started by the first script already; the screens may ask for data while the file opens.
   const database = DbFileService.database();
   let busy = false;
@@ -74,7 +74,7 @@ async function main(root: Root): Promise<void> {
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
   // The first frame shows the first screen, not a placeholder for it.
-  await startScreens;
+  await startScreensLoaded;
   // The site's data may have been cleared while the app was in the background.
   listenAppLifecycle(store, (_, next) => {
     if (next === 'resumed') database.checkStorage().catch(reportUnlessStorageLost);

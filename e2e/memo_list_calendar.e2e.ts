@@ -59,6 +59,19 @@ async function dragger(page: Page) {
   };
 }
 
+/** Picks `target`, later than `today` and at most a month on, with the date picker. */
+async function pickLaterDate(page: Page, today: Date, target: Date): Promise<void> {
+  await title(page).click();
+  const picker = page.getByRole('dialog');
+  if (target.getMonth() !== today.getMonth()) await picker.getByRole('button', { name: '翌月' }).click();
+  const label = await page.evaluate(
+    (time) => new Intl.DateTimeFormat('ja', { dateStyle: 'full' }).format(new Date(time)),
+    target.getTime(),
+  );
+  await picker.getByRole('button', { name: label }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
 test.beforeEach(async ({ page }) => {
   await openCalendarTab(page);
 });
@@ -141,15 +154,7 @@ test('the date picker jumps three weeks ahead, straight to that day with its mem
   const target = dayAt(today, 21);
   await addMemo(page, 'three weeks ahead', dayAt(target, 0, 9));
 
-  await title(page).click();
-  const picker = page.getByRole('dialog');
-  if (target.getMonth() !== today.getMonth()) await picker.getByRole('button', { name: '翌月' }).click();
-  const label = await page.evaluate(
-    (time) => new Intl.DateTimeFormat('ja', { dateStyle: 'full' }).format(new Date(time)),
-    target.getTime(),
-  );
-  await picker.getByRole('button', { name: label }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
+  await pickLaterDate(page, today, target);
 
   await expect(title(page)).toHaveText(titleOf(target));
   await expect(currentDay(page)).toContainText('three weeks ahead');
@@ -171,4 +176,48 @@ test("a memo written for today shows on today's page and marks today", async ({ 
   await expect(currentDay(page)).toBeInViewport();
   await expect(dayButton(page, today).getByTestId('memo-marker')).toHaveCount(1);
   await expect(dayButton(page, today)).toHaveAccessibleName(/メモあり$/);
+});
+
+test('a day of many memos shows every one, and is back where it was scrolled after a jump away', async ({
+  page,
+}) => {
+  const today = dayAt(new Date(), 0);
+  await page.evaluate(
+    async (start) => {
+      for (let minute = 0; minute < 40; minute++) {
+        const at = (start + minute * 60_000) * 1000;
+        await window.__quilmoraDb!.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
+          `memo ${minute}`,
+          at,
+          at,
+        ]);
+      }
+    },
+    dayAt(today, 0, 8).getTime(),
+  );
+  await openCalendarTab(page);
+  const list = currentDay(page).locator('[data-day-key]');
+  await expect(list.locator('[data-memo-id]')).toHaveCount(40);
+  await expect(list.locator('[data-memo-id]').last()).toContainText('memo 39');
+
+  const scrolled = await list.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        element.addEventListener('scroll', () => resolve(element.scrollTop), { once: true });
+        element.scrollTo({ top: 1200 });
+      }),
+  );
+  expect(scrolled).toBeGreaterThan(0);
+  await pickLaterDate(page, today, dayAt(today, 21));
+  await expect(title(page)).toHaveText(titleOf(dayAt(today, 21)));
+  await page.getByRole('button', { name: 'カレンダーの表示' }).click();
+  await page.getByRole('menuitem', { name: '今日に移動する' }).click();
+  await expect(title(page)).toHaveText(titleOf(today));
+  await expect
+    .poll(() =>
+      currentDay(page)
+        .locator('[data-day-key]')
+        .evaluate((element) => element.scrollTop),
+    )
+    .toBe(scrolled);
 });

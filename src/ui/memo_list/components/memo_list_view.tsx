@@ -19,6 +19,9 @@ const memoListScrollOffsetsProvider = atom(() => new Map<string, number>());
 /** Space under the last memo, so that the floating button does not cover it. */
 const lastItemBottomSpace = 88;
 
+/** More cards than the tallest phone screen shows at once, even of one line each. */
+const firstDrawnCards = 12;
+
 /**
  * One day page: the day's memos in the order the settings ask for, or a short note when the
  * day has none; nothing until the day's memos have been read. Returning to a day restores
@@ -51,11 +54,15 @@ export const MemoListView = memo(
       [memos, isAscending],
     );
     const hasList = ordered !== undefined && ordered.length > 0;
+    // A page's first list shows the cards that fill the screen at once and the rest just after,
+    // in the background, so that a day of a hundred memos is on screen as soon as a day of ten.
+    // Later deliveries (a memo just saved) are drawn whole at once.
+    const showsAll = useDeferredValue(hasList, false);
 
     useLayoutEffect(() => {
       const offset = offsets.get(keyText);
-      if (hasList && listRef.current && offset) listRef.current.scrollTop = offset;
-    }, [hasList, offsets, keyText]);
+      if (showsAll && listRef.current && offset) listRef.current.scrollTop = offset;
+    }, [showsAll, offsets, keyText]);
 
     if (!ordered) return <div />;
     if (ordered.length === 0) {
@@ -72,7 +79,7 @@ export const MemoListView = memo(
         onScroll={(event) => offsets.set(keyText, event.currentTarget.scrollTop)}
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
       >
-        {ordered.map((item, index) => (
+        {(showsAll ? ordered : ordered.slice(0, firstDrawnCards)).map((item, index) => (
           <div
             key={item.id}
             style={{ padding: `16px 16px ${index === ordered.length - 1 ? lastItemBottomSpace : 0}px` }}

@@ -17,7 +17,7 @@ const SIZES = [10_000, 100_000];
 const COMMENTS = 5_000;
 const TAGS = 40;
 const DAYS = 3 * 365;
-const LOAD_ROUNDS = 5;
+const LOAD_ROUNDS = 9;
 const SAVES = 10;
 const QUERIES = 20;
 /** The benchmark's own port range; the app and the bare pages share it, as one origin. */

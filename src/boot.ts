@@ -36,4 +36,3 @@ try {
   // Only the first frame is lost: the app draws its shell as ever.
   reportError('the shell could not be painted ahead', error);
 }
-void import('./main');

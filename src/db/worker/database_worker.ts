@@ -78,7 +78,10 @@ class GuardedEngine {
     private readonly engine: SqliteEngine,
     private readonly guard: Promise<StorageGuard>,
   ) {
-    guard.then((listed) => (this.listed = listed), () => undefined);
+    guard.then(
+      (listed) => (this.listed = listed),
+      () => undefined,
+    );
   }
 
   get path(): string {

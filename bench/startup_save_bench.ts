@@ -18,7 +18,7 @@ const COMMENTS = 5_000;
 const TAGS = 40;
 const DAYS = 3 * 365;
 const LOAD_ROUNDS = 9;
-const SAVES = 10;
+const SAVES = 20;
 const QUERIES = 20;
 /** The benchmark's own port range; the app and the bare pages share it, as one origin. */
 const PORT = Number(process.env.BENCH_PORT ?? 4491);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DatabaseClient } from './database_client';
+import type { EngineRequest } from './engine/protocol';
 import { openMemoryDatabase } from './memory_database';
 
 const insertMemo = 'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, 0, 0)';
@@ -329,6 +330,72 @@ describe('re-runs after a commit', () => {
       'visible day',
       'hidden tab',
     ]);
+  });
+});
+
+describe('re-runs answered by the write', () => {
+  const watch = (db: DatabaseClient, sql: string, background = false) => {
+    const values: unknown[] = [];
+    const errors: unknown[] = [];
+    db.live(['memos'], (reader) => reader.all(sql)).subscribe(
+      (rows) => values.push(rows),
+      (error) => errors.push(error),
+      { isBackground: () => background },
+    );
+    return { values, errors };
+  };
+
+  it('read what the queries on screen read last time in the script request, and deliver from it', async () => {
+    const requests: EngineRequest[] = [];
+    const db = await openMemoryDatabase(undefined, (transport) => (request) => {
+      requests.push(request);
+      return transport(request);
+    });
+    const visible = watch(db, 'SELECT memo FROM memos');
+    const hidden = watch(db, 'SELECT count(*) AS n FROM memos', true);
+    await settled(db);
+    requests.length = 0;
+
+    await db.script([{ sql: insertMemo, params: ['saved'] }]);
+    await settled(db);
+
+    expect(requests.map((request) => ('sql' in request ? request.sql : request.kind))).toEqual([
+      'script',
+      'SELECT count(*) AS n FROM memos',
+      'SELECT 1',
+    ]);
+    expect(requests[0]).toMatchObject({
+      rereads: [{ sql: 'SELECT memo FROM memos', params: [], tables: ['memos'] }],
+    });
+    expect(visible.values).toEqual([[], [{ memo: 'saved' }]]);
+    expect(hidden.values).toEqual([[{ n: 0 }], [{ n: 1 }]]);
+  });
+
+  it('read from the engine when a write came between the script and the re-run', async () => {
+    const db = await openMemoryDatabase();
+    const visible = watch(db, 'SELECT memo FROM memos ORDER BY id');
+    await settled(db);
+
+    const saving = db.script([{ sql: insertMemo, params: ['first'] }]);
+    const writing = db.transaction((writer) => writer.run(insertMemo, ['second']));
+    await Promise.all([saving, writing]);
+    await settled(db);
+
+    expect(visible.values).toEqual([[], [{ memo: 'first' }, { memo: 'second' }]]);
+  });
+
+  it('leave a read that fails after the write to the query, and keep the write', async () => {
+    const db = await openMemoryDatabase();
+    // Valid while there is no memo; malformed JSON once there is one.
+    const failing = watch(db, "SELECT CASE WHEN count(*) > 0 THEN json('not json') END AS v FROM memos");
+    await settled(db);
+
+    await db.script([{ sql: insertMemo, params: ['kept'] }]);
+    await settled(db);
+
+    expect(failing.values).toEqual([[{ v: null }]]);
+    expect(failing.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/JSON/) })]);
+    expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'kept' }]);
   });
 });
 

@@ -3,6 +3,7 @@ import type {
   LiveQuery,
   LiveQueryOptions,
   Reader,
+  ReadStatement,
   Row,
   RunResult,
   ScriptStep,
@@ -10,8 +11,10 @@ import type {
   Subscription,
   Writer,
 } from './database';
-import type { ChangedTables, EngineRequest, EngineResult } from './engine/protocol';
+import type { ChangedTables, EngineRequest, EngineResult, RereadStatement } from './engine/protocol';
 import { markToldToUser, reportError } from '../utils/error_reporter';
+import { RowsAfterWrite } from './rows_after_write';
+import { statementKey } from './statement_key';
 import { isStorageFailure } from './storage_failure';
 
 /** Sends one request to the engine; rejects with a `DatabaseError`. */
@@ -25,6 +28,8 @@ interface Watcher {
   readonly isBackground: () => boolean;
   active: boolean;
   queued: boolean;
+  /** The statements its last load read, to be read again in the next write's own request. */
+  reads: readonly ReadStatement[] | undefined;
 }
 
 /**
@@ -32,8 +37,9 @@ interface Watcher {
  * time in the order started, and table-level live queries that re-run after each commit.
  */
 export class DatabaseClient implements Database {
-  // Shared by every handle made with `fork`.
-  private readonly queue = { tail: Promise.resolve(), waiting: 0 };
+  // Shared by every handle made with `fork`. `changes` counts the requests sent that may change
+  // the data (all but plain reads), to tell whether rows read after a write still stand.
+  private readonly queue = { tail: Promise.resolve(), waiting: 0, changes: 0 };
   private readonly watchers = new Set<Watcher>();
   private readonly storageFailureListeners = new Set<(error: unknown) => void>();
 
@@ -56,16 +62,16 @@ export class DatabaseClient implements Database {
 
   transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
     const run = this.enqueue(async () => {
-      await this.transport({ kind: 'begin' });
+      await this.send({ kind: 'begin' });
       let value: T;
       try {
         value = await work(this.writer);
       } catch (error) {
         // The caller learns why the work failed, not whether ending the transaction did too.
-        await this.transport({ kind: 'rollback' }).catch(() => undefined);
+        await this.send({ kind: 'rollback' }).catch(() => undefined);
         throw error;
       }
-      const result = await this.transport({ kind: 'commit' });
+      const result = await this.send({ kind: 'commit' });
       this.changed('changed' in result ? result.changed : []);
       return value;
     });
@@ -91,15 +97,35 @@ export class DatabaseClient implements Database {
     return () => this.storageFailureListeners.delete(listener);
   }
 
+  /**
+   * The reads of the live queries on screen go with the write, so the engine answers their
+   * re-runs in the same trip, on the data just after the commit.
+   */
   script(steps: readonly ScriptStep[]): Promise<readonly (RunResult | undefined)[]> {
     return this.toldWhenStorageRefuses(
       this.enqueue(async () => {
-        const result = await this.transport({ kind: 'script', steps });
+        const rereads = this.rereadsOnScreen();
+        const result = await this.send(
+          rereads.length > 0 ? { kind: 'script', steps, rereads } : { kind: 'script', steps },
+        );
         if (result.kind !== 'script') throw new Error('unexpected script result');
-        this.changed(result.changed);
+        this.changed(result.changed, RowsAfterWrite.of(rereads, result.rereads, this.queue.changes));
         return result.results;
       }),
     );
+  }
+
+  /** What the live queries on screen read last time, each statement once. */
+  private rereadsOnScreen(): RereadStatement[] {
+    const statements = new Map<string, RereadStatement>();
+    for (const watcher of this.watchers) {
+      if (watcher.queued || !watcher.reads || watcher.isBackground()) continue;
+      const tables = [...watcher.tables];
+      for (const read of watcher.reads) {
+        statements.set(statementKey(read.sql, read.params), { ...read, tables });
+      }
+    }
+    return [...statements.values()];
   }
 
   live<T>(
@@ -117,6 +143,7 @@ export class DatabaseClient implements Database {
           isBackground: subscribeOptions.isBackground ?? (() => false),
           active: true,
           queued: false,
+          reads: undefined,
         };
         this.watchers.add(watcher);
         if (!options.changesOnly) this.schedule([watcher]);
@@ -132,7 +159,7 @@ export class DatabaseClient implements Database {
 
   exportFile(): Promise<Uint8Array> {
     return this.enqueue(async () => {
-      const result = await this.transport({ kind: 'export' });
+      const result = await this.send({ kind: 'export' });
       if (result.kind !== 'bytes') throw new Error('unexpected export result');
       return result.bytes;
     });
@@ -140,7 +167,7 @@ export class DatabaseClient implements Database {
 
   exportBlob(): Promise<Blob> {
     return this.enqueue(async () => {
-      const result = await this.transport({ kind: 'exportBlob' });
+      const result = await this.send({ kind: 'exportBlob' });
       if (result.kind !== 'blob') throw new Error('unexpected export result');
       return result.blob;
     });
@@ -148,7 +175,7 @@ export class DatabaseClient implements Database {
 
   replaceFile(bytes: Uint8Array): Promise<void> {
     return this.enqueue(async () => {
-      await this.transport({ kind: 'replace', bytes });
+      await this.send({ kind: 'replace', bytes });
       // Every table holds new data now, whether or not the engine saw it change.
       this.schedule([...this.watchers].filter((watcher) => !watcher.queued));
     });
@@ -160,14 +187,14 @@ export class DatabaseClient implements Database {
    */
   cutShortNextRestore(): Promise<void> {
     return this.enqueue(async () => {
-      await this.transport({ kind: 'cutShortNextRestore' });
+      await this.send({ kind: 'cutShortNextRestore' });
     });
   }
 
   /** Rejects with a storage-lost error when the files beneath the open database are gone. */
   checkStorage(): Promise<void> {
     return this.enqueue(async () => {
-      await this.transport({ kind: 'check' });
+      await this.send({ kind: 'check' });
     });
   }
 
@@ -190,7 +217,7 @@ export class DatabaseClient implements Database {
 
   private readonly reader: Reader = {
     all: async <T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> => {
-      const result = await this.transport({ kind: 'all', sql, params });
+      const result = await this.send({ kind: 'all', sql, params });
       if (result.kind !== 'rows') throw new Error('unexpected query result');
       this.changed(result.changed);
       return result.rows as T[];
@@ -201,15 +228,36 @@ export class DatabaseClient implements Database {
     },
   };
 
+  /** The reader of a live query's load: notes what it reads, answered from `answers` where they hold it. */
+  private recordingReader(reads: ReadStatement[], answers: RowsAfterWrite | undefined): Reader {
+    const reader: Reader = {
+      all: <T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> => {
+        reads.push({ sql, params: [...params] });
+        const rows = answers?.take(sql, params);
+        return rows ? Promise.resolve(rows as T[]) : this.reader.all<T>(sql, params);
+      },
+      get: async <T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> => {
+        const rows = await reader.all<T>(sql, params);
+        return rows[0];
+      },
+    };
+    return reader;
+  }
+
   private readonly writer: Writer = {
     ...this.reader,
     run: async (sql: string, params: readonly SqlValue[] = []): Promise<RunResult> => {
-      const result = await this.transport({ kind: 'run', sql, params });
+      const result = await this.send({ kind: 'run', sql, params });
       if (result.kind !== 'run') throw new Error('unexpected run result');
       this.changed(result.changed);
       return result.result;
     },
   };
+
+  private send(request: EngineRequest): Promise<EngineResult> {
+    if (request.kind !== 'all') this.queue.changes++;
+    return this.transport(request);
+  }
 
   /**
    * Runs `task` after everything queued before it. On an idle queue it starts at once, so its
@@ -236,29 +284,41 @@ export class DatabaseClient implements Database {
    * round is one turn of the queue whose reads are sent together, so the engine answers them
    * back to back instead of waiting on the page between them.
    */
-  private changed(tables: ChangedTables): void {
+  private changed(tables: ChangedTables, rowsAfter?: RowsAfterWrite): void {
     if (tables.length === 0) return;
     const woken = [...this.watchers].filter(
       (watcher) => !watcher.queued && tables.some((table) => watcher.tables.has(table)),
     );
     const background = woken.map((watcher) => watcher.isBackground());
-    this.schedule(woken.filter((_, index) => !background[index]));
+    this.schedule(
+      woken.filter((_, index) => !background[index]),
+      rowsAfter,
+    );
     this.schedule(woken.filter((_, index) => background[index]));
   }
 
-  /** Queues one round of re-runs; commits that land before a watcher's re-run starts share it. */
-  private schedule(watchers: readonly Watcher[]): void {
+  /**
+   * Queues one round of re-runs; commits that land before a watcher's re-run starts share it.
+   * Rows read after the write answer its reads, unless something that may change the data was
+   * sent since.
+   */
+  private schedule(watchers: readonly Watcher[], rowsAfter?: RowsAfterWrite): void {
     if (watchers.length === 0) return;
     for (const watcher of watchers) watcher.queued = true;
-    void this.enqueue(() => Promise.all(watchers.map((watcher) => this.rerun(watcher))));
+    void this.enqueue(() => {
+      const answers = rowsAfter?.standsAt === this.queue.changes ? rowsAfter : undefined;
+      return Promise.all(watchers.map((watcher) => this.rerun(watcher, answers)));
+    });
   }
 
-  private async rerun(watcher: Watcher): Promise<void> {
+  private async rerun(watcher: Watcher, answers: RowsAfterWrite | undefined): Promise<void> {
     watcher.queued = false;
     if (!watcher.active) return;
+    const reads: ReadStatement[] = [];
+    watcher.reads = reads;
     let value: unknown;
     try {
-      value = await watcher.load(this.reader);
+      value = await watcher.load(this.recordingReader(reads, answers));
     } catch (error) {
       if (watcher.active) watcher.onError(error);
       return;

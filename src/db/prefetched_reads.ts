@@ -1,5 +1,6 @@
 import type { DatabaseClient, Transport } from './database_client';
-import type { EngineRequest, EngineResult, ReadStatement, Row, SqlValue } from './engine/protocol';
+import type { EngineRequest, EngineResult, ReadStatement, Row } from './engine/protocol';
+import { statementKey } from './statement_key';
 import { reportsAs } from '../utils/error_reporter';
 
 /**
@@ -35,7 +36,7 @@ class PrefetchedReads {
     statements: readonly ReadStatement[],
   ) {
     statements.forEach((statement, index) => {
-      const key = keyOf(statement.sql, statement.params);
+      const key = statementKey(statement.sql, statement.params);
       this.unread.set(key, [...(this.unread.get(key) ?? []), index]);
     });
     this.answer = next({ kind: 'reads', statements }).then(
@@ -91,7 +92,7 @@ class PrefetchedReads {
   }
 
   private async take(request: AllRequest): Promise<Row[] | undefined> {
-    const key = keyOf(request.sql, request.params);
+    const key = statementKey(request.sql, request.params);
     const indexes = this.unread.get(key);
     const index = indexes?.shift();
     if (index === undefined) return undefined;
@@ -100,8 +101,4 @@ class PrefetchedReads {
     if (this.unread.size === 0) this.answer = undefined;
     return (await answer)?.[index];
   }
-}
-
-function keyOf(sql: string, params: readonly SqlValue[]): string {
-  return JSON.stringify([sql, params.map((value) => (typeof value === 'bigint' ? `${value}n` : value))]);
 }

@@ -50,5 +50,6 @@ function transfersOf(result: EngineResult): ArrayBuffer[] {
   };
   if (result.kind === 'rows') addRows(result.rows);
   if (result.kind === 'readRows') result.rows.forEach(addRows);
+  if (result.kind === 'script') for (const rows of result.rereads ?? []) if (rows) addRows(rows);
   return buffers;
 }

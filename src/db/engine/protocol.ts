@@ -25,13 +25,26 @@ export interface ReadStatement {
   readonly params: readonly SqlValue[];
 }
 
+/**
+ * A read that a live query on screen will make again once a write commits, sent with the
+ * write: the engine runs it right after the commit when the write changed one of `tables`.
+ */
+export interface RereadStatement extends ReadStatement {
+  readonly tables: readonly string[];
+}
+
 export type EngineRequest =
   | { readonly kind: 'all'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: 'run'; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: 'begin' }
   | { readonly kind: 'commit' }
   | { readonly kind: 'rollback' }
-  | { readonly kind: 'script'; readonly steps: readonly ScriptStep[] }
+  | {
+      readonly kind: 'script';
+      readonly steps: readonly ScriptStep[];
+      /** Read right after the commit, in the same request. */
+      readonly rereads?: readonly RereadStatement[];
+    }
   /** Several reads answered together, in one trip to the engine. */
   | { readonly kind: 'reads'; readonly statements: readonly ReadStatement[] }
   | { readonly kind: 'export' }
@@ -66,6 +79,11 @@ export type EngineResult =
       /** Each step's result; absent for a step skipped by its `onlyAfter`. */
       readonly results: readonly (RunResult | undefined)[];
       readonly changed: ChangedTables;
+      /**
+       * The rows of each of the request's `rereads` just after the commit, in its order;
+       * null for one whose tables the write left alone, or that failed.
+       */
+      readonly rereads?: readonly (Row[] | null)[];
     }
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
   | { readonly kind: 'blob'; readonly blob: Blob }

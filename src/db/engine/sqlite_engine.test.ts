@@ -141,6 +141,30 @@ describe('SqliteEngine.open', () => {
   });
 });
 
+describe('a script with reads after it', () => {
+  it('reads, just after its commit, those whose tables it changed; null for the others and failures', async () => {
+    const sqlite = await loadSqlite();
+    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+
+    const result = await engine.handle({
+      kind: 'script',
+      steps: [{ sql: "INSERT INTO memos (memo, createdAt, updatedAt) VALUES ('new', 0, 0)", params: [] }],
+      rereads: [
+        { sql: 'SELECT memo FROM memos WHERE memo = ?', params: ['new'], tables: ['memo_images', 'memos'] },
+        { sql: 'SELECT tag FROM memo_tags', params: [], tables: ['memo_tags'] },
+        { sql: 'SELECT * FROM no_such_table', params: [], tables: ['memos'] },
+      ],
+    });
+
+    expect(result).toEqual({
+      kind: 'script',
+      results: [{ changes: 1, lastInsertRowid: 1 }],
+      changed: ['memos'],
+      rereads: [[{ memo: 'new' }], null, null],
+    });
+  });
+});
+
 /** A memory store whose next open of one file fails, as a broken disk would. */
 class FailingOpenStore extends MemoryFileStore {
   failNextOpenOf: string | undefined;

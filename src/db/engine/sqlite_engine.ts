@@ -6,6 +6,7 @@ import type {
   EngineErrorData,
   EngineRequest,
   EngineResult,
+  RereadStatement,
   Row,
   RunResult,
   ScriptStep,
@@ -81,8 +82,12 @@ export class SqliteEngine {
         const result = this.runOne(request.sql, request.params);
         return { kind: 'run', result, changed: this.takeChanged() };
       }
-      case 'script':
-        return { kind: 'script', results: this.runScript(request.steps), changed: this.takeChanged() };
+      case 'script': {
+        const results = this.runScript(request.steps);
+        const changed = this.takeChanged();
+        if (!request.rereads) return { kind: 'script', results, changed };
+        return { kind: 'script', results, changed, rereads: this.reread(request.rereads, changed) };
+      }
       case 'begin':
         this.db.exec('BEGIN IMMEDIATE');
         return { kind: 'done', changed: [] };
@@ -124,6 +129,22 @@ export class SqliteEngine {
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as Row[];
+  }
+
+  /**
+   * Each read whose tables the commit changed, on the data just after it; null for the others
+   * and for one that fails (the write stands; the live query reads again by itself and meets
+   * the error there).
+   */
+  reread(statements: readonly RereadStatement[], changed: readonly string[]): (Row[] | null)[] {
+    return statements.map((statement) => {
+      if (!statement.tables.some((table) => changed.includes(table))) return null;
+      try {
+        return this.rowsOf(statement.sql, statement.params);
+      } catch {
+        return null;
+      }
+    });
   }
 
   private runOne(sql: string, params: readonly SqlValue[]): RunResult {

@@ -64,16 +64,25 @@ async function openEngine(): Promise<GuardedEngine> {
 const checkedBefore = new Set<EngineRequest['kind']>(['replace', 'check']);
 const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replace']);
 
+type ScriptRequest = Extract<EngineRequest, { kind: 'script' }>;
+
 /**
  * The engine, refusing writes once its files were taken away underneath it: a transaction or
  * a restore counts only if its files are still in place after it, and a request that fails
  * on files that are gone fails as their loss.
  */
 class GuardedEngine {
+  private listed: StorageGuard | undefined;
+
   constructor(
     private readonly engine: SqliteEngine,
     private readonly guard: Promise<StorageGuard>,
-  ) {}
+  ) {
+    guard.then(
+      (listed) => (this.listed = listed),
+      () => undefined,
+    );
+  }
 
   get path(): string {
     return this.engine.path;
@@ -83,6 +92,7 @@ class GuardedEngine {
     if (checkedBefore.has(request.kind)) await this.ensureIntact();
     let result: EngineResult;
     try {
+      if (request.kind === 'script' && request.rereads) return await this.scriptAndRereads(request);
       result = await this.engine.handle(request);
     } catch (error) {
       await this.ensureIntact();
@@ -92,8 +102,21 @@ class GuardedEngine {
     return result;
   }
 
+  /** The reads sent with a script run while the look after its commit is on its way. */
+  private async scriptAndRereads(request: ScriptRequest): Promise<EngineResult> {
+    const { rereads = [], ...script } = request;
+    const result = await this.engine.handle(script);
+    if (result.kind !== 'script') throw new Error('unexpected script result');
+    const look = this.ensureIntact();
+    const rows = this.engine.reread(rereads, result.changed);
+    await look;
+    return { ...result, rereads: rows };
+  }
+
+  /** Once the files are listed, the look leaves at once, so that work done meanwhile overlaps it. */
   private async ensureIntact(): Promise<void> {
-    if (!(await (await this.guard).isIntact())) throw new StorageLostError();
+    const guard = this.listed ?? (await this.guard);
+    if (!(await guard.isIntact())) throw new StorageLostError();
   }
 }
 

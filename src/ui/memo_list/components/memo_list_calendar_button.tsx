@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
@@ -14,11 +14,17 @@ import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_
 
 /** The selected date as the app bar's title; tapping it opens the date picker. */
 export function MemoListCalendarButton() {
-  const l10n = useL10();
   const calendar = useAtomValue(memoListCalendarProvider);
   // Drawn in the background just after the calendar: the frame a new day is selected in
   // holds the calendar's own change only.
   const selectedDate = useDeferredValue(useNotifierSelector(calendar, (state) => state.selectedDate));
+  return <CalendarTitleButton selectedDate={selectedDate} />;
+}
+
+/** The button itself, left alone by the frame that selects a day (its date is still the old one). */
+const CalendarTitleButton = memo(function CalendarTitleButton({ selectedDate }: { selectedDate: Date }) {
+  const l10n = useL10();
+  const calendar = useAtomValue(memoListCalendarProvider);
   const formats = useAtomValue(dateTimeFormatProvider);
   const textTheme = useAtomValue(textThemeProvider);
   const colors = useAtomValue(appColorsProvider);
@@ -49,4 +55,4 @@ export function MemoListCalendarButton() {
       </span>
     </ButtonBase>
   );
-}
+});

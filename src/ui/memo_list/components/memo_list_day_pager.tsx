@@ -65,6 +65,9 @@ export function MemoListDayPager({
               bottom: 0,
               left: `${(page - index) * 100}%`,
               width: '100%',
+              // Each page lays itself out alone: a turn, a new neighbour or a delivery
+              // relays out that page rather than the whole document.
+              contain: 'strict',
             }}
           >
             {renderPage(page)}

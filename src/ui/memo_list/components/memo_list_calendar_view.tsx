@@ -147,6 +147,7 @@ export function MemoListCalendarView() {
           position: 'relative',
           height: rows * rowHeight,
           transition: 'height 200ms ease-out',
+          contain: 'strict',
         }}
       >
         <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>

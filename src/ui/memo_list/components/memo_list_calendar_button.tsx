@@ -12,6 +12,9 @@ import { PickerUtil } from '../../../utils/picker_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 
+// Plain styles: `sx` would be serialised again on every new date.
+const titleButtonStyle = { borderRadius: 4, padding: '4px 8px', marginLeft: -8 } as const;
+
 /** The selected date as the app bar's title; tapping it opens the date picker. */
 export function MemoListCalendarButton() {
   const calendar = useAtomValue(memoListCalendarProvider);
@@ -48,7 +51,7 @@ const CalendarTitleButton = memo(function CalendarTitleButton({ selectedDate }: 
       onClick={() => void onTap()}
       aria-label={l10n.memoListPickDateLabel(title)}
       aria-haspopup="dialog"
-      sx={{ borderRadius: 1, px: 1, py: 0.5, ml: -1 }}
+      style={titleButtonStyle}
     >
       <span style={{ ...bold(textTheme.size16), color: colorToCss(colors.appBarText), whiteSpace: 'nowrap' }}>
         {title}

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
@@ -12,13 +12,22 @@ import { PickerUtil } from '../../../utils/picker_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 
+// Plain styles: `sx` would be serialised again on every new date.
+const titleButtonStyle = { borderRadius: 4, padding: '4px 8px', marginLeft: -8 } as const;
+
 /** The selected date as the app bar's title; tapping it opens the date picker. */
 export function MemoListCalendarButton() {
-  const l10n = useL10();
   const calendar = useAtomValue(memoListCalendarProvider);
   // Drawn in the background just after the calendar: the frame a new day is selected in
   // holds the calendar's own change only.
   const selectedDate = useDeferredValue(useNotifierSelector(calendar, (state) => state.selectedDate));
+  return <CalendarTitleButton selectedDate={selectedDate} />;
+}
+
+/** The button itself, left alone by the frame that selects a day (its date is still the old one). */
+const CalendarTitleButton = memo(function CalendarTitleButton({ selectedDate }: { selectedDate: Date }) {
+  const l10n = useL10();
+  const calendar = useAtomValue(memoListCalendarProvider);
   const formats = useAtomValue(dateTimeFormatProvider);
   const textTheme = useAtomValue(textThemeProvider);
   const colors = useAtomValue(appColorsProvider);
@@ -42,11 +51,11 @@ export function MemoListCalendarButton() {
       onClick={() => void onTap()}
       aria-label={l10n.memoListPickDateLabel(title)}
       aria-haspopup="dialog"
-      sx={{ borderRadius: 1, px: 1, py: 0.5, ml: -1 }}
+      style={titleButtonStyle}
     >
       <span style={{ ...bold(textTheme.size16), color: colorToCss(colors.appBarText), whiteSpace: 'nowrap' }}>
         {title}
       </span>
     </ButtonBase>
   );
-}
+});

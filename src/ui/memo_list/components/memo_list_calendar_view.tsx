@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppCalendarFormatType } from '../../../enum/app_calendar_format_type';
 import {
   type OtherDragEvent,
@@ -55,26 +55,44 @@ export function MemoListCalendarView() {
     calendar.loadExistMemoMap({ isWeekFormat, isStartMonday });
   }, [calendar, isWeekFormat, isStartMonday]);
 
-  const context: CalendarPageContext = {
-    selectedDate,
-    today: new Date(),
-    firstDate,
-    lastDate,
-    isWeekFormat,
-    isStartMonday,
-    markers,
-  };
+  // A page's context and days are kept while what it shows stays the same, so that a render
+  // for another reason (the neighbours catching up, new markers) leaves the other pages alone.
+  const context = useMemo<CalendarPageContext>(
+    () => ({ selectedDate, today: new Date(), firstDate, lastDate, isWeekFormat, isStartMonday, markers }),
+    [selectedDate, firstDate, lastDate, isWeekFormat, isStartMonday, markers],
+  );
   // The weeks or months on either side are only seen during a swipe: they follow a new
   // selected date in the background, so the shown page changes within the same frame, and
   // they are first drawn just after it.
   const neighbourDate = useDeferredValue<Date | null>(selectedDate, null);
-  const offsets: readonly number[] = neighbourDate ? [-1, 0, 1] : [0];
-  const pages = offsets.map((offset) => {
-    const pageContext =
-      offset === 0 || !neighbourDate ? context : { ...context, selectedDate: neighbourDate };
-    return { offset, context: pageContext, page: calendarPageOf(pageContext, offset) };
-  });
-  const rows = pages.find((page) => page.offset === 0)!.page.days.length / 7;
+  const neighbourContext = useMemo<CalendarPageContext | null>(
+    () =>
+      neighbourDate && {
+        selectedDate: neighbourDate,
+        today: new Date(),
+        firstDate,
+        lastDate,
+        isWeekFormat,
+        isStartMonday,
+        markers,
+      },
+    [neighbourDate, firstDate, lastDate, isWeekFormat, isStartMonday, markers],
+  );
+  const shownPage = useMemo(() => ({ offset: 0, context, page: calendarPageOf(context, 0) }), [context]);
+  const neighbourPages = useMemo(
+    () =>
+      neighbourContext
+        ? [-1, 1].map((offset) => ({
+            offset,
+            context: neighbourContext,
+            page: calendarPageOf(neighbourContext, offset),
+          }))
+        : [],
+    [neighbourContext],
+  );
+  const [before, after] = neighbourPages;
+  const pages = before && after ? [before, shownPage, after] : [shownPage];
+  const rows = shownPage.page.days.length / 7;
 
   const onDayTap = useCallback(
     (day: Date) => {
@@ -129,6 +147,7 @@ export function MemoListCalendarView() {
           position: 'relative',
           height: rows * rowHeight,
           transition: 'height 200ms ease-out',
+          contain: 'strict',
         }}
       >
         <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
@@ -148,7 +167,8 @@ export function MemoListCalendarView() {
   );
 }
 
-function CalendarGrid({
+/** One week or month; renders again only when its own page or context is renewed. */
+const CalendarGrid = memo(function CalendarGrid({
   offset,
   page,
   context,
@@ -174,6 +194,9 @@ function CalendarGrid({
         top: 0,
         left: `${offset * 100}%`,
         width: '100%',
+        height: (page.days.length / 7) * rowHeight,
+        // A new selected day or marker relays out this page alone.
+        contain: 'strict',
         display: 'grid',
         gridTemplateColumns: 'repeat(7, 1fr)',
         gridAutoRows: rowHeight,
@@ -197,4 +220,4 @@ function CalendarGrid({
       })}
     </div>
   );
-}
+});

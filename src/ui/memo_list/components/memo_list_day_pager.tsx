@@ -1,8 +1,11 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { useHorizontalPager } from '../../../gestures/use_horizontal_pager';
 
 export interface MemoListDayPagerProps {
-  /** The page shown; the strip holds this page and its two neighbours only. */
+  /**
+   * The page shown; the strip holds this page and its two neighbours, and the page beyond
+   * the one a drag is heading for.
+   */
   index: number;
   pageCount: number;
   /** Whether a drag may come to rest on this page (otherwise it springs back). */
@@ -26,11 +29,20 @@ export function MemoListDayPager({
   onPageSettled,
   renderPage,
 }: MemoListDayPagerProps) {
+  /**
+   * The way the track is heading from `index`: once a page over is nearest the middle, the
+   * page beyond it is drawn too, while the track is still moving, so that a turn finds its
+   * new neighbour ready rather than drawing it in the frame the page comes to rest.
+   */
+  const [heading, setHeading] = useState<{ index: number; step: -1 | 1 }>();
   const { viewportProps, trackRef } = useHorizontalPager({
     restKey: index,
     hasPage: (step) => index + step >= 0 && index + step < pageCount,
     canTurn: (step) => canSettleOn(index + step),
     onTurn: (step) => onPageSettled(index + step),
+    onNearestChange: (step) => {
+      if (step !== 0 && (heading?.index !== index || heading.step !== step)) setHeading({ index, step });
+    },
   });
 
   // The first frame holds the page on screen alone, so that its day is read and drawn first;
@@ -38,8 +50,9 @@ export function MemoListDayPager({
   const withNeighbours = useDeferredValue(true, false);
   const reach = withNeighbours ? 1 : 0;
   const pages: number[] = [];
-  for (let page = Math.max(0, index - reach); page <= Math.min(pageCount - 1, index + reach); page++)
-    pages.push(page);
+  for (let page = index - reach; page <= index + reach; page++) pages.push(page);
+  if (heading?.index === index) pages.splice(heading.step < 0 ? 0 : pages.length, 0, index + 2 * heading.step);
+  const shownPages = pages.filter((page) => page >= 0 && page < pageCount);
 
   return (
     <div
@@ -50,10 +63,12 @@ export function MemoListDayPager({
         overflow: 'hidden',
         touchAction: 'pan-y',
         overscrollBehaviorX: 'none',
+        // Sized by its box alone: what moves inside never lays out the rest of the screen.
+        contain: 'strict',
       }}
     >
       <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-        {pages.map((page) => (
+        {shownPages.map((page) => (
           <div
             key={page}
             data-strip-page={page === index ? 'current' : undefined}
@@ -65,6 +80,9 @@ export function MemoListDayPager({
               bottom: 0,
               left: `${(page - index) * 100}%`,
               width: '100%',
+              // Each page lays itself out alone: a turn, a new neighbour or a delivery
+              // relays out that page rather than the whole document.
+              contain: 'strict',
             }}
           >
             {renderPage(page)}

@@ -1,7 +1,7 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { useLiveQuery } from '../../../provider/live_value';
@@ -15,9 +15,13 @@ import { MemoListParentViewModel } from '../view_model/memo_list_parent_view_mod
 
 /**
  * Shares the texts of the selected day's memos, after saying so. Shown only while that day
- * has memos.
+ * has memos. Renders again only for another day.
  */
-export function MemoListParentShareButton({ selectedDate }: { selectedDate: Date }) {
+export const MemoListParentShareButton = memo(function MemoListParentShareButton({
+  selectedDate,
+}: {
+  selectedDate: Date;
+}) {
   const l10n = useL10();
   const formats = useAtomValue(dateTimeFormatProvider);
   const useCase = useAtomValue(memoListParentUseCaseProvider);
@@ -56,4 +60,4 @@ export function MemoListParentShareButton({ selectedDate }: { selectedDate: Date
       <ShareIcon />
     </IconButton>
   );
-}
+});

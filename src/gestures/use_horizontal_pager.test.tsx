@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type HorizontalPagerOptions, type OtherDragEvent, useHorizontalPager } from './use_horizontal_pager';
+import { setUpPagerTests } from './pager_test_environment';
 
 const pageWidth = 400;
 
@@ -61,17 +62,7 @@ const settle = () => {
 const shown = () => screen.getByRole('button').textContent;
 const trackX = () => screen.getByTestId('track').style.transform;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => pageWidth });
-  HTMLElement.prototype.setPointerCapture = vi.fn();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+setUpPagerTests(pageWidth);
 
 describe('useHorizontalPager', () => {
   it.each([

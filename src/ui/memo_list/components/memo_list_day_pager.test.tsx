@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoListDayPager } from './memo_list_day_pager';
+import { setUpPagerTests } from '../../../gestures/pager_test_environment';
 
 const pageWidth = 400;
 
@@ -25,7 +26,13 @@ const current = () => document.querySelector('[data-strip-page="current"]')?.tex
 /** Puts a finger down in the middle of the strip and moves it by `dx` in five steps. */
 function dragBy(dx: number) {
   const target = screen.getByText('page 10');
-  fireEvent.pointerDown(target, { pointerId: 3, clientX: 200, clientY: 300, pointerType: 'touch', isPrimary: true });
+  fireEvent.pointerDown(target, {
+    pointerId: 3,
+    clientX: 200,
+    clientY: 300,
+    pointerType: 'touch',
+    isPrimary: true,
+  });
   for (let step = 1; step <= 5; step++) {
     vi.advanceTimersByTime(16);
     fireEvent.pointerMove(target, { pointerId: 3, clientX: 200 + (dx * step) / 5, clientY: 300 });
@@ -33,17 +40,7 @@ function dragBy(dx: number) {
   return () => fireEvent.pointerUp(target, { pointerId: 3, clientX: 200 + dx, clientY: 300 });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => pageWidth });
-  HTMLElement.prototype.setPointerCapture = vi.fn();
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
-});
+setUpPagerTests(pageWidth);
 
 describe('MemoListDayPager', () => {
   it('holds the page shown and its two neighbours at rest', () => {

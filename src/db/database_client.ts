@@ -215,33 +215,20 @@ export class DatabaseClient implements Database {
     return Object.assign(handle, this);
   }
 
-  private readonly reader: Reader = {
-    all: async <T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> => {
-      const result = await this.send({ kind: 'all', sql, params });
-      if (result.kind !== 'rows') throw new Error('unexpected query result');
-      this.changed(result.changed);
-      return result.rows as T[];
-    },
-    get: async <T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> => {
-      const rows = await this.reader.all<T>(sql, params);
-      return rows[0];
-    },
-  };
+  private readonly reader: Reader = readerOf(async <T>(sql: string, params: readonly SqlValue[]) => {
+    const result = await this.send({ kind: 'all', sql, params });
+    if (result.kind !== 'rows') throw new Error('unexpected query result');
+    this.changed(result.changed);
+    return result.rows as T[];
+  });
 
   /** The reader of a live query's load: notes what it reads, answered from `answers` where they hold it. */
   private recordingReader(reads: ReadStatement[], answers: RowsAfterWrite | undefined): Reader {
-    const reader: Reader = {
-      all: <T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> => {
-        reads.push({ sql, params: [...params] });
-        const rows = answers?.take(sql, params);
-        return rows ? Promise.resolve(rows as T[]) : this.reader.all<T>(sql, params);
-      },
-      get: async <T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> => {
-        const rows = await reader.all<T>(sql, params);
-        return rows[0];
-      },
-    };
-    return reader;
+    return readerOf(<T>(sql: string, params: readonly SqlValue[]) => {
+      reads.push({ sql, params: [...params] });
+      const rows = answers?.take(sql, params);
+      return rows ? Promise.resolve(rows as T[]) : this.reader.all<T>(sql, params);
+    });
   }
 
   private readonly writer: Writer = {
@@ -330,6 +317,14 @@ export class DatabaseClient implements Database {
       watcher.onError(error);
     }
   }
+}
+
+/** A reader from its `all`; `get` is the first row of it. */
+function readerOf(all: <T>(sql: string, params: readonly SqlValue[]) => Promise<T[]>): Reader {
+  return {
+    all: (sql, params = []) => all(sql, params),
+    get: async (sql, params = []) => (await all(sql, params))[0],
+  };
 }
 
 /** Starts `task` in the caller's turn; a synchronous throw becomes a rejection. */

@@ -1,27 +1,23 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { appLocaleProvider } from '../../../provider/app_locale_provider';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
-import { useNotifierSelector } from '../../../provider/state_notifier';
 import { bold } from '../../../theme/text_style';
 import { PickerUtil } from '../../../utils/picker_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
+import { useSelectedDateAfterCalendar } from './use_selected_date_after_calendar';
 
 // Plain styles: `sx` would be serialised again on every new date.
 const titleButtonStyle = { borderRadius: 4, padding: '4px 8px', marginLeft: -8 } as const;
 
 /** The selected date as the app bar's title; tapping it opens the date picker. */
 export function MemoListCalendarButton() {
-  const calendar = useAtomValue(memoListCalendarProvider);
-  // Drawn in the background just after the calendar: the frame a new day is selected in
-  // holds the calendar's own change only.
-  const selectedDate = useDeferredValue(useNotifierSelector(calendar, (state) => state.selectedDate));
-  return <CalendarTitleButton selectedDate={selectedDate} />;
+  return <CalendarTitleButton selectedDate={useSelectedDateAfterCalendar()} />;
 }
 
 /** The button itself, left alone by the frame that selects a day (its date is still the old one). */

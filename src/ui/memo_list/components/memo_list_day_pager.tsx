@@ -51,7 +51,8 @@ export function MemoListDayPager({
   const reach = withNeighbours ? 1 : 0;
   const pages: number[] = [];
   for (let page = index - reach; page <= index + reach; page++) pages.push(page);
-  if (heading?.index === index) pages.splice(heading.step < 0 ? 0 : pages.length, 0, index + 2 * heading.step);
+  if (heading?.index === index)
+    pages.splice(heading.step < 0 ? 0 : pages.length, 0, index + 2 * heading.step);
   const shownPages = pages.filter((page) => page >= 0 && page < pageCount);
 
   return (

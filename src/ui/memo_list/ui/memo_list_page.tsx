@@ -1,8 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useAtomValue } from 'jotai';
-import { useCallback, useDeferredValue } from 'react';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useCallback } from 'react';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { MemoListCalendarButton } from '../components/memo_list_calendar_button';
@@ -11,16 +10,13 @@ import { MemoListPageView } from '../components/memo_list_page_view';
 import { MemoListParentShareButton } from '../components/memo_list_parent_share_button';
 import { MemoListSelectCalendarTypeButton } from '../components/memo_list_select_calendar_type_button';
 import { NewMemoFloatingButton } from '../components/new_memo_floating_button';
+import { useSelectedDateAfterCalendar } from '../components/use_selected_date_after_calendar';
 import { withTimeOfDay } from '../../../utils/calendar_day_arithmetic';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 
 /** The share button of the selected day; only it re-renders when the day changes. */
 function SelectedDayShareButton() {
-  const calendar = useAtomValue(memoListCalendarProvider);
-  // Drawn in the background just after the calendar: the frame a new day is selected in
-  // holds the calendar's own change only.
-  const selectedDate = useDeferredValue(useNotifierSelector(calendar, (state) => state.selectedDate));
-  return <MemoListParentShareButton selectedDate={selectedDate} />;
+  return <MemoListParentShareButton selectedDate={useSelectedDateAfterCalendar()} />;
 }
 
 /**

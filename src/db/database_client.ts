@@ -322,8 +322,8 @@ export class DatabaseClient implements Database {
 /** A reader from its `all`; `get` is the first row of it. */
 function readerOf(all: <T>(sql: string, params: readonly SqlValue[]) => Promise<T[]>): Reader {
   return {
-    all: (sql, params = []) => all(sql, params),
-    get: async (sql, params = []) => (await all(sql, params))[0],
+    all: <T>(sql: string, params: readonly SqlValue[] = []) => all<T>(sql, params),
+    get: async <T>(sql: string, params: readonly SqlValue[] = []) => (await all<T>(sql, params))[0],
   };
 }
 

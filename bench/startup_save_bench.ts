@@ -25,6 +25,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 4491);
 /** Time for a closed tab's worker to let go of the pool's file handles before the next tab opens. */
 const HANDOVER_MS = 500;
 const SHELL = 'nav[aria-label="メインメニュー"], nav[aria-label="Main menu"]';
+/** Tags the console line a page tells a mark on. */
+const MARK_LINE = 'bench-mark';
 const DAY_SQL = memoListSql('WHERE createdAt >= ? AND createdAt < ? ORDER BY createdAt');
 
 /** Plain SQL for the same rows as the store's one statement: the day's memos, then their photos, tags and comments. */
@@ -57,7 +59,6 @@ interface Row {
 
 declare global {
   interface Window {
-    __marks?: Record<string, number>;
     __bare?: {
       exec(steps: { sql: string; params: unknown[] }[]): Promise<{ results: unknown[][]; workerMs: number }>;
     };
@@ -107,7 +108,7 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
   const { context } = profile;
   try {
     await context.addInitScript('globalThis.__name = (target) => target;');
-    await context.addInitScript(watchMarks, SHELL);
+    await context.addInitScript(watchMarks, { shell: SHELL, line: MARK_LINE });
     const appUrl = new URL('home/memoList', server.url).href;
 
     const seeding = await context.newPage();
@@ -222,15 +223,17 @@ function ratioRow(figureMs: number, rawMs: number, maxRatio: number, target: str
 }
 
 /** In every page: when the first memo card, the tab bar and the blank page's text are drawn. */
-function watchMarks(shell: string): void {
+function watchMarks({ shell, line }: { shell: string; line: string }): void {
   const marks: Record<string, number> = {};
-  window.__marks = marks;
   const selectors: Record<string, string> = { memo: '[data-memo-id]', shell, blank: '#blank' };
   const check = () => {
     for (const [name, selector] of Object.entries(selectors)) {
       if (name in marks || !document.querySelector(selector)) continue;
       marks[name] = Number.NaN;
-      requestAnimationFrame(() => (marks[name] = performance.now()));
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
+        console.log(`${line} ${name} ${marks[name]}`);
+      });
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
@@ -241,18 +244,30 @@ async function closeTab(page: Page): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, HANDOVER_MS));
 }
 
+/**
+ * The time of a mark, as the page tells it on its console. Polling the page for it would have
+ * the test driver compile its own large helper script on the page's main thread in the middle
+ * of a load: some 20 ms that fall on the app's critical path, and mostly on idle time for the
+ * bare page, whose work is in its worker.
+ */
+function markTold(page: Page, mark: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${mark} mark within a minute`)), 60_000);
+    page.on('console', function told(message) {
+      const [line, name, at] = message.text().split(' ');
+      if (line !== MARK_LINE || name !== mark) return;
+      clearTimeout(timer);
+      page.off('console', told);
+      resolve(Number(at));
+    });
+  });
+}
+
 async function markOf(context: BrowserContext, url: string, mark: string): Promise<number> {
   const page = await context.newPage();
+  const at = markTold(page, mark);
   await page.goto(url);
-  const at = await page.waitForFunction(
-    (name) => {
-      const value = window.__marks?.[name];
-      return value !== undefined && !Number.isNaN(value) ? value : undefined;
-    },
-    mark,
-    { timeout: 60_000 },
-  );
-  const ms = (await at.jsonValue()) as number;
+  const ms = await at;
   await closeTab(page);
   return ms;
 }
@@ -266,15 +281,15 @@ interface AppLoad {
 
 async function appLoad(context: BrowserContext, url: string): Promise<AppLoad> {
   const page = await context.newPage();
+  const marks = Promise.all([markTold(page, 'memo'), markTold(page, 'shell')]);
   await page.goto(url);
-  const at = await page.waitForFunction(
-    () => {
-      const marks = window.__marks ?? {};
-      const ready = [marks.memo, marks.shell].every((value) => value !== undefined && !Number.isNaN(value));
-      if (!ready) return undefined;
-      const fetched = performance
+  const [memo, shell] = await marks;
+  // Read once the load is over, so reading costs the load nothing.
+  const fetched = await page.evaluate(
+    (before) =>
+      performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < marks.memo!)
+        .filter((entry) => entry.startTime < before)
         .map((entry) => {
           const timing = entry as PerformanceResourceTiming;
           return {
@@ -283,15 +298,11 @@ async function appLoad(context: BrowserContext, url: string): Promise<AppLoad> {
             endMs: Math.round(timing.responseEnd),
             kB: Math.round(timing.encodedBodySize / 1024),
           };
-        });
-      return { memo: marks.memo!, shell: marks.shell!, fetched };
-    },
-    undefined,
-    { timeout: 60_000 },
+        }),
+    memo,
   );
-  const load = (await at.jsonValue()) as AppLoad;
   await closeTab(page);
-  return load;
+  return { memo, shell, fetched };
 }
 
 /** Types a memo, then times a tap on send until its card is drawn on today's page. */

@@ -70,30 +70,37 @@ function assetFileNames(asset: { readonly originalFileNames: readonly string[] }
   return font ? `assets/font-${font[1]}-${font[2]}-[hash][extname]` : 'assets/[name]-[hash][extname]';
 }
 /**
- * The code the screens start-up draws first (the splash screen, the home tabs and their two
- * first tabs) import comes as one chunk beside each page's own: split by the default rules into
- * dozens of small ones, it queues behind itself on the connection while the app waits for the
- * last. Only their own code goes there, not what the first script or the app's code import.
+ * Start-up's code comes in few chunks: split by the default rules into dozens of small ones, it
+ * queues behind itself on the connection while the app waits for the last.
+ * - `main`: the app's code and everything it imports statically, apart from what the first
+ *   script already brought. A later chunk that shares a module with it imports it from there;
+ *   the app's code is always loaded first.
+ * - `start_screens`: what the screens start-up draws first (the splash screen, the home tabs and
+ *   their two first tabs) import beyond that, beside each page's own chunk.
  */
+const firstScript = 'src/boot.ts';
+const appCode = 'src/main.tsx';
 const startScreenPages = [
   'src/ui/splash/ui/splash_page.tsx',
   'src/ui/home_tab/ui/home_tab_page.tsx',
   'src/ui/timeline/ui/timeline_page.tsx',
   'src/ui/memo_list/ui/memo_list_page.tsx',
 ];
-const appCodeEntries = ['src/boot.ts', 'src/main.tsx'];
-const startScreenModules = new WeakMap<Rolldown.ChunkingContext, Set<string>>();
+const startChunksOf = new WeakMap<Rolldown.ChunkingContext, Map<string, string>>();
 
-function startScreenChunk(id: string, context: Rolldown.ChunkingContext): string | null {
-  let modules = startScreenModules.get(context);
-  if (!modules) {
-    const appCode = staticallyReached(context, appCodeEntries, new Set());
-    modules = staticallyReached(context, startScreenPages, appCode);
-    appCode.forEach((module) => modules!.delete(module));
-    startScreenPages.forEach((page) => modules!.delete(fileURLToPath(new URL(page, import.meta.url))));
-    startScreenModules.set(context, modules);
+function startChunk(id: string, context: Rolldown.ChunkingContext): string | null {
+  let chunks = startChunksOf.get(context);
+  if (!chunks) {
+    chunks = new Map();
+    const first = staticallyReached(context, [firstScript], new Set());
+    const app = staticallyReached(context, [appCode], first);
+    const start = staticallyReached(context, startScreenPages, app);
+    for (const module of app) if (!first.has(module)) chunks.set(module, 'main');
+    for (const module of start) if (!app.has(module)) chunks.set(module, 'start_screens');
+    startScreenPages.forEach((page) => chunks!.delete(fileURLToPath(new URL(page, import.meta.url))));
+    startChunksOf.set(context, chunks);
   }
-  return modules.has(id) ? 'start_screens' : null;
+  return chunks.get(id) ?? null;
 }
 
 /** The modules `entries` import, directly or not, without dynamic imports, `found` included. */
@@ -112,7 +119,7 @@ function staticallyReached(
   return reached;
 }
 const codeSplitting = {
-  groups: [{ name: startScreenChunk, includeDependenciesRecursively: false }],
+  groups: [{ name: startChunk, includeDependenciesRecursively: false }],
 };
 const defaultFontStylesheet = /\/font-noto-sans-\d+-[^/]+\.css$/;
 const fontStylesheet = /\/font-[a-z0-9-]+-\d+-[^/]+\.css$/;

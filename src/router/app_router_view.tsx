@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNotifierState } from '../provider/state_notifier';
+import { fetchAllAhead } from '../utils/code_ahead';
 import { reportsAs } from '../utils/error_reporter';
 import { utilityHostStore } from '../utils/utility_host_store';
 import { AppRouterContext } from './app_router_context';
@@ -47,15 +48,18 @@ function useTransitions(entries: readonly RouteEntry[]) {
 const firstContentWaitMs = 3000;
 
 /**
- * Fetches every page's code once the first content is drawn and the app has nothing else to
- * do, so no screen waits when opened and the first screen does not wait for the others.
+ * Fetches every page's code, and the code screens open later (`fetchedAhead`), once the first
+ * content is drawn and the app has nothing else to do, so no screen waits when opened and the
+ * first screen does not wait for the others.
  */
 function usePreloadWhenIdle(router: { preloadAll(): Promise<void>; firstContentDrawn: Promise<void> }): void {
   useEffect(() => {
     let cancel = () => {};
     let done = false;
     const preload = () => {
-      router.preloadAll().catch(reportsAs('the screens could not be fetched ahead'));
+      Promise.all([router.preloadAll(), fetchAllAhead()]).catch(
+        reportsAs('the screens could not be fetched ahead'),
+      );
     };
     const whenIdle = () => {
       if (done) return;

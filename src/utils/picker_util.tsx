@@ -1,5 +1,7 @@
-import { CustomDatePickerDialog } from '../ui/common/components/custom_date_picker_dialog';
+import { fetchedAhead } from './code_ahead';
 import { utilityHostStore } from './utility_host_store';
+
+const datePickerCode = fetchedAhead(() => import('../ui/common/components/custom_date_picker_dialog'));
 
 export interface CustomDatePickerOptions {
   /** Preselected; today when absent. */
@@ -12,12 +14,13 @@ export interface CustomDatePickerOptions {
 
 export const PickerUtil = {
   /** A calendar to pick one day between the bounds; the day at midnight, or undefined when cancelled. */
-  showCustomDatePicker({
+  async showCustomDatePicker({
     initialDate,
     locale,
     firstDate,
     lastDate,
   }: CustomDatePickerOptions): Promise<Date | undefined> {
+    const { CustomDatePickerDialog } = await datePickerCode();
     return utilityHostStore.open<Date | undefined>(
       (controls) => (
         <CustomDatePickerDialog

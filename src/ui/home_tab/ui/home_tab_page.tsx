@@ -9,6 +9,8 @@ import type { AppRouter } from '../../../router/app_router_stack';
 import { MyRouteScreenUnLockPasswordRouteArgs } from '../../../router/route_args';
 import type { TabRouteDefinition } from '../../../router/route_definition';
 import { RoutePendingView } from '../../../router/route_pending_view';
+import { fetchedAhead } from '../../../utils/code_ahead';
+import { reportsAs } from '../../../utils/error_reporter';
 import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
 import { InAppReviewUtil } from '../../../utils/in_app_review_util';
 import { CustomBottomBar } from '../components/custom_bottom_bar';
@@ -16,7 +18,6 @@ import { CustomBottomBarType } from '../components/custom_bottom_bar_type';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
 import { homeTabProvider, type HomeTabViewModel } from '../view_model/home_tab_view_model';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
-import { ReviewAppealDialogPage } from './review_appeal_dialog_page';
 
 const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition; active: boolean }) {
   const screen = useMemo(() => tab.build(), [tab]);
@@ -44,7 +45,10 @@ function showForceUpdateDialog(): void {
   });
 }
 
+const reviewAppealCode = fetchedAhead(() => import('./review_appeal_dialog_page'));
+
 async function showReviewAppeal(viewModel: HomeTabViewModel): Promise<void> {
+  const { ReviewAppealDialogPage } = await reviewAppealCode();
   const choice = await showAppDialog<'write' | 'skip'>(
     (controls) => (
       <ReviewAppealDialogPage
@@ -101,7 +105,7 @@ export function HomeTabPage() {
   useEffect(() => {
     if (modalType !== HomeTabLaunchModalType.reviewOnegai || reviewShown.current) return;
     reviewShown.current = true;
-    void showReviewAppeal(viewModel);
+    showReviewAppeal(viewModel).catch(reportsAs('the review prompt could not be shown'));
   }, [modalType, viewModel]);
 
   useUnlockOnResume(router, viewModel);

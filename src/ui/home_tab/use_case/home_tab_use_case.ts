@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
 import { AppVersionUtil } from '../../../utils/app_version_util';
-import { ForceUpdateUtil } from '../../../utils/force_update_util';
+import { fetchedAhead } from '../../../utils/code_ahead';
 import type { RemoteConfigSource } from '../../../utils/remote_config/remote_config_source';
 import { remoteConfigSourceProvider } from '../../../utils/remote_config/remote_config_source_provider';
 import { SharedPreferenceKey } from '../../../utils/shared_preference_key';
@@ -9,6 +9,9 @@ import type { SharedPreferenceUtil } from '../../../utils/shared_preference_util
 import { isPasswordLockSet } from '../../splash/use_case/screen_lock_check';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
 import { reportsAs } from '../../../utils/error_reporter';
+
+// The version rules are needed only once the remote configuration has answered.
+const forceUpdateCode = fetchedAhead(() => import('../../../utils/force_update_util'));
 
 /** The review prompt comes on every launch whose count is a multiple of this. */
 const reviewPromptInterval = 7;
@@ -22,7 +25,10 @@ export class HomeTabUseCase {
 
   /** Whether this version is older than the remote configuration allows; fails when that cannot be told. */
   async isForceUpdate(): Promise<boolean> {
-    const required = await this.remoteConfig.fetchForceUpdateVersion();
+    const [required, { ForceUpdateUtil }] = await Promise.all([
+      this.remoteConfig.fetchForceUpdateVersion(),
+      forceUpdateCode(),
+    ]);
     return ForceUpdateUtil.isNeedForceUpdate(this.currentVersion(), required);
   }
 

@@ -10,6 +10,7 @@ import { MemoListImageItemView } from '../../memo_list/components/memo_list_imag
 import { MemoCommentEditPopupWrapper } from './memo_comment_edit_popup_wrapper';
 import { showImagesOf } from './show_images_of';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
+import { reportsAs } from '../../../utils/error_reporter';
 
 /**
  * One comment as a chat bubble on its side, filled with its own colour or the theme's, its
@@ -60,7 +61,11 @@ export function MemoCommentItemView({
             <MemoListImageItemView
               ownerKey={ownerKey}
               images={comment.images}
-              onTapImage={(index) => void showImagesOf(ownerKey, photos.commentPhotos(comment.id), index)}
+              onTapImage={(index) => {
+                showImagesOf(ownerKey, photos.commentPhotos(comment.id), index).catch(
+                  reportsAs('the photos could not be shown'),
+                );
+              }}
             />
           )}
           {showTimestamp && comment.memoId !== undefined && (

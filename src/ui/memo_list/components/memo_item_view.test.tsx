@@ -146,7 +146,7 @@ describe('ShowEditMemoPopupWrapper', () => {
     const memo = await saved(new MemoEntityDto({ memo: 'tap me' }));
     show(memo, { router });
     fireEvent.click(card());
-    expect(router.top.name).toBe('MemoCommentListRoute');
+    await waitFor(() => expect(router.top.name).toBe('MemoCommentListRoute'));
     expect((router.top.args as MemoCommentListRouteArgs).memo.id).toBe(memo.id);
     expect(screen.queryByRole('menu')).toBeNull();
   });

@@ -11,6 +11,7 @@ import { PickerUtil } from '../../../utils/picker_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 import { useSelectedDateAfterCalendar } from './use_selected_date_after_calendar';
+import { reportsAs } from '../../../utils/error_reporter';
 
 // Plain styles: `sx` would be serialised again on every new date.
 const titleButtonStyle = { borderRadius: 4, padding: '4px 8px', marginLeft: -8 } as const;
@@ -44,7 +45,9 @@ const CalendarTitleButton = memo(function CalendarTitleButton({ selectedDate }: 
 
   return (
     <ButtonBase
-      onClick={() => void onTap()}
+      onClick={() => {
+        onTap().catch(reportsAs('the date picker could not be opened'));
+      }}
       aria-label={l10n.memoListPickDateLabel(title)}
       aria-haspopup="dialog"
       style={titleButtonStyle}

@@ -7,6 +7,7 @@ import { dateTimeFormatProvider } from '../../../provider/date_time_format_provi
 import { PickerUtil } from '../../../utils/picker_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { showTimeEntryPicker, type TimeOfDay } from './time_picker_dialog';
+import { reportsAs } from '../../../utils/error_reporter';
 
 /** The date and the time of the memo being written; each opens its picker. */
 export function MemoListInputDateView(props: {
@@ -46,7 +47,9 @@ export function MemoListInputDateView(props: {
       <Button
         variant="text"
         aria-label={l10n.memoInputPickDateLabel(dateText)}
-        onClick={() => void pickDate()}
+        onClick={() => {
+          pickDate().catch(reportsAs('the date picker could not be opened'));
+        }}
         sx={{ textTransform: 'none' }}
       >
         {dateText}
@@ -54,7 +57,9 @@ export function MemoListInputDateView(props: {
       <Button
         variant="text"
         aria-label={l10n.memoInputPickTimeLabel(timeText)}
-        onClick={() => void pickTime()}
+        onClick={() => {
+          pickTime().catch(reportsAs('the time picker could not be opened'));
+        }}
         sx={{ textTransform: 'none' }}
       >
         {timeText}

@@ -1,14 +1,17 @@
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
+import { fetchedAhead } from '../../../utils/code_ahead';
 import { showAppDialog } from '../../../utils/dialog_util';
 import { currentInputMemoDtoProvider } from '../view_model/memo_list_input_provider';
-import { MemoListInputView } from './memo_list_input_view';
+
+const inputCode = fetchedAhead(() => import('./memo_list_input_view'));
 
 /**
  * Opens the memo input for `dto`: a memo without an id is a new memo (replaced by the pending
  * new memo when one is held), one with an id is a stored memo being edited. Settles when the
  * input has closed, after sending or without.
  */
-export function openMemoListInput(dto: MemoEntityDto): Promise<void> {
+export async function openMemoListInput(dto: MemoEntityDto): Promise<void> {
+  const { MemoListInputView } = await inputCode();
   return showAppDialog<void>(
     (controls) => (
       <currentInputMemoDtoProvider.Scope value={dto}>

@@ -7,7 +7,8 @@ import { tapMemoActionProvider } from '../../../provider/app_setting_provider';
 import { useAppRouter } from '../../../router/app_router_context';
 import { useViewContext } from '../../../utils/view_context';
 import { MemoEditActionMenu } from './memo_edit_action_menu';
-import { runMemoEditAction, type MemoEditActionContext } from './memo_edit_actions';
+import type { MemoEditActionContext } from './memo_edit_actions';
+import { fetchedAhead } from '../../../utils/code_ahead';
 import { reportsAs } from '../../../utils/error_reporter';
 
 /** How long a finger must rest for a long press, and how far it may wander meanwhile. */
@@ -44,6 +45,8 @@ export interface ShowEditMemoPopupWrapperProps {
   children: ReactNode;
 }
 
+const actionsCode = fetchedAhead(() => import('./memo_edit_actions'));
+
 /** Runs an action, reporting a failure to the developer only, as the tap has no answer. */
 export function useMemoEditActionRunner(): (
   action: MemoEditActionType,
@@ -55,7 +58,9 @@ export function useMemoEditActionRunner(): (
   const view = useViewContext();
   return (action, memo, createdAt) => {
     const context: MemoEditActionContext = { store, router, view };
-    runMemoEditAction(context, action, memo, createdAt).catch(reportsAs(`the memo action ${action} failed`));
+    actionsCode()
+      .then(({ runMemoEditAction }) => runMemoEditAction(context, action, memo, createdAt))
+      .catch(reportsAs(`the memo action ${action} failed`));
   };
 }
 

@@ -1,9 +1,16 @@
+import { fetchedAhead } from '../../../utils/code_ahead';
 import { showAppDialog } from '../../../utils/dialog_util';
-import { ImageViewer, type ImageViewerImage } from './image_viewer';
+import type { ImageViewerImage } from './image_viewer';
+
+const viewerCode = fetchedAhead(() => import('./image_viewer'));
 
 /** Opens the photo viewer over the current screen at `initialIndex`; settles when it closes. */
-export function showImageViewer(images: readonly ImageViewerImage[], initialIndex: number): Promise<void> {
-  if (images.length === 0) return Promise.resolve();
+export async function showImageViewer(
+  images: readonly ImageViewerImage[],
+  initialIndex: number,
+): Promise<void> {
+  if (images.length === 0) return;
+  const { ImageViewer } = await viewerCode();
   return showAppDialog<void>(
     (controls) => (
       <ImageViewer

@@ -154,7 +154,9 @@ export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; t
  * rising from the bottom like the full-screen dialog route. Settles when it closes.
  */
 export function openEditMemoTagsOverDialog(): Promise<void> {
-  return showAppDialog<void>((controls) => <EditMemoTagsDialog controls={controls} />, { dismissed: undefined });
+  return showAppDialog<void>((controls) => <EditMemoTagsDialog controls={controls} />, {
+    dismissed: undefined,
+  });
 }
 
 /** The screen in a dialog named by the screen's title. */

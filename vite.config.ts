@@ -75,17 +75,18 @@ function assetFileNames(asset: { readonly originalFileNames: readonly string[] }
  * - `main`: the app's code and everything it imports statically, apart from what the first
  *   script already brought. A later chunk that shares a module with it imports it from there;
  *   the app's code is always loaded first.
- * - `start_screens`: what the screens start-up draws first (the splash screen, the home tabs and
- *   their two first tabs) import beyond that, beside each page's own chunk.
+ * - `start_screens`: what the splash screen and the home tabs import beyond that, and what both
+ *   first tabs import, beside each page's own chunk;
+ * - `timeline_screen`, `memo_list_screen`: what only one of the two first tabs imports, so that
+ *   a start on one tab does not fetch and run the other's code.
  */
 const firstScript = 'src/boot.ts';
 const appCode = 'src/main.tsx';
-const startScreenPages = [
-  'src/ui/splash/ui/splash_page.tsx',
-  'src/ui/home_tab/ui/home_tab_page.tsx',
-  'src/ui/timeline/ui/timeline_page.tsx',
-  'src/ui/memo_list/ui/memo_list_page.tsx',
-];
+const startPages = ['src/ui/splash/ui/splash_page.tsx', 'src/ui/home_tab/ui/home_tab_page.tsx'];
+const firstTabPages = {
+  timeline_screen: 'src/ui/timeline/ui/timeline_page.tsx',
+  memo_list_screen: 'src/ui/memo_list/ui/memo_list_page.tsx',
+};
 const startChunksOf = new WeakMap<Rolldown.ChunkingContext, Map<string, string>>();
 
 function startChunk(id: string, context: Rolldown.ChunkingContext): string | null {
@@ -94,10 +95,18 @@ function startChunk(id: string, context: Rolldown.ChunkingContext): string | nul
     chunks = new Map();
     const first = staticallyReached(context, [firstScript], new Set());
     const app = staticallyReached(context, [appCode], first);
-    const start = staticallyReached(context, startScreenPages, app);
+    const start = staticallyReached(context, startPages, app);
     for (const module of app) if (!first.has(module)) chunks.set(module, 'main');
     for (const module of start) if (!app.has(module)) chunks.set(module, 'start_screens');
-    startScreenPages.forEach((page) => chunks!.delete(fileURLToPath(new URL(page, import.meta.url))));
+    for (const [name, page] of Object.entries(firstTabPages)) {
+      for (const module of staticallyReached(context, [page], start)) {
+        if (start.has(module)) continue;
+        chunks.set(module, chunks.has(module) ? 'start_screens' : name);
+      }
+    }
+    for (const page of [...startPages, ...Object.values(firstTabPages)]) {
+      chunks.delete(fileURLToPath(new URL(page, import.meta.url)));
+    }
     startChunksOf.set(context, chunks);
   }
   return chunks.get(id) ?? null;

@@ -1,4 +1,4 @@
-// The reads of the first screen reach the database worker as one request: a start on the memo
+// What the first screen shows reaches the database worker as one request: a start on the memo
 // list or on the timeline draws the settings and the memos (and the calendar's markers) from it.
 import { expect, test, type Page } from '@playwright/test';
 
@@ -24,9 +24,10 @@ const timelineDrawn = async (page: Page) => {
   await expect(page.getByText('read ahead')).toBeVisible();
 };
 
-for (const [start, address, drawn] of [
-  ['the memo list', '/home/memoList', memoListDrawn],
-  ['the timeline', '/', timelineDrawn],
+// The memo list reads the days on either side of the shown one in a second request after it.
+for (const [start, address, drawn, requests] of [
+  ['the memo list', '/home/memoList', memoListDrawn, ['reads', 'reads']],
+  ['the timeline', '/', timelineDrawn, ['reads']],
 ] as const) {
   test(`a start on ${start} reads what it first shows in one worker request`, async ({ page }) => {
     await page.goto(address);
@@ -57,6 +58,6 @@ for (const [start, address, drawn] of [
         page.evaluate(() => JSON.parse(localStorage.getItem('quilmora.settingsMirror') ?? '{}') as object),
       )
       .toMatchObject({ appColorType: 'darkPink1' });
-    expect(await page.evaluate(() => window.__workerRequests)).toEqual(['reads']);
+    expect(await page.evaluate(() => window.__workerRequests)).toEqual(requests);
   });
 }

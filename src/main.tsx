@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installDatabaseTestHook } from './db/test_hook';
-import { DatabaseError, type ReadStatement } from './db/database';
+import { DatabaseError } from './db/database';
 import { STORAGE_LOST_ERROR } from './db/engine/storage_lost';
 import { AppSettingEntity } from './entity/database/app_setting/app_setting_entity';
 import { MyApp } from './my_app';
@@ -18,7 +18,7 @@ import {
 import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_provider';
 import type { AppStore } from './provider/override_atom';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
-import { prefetchStartupReads } from './provider/startup_reads';
+import { prefetchStartupReads, type StartupReads } from './provider/startup_reads';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
 import { appRouteTable, HomeTabRoutes } from './router/app_routes';
@@ -98,13 +98,13 @@ async function main(root: Root): Promise<void> {
 }
 
 /** The reads of the tab the address opens on: the memo list's, or the timeline's. */
-function firstScreenReads(store: AppStore): ReadStatement[] {
+function firstScreenReads(store: AppStore): StartupReads {
   const opened = startAddressAt(appRouteTable, location.pathname, import.meta.env.BASE_URL);
-  if (opened && 'route' in opened) return [];
+  if (opened && 'route' in opened) return { shown: [] };
   const tab = appRouteTable.tabs[opened?.tabIndex ?? 0];
   if (tab === HomeTabRoutes.MemoListRoute) return memoListStartupReads(store);
   if (tab === HomeTabRoutes.TimelineRoute) return timelineStartupReads(store);
-  return [];
+  return { shown: [] };
 }
 
 /** A lost storage has its own screen; anything else is unexpected. */

@@ -48,7 +48,7 @@ describe('prefetchReads', () => {
   const dayList = (): ReadStatement => memos.listWithRangeStatement(day, nextDay);
 
   it('answers the first read of each statement from one request, with what the engine answers', async () => {
-    prefetchReads(db, [settings.settingsStatement(), memos.existDayStatement(week), dayList()]);
+    prefetchReads(db, [[settings.settingsStatement(), memos.existDayStatement(week), dayList()]]);
     const list = new LiveQueryProbe(memos.getListStreamWithRange(day, nextDay));
     const markers = new LiveQueryProbe(memos.getExistDayStream(week, weekEnd));
     const prefetched = {
@@ -71,14 +71,32 @@ describe('prefetchReads', () => {
     expect(prefetched.markers).toEqual([false, true, false, false, false, false, false]);
   });
 
+  it('answers each batch from its own request, the first without waiting for the later ones', async () => {
+    let releaseSecond = () => {};
+    const secondHeld = new Promise<void>((release) => (releaseSecond = release));
+    let reads = 0;
+    await db.wrapTransport((transport) => async (request) => {
+      if (request.kind === 'reads' && ++reads === 2) await secondHeld;
+      return transport(request);
+    });
+    const otherDay = memos.listWithRangeStatement(nextDay, new Date(2024, 2, 7));
+    prefetchReads(db, [[dayList()], [], [otherDay]]);
+
+    const shown = await memos.getListWithRange(day, nextDay);
+    expect(shown.map((memo) => memo.memo)).toEqual(['morning']);
+    releaseSecond();
+    expect(await memos.getListWithRange(nextDay, new Date(2024, 2, 7))).toEqual([]);
+    expect(sent).toEqual(['reads', 'reads']);
+  });
+
   it('answers a statement listed twice twice, and each listing once', async () => {
-    prefetchReads(db, [dayList(), dayList()]);
+    prefetchReads(db, [[dayList(), dayList()]]);
     for (let read = 0; read < 3; read++) await memos.getListWithRange(day, nextDay);
     expect(sent).toEqual(['reads', 'all']);
   });
 
   it('sends a read with other values to the engine and keeps the prefetched one', async () => {
-    prefetchReads(db, [dayList()]);
+    prefetchReads(db, [[dayList()]]);
     expect(await memos.getListWithRange(nextDay, new Date(2024, 2, 7))).toEqual([]);
     expect(sent).toEqual(['reads', 'all']);
     expect((await memos.getListWithRange(day, nextDay)).map((memo) => memo.memo)).toEqual(['morning']);
@@ -100,7 +118,7 @@ describe('prefetchReads', () => {
         database.all("INSERT INTO memo_tags (tag, createdAt, updatedAt) VALUES ('x', 0, 0) RETURNING id"),
     ],
   ])('reads from the engine again after %s', async (_case, write) => {
-    prefetchReads(db, [dayList(), settings.settingsStatement()]);
+    prefetchReads(db, [[dayList(), settings.settingsStatement()]]);
     await write(db, memos);
     sent = [];
     const list = await memos.getListWithRange(day, nextDay);
@@ -110,7 +128,7 @@ describe('prefetchReads', () => {
   });
 
   it('starts a transaction that reads anything else before that read, and commits it', async () => {
-    prefetchReads(db, [dayList()]);
+    prefetchReads(db, [[dayList()]]);
     const { sql, params } = dayList();
     const count = await db.transaction(async (writer) => {
       await writer.all(sql, params);
@@ -123,7 +141,7 @@ describe('prefetchReads', () => {
   it('creates a missing settings record before a write that was queued after it', async () => {
     const fresh = await openMemoryDatabase();
     const store = new AppSettingEntityRepositoryImpl(fresh);
-    prefetchReads(fresh, [store.settingsStatement()]);
+    prefetchReads(fresh, [[store.settingsStatement()]]);
     const created = store.saveIfNeeded();
     const changed = fresh.transaction((writer) =>
       writer.run("UPDATE app_settings SET appColorType = 'darkPink1' WHERE id = 1"),
@@ -134,7 +152,7 @@ describe('prefetchReads', () => {
   });
 
   it('reads from the engine when the prefetch fails', async () => {
-    prefetchReads(db, [dayList(), { sql: 'SELECT * FROM no_such_table', params: [] }]);
+    prefetchReads(db, [[dayList(), { sql: 'SELECT * FROM no_such_table', params: [] }]]);
     expect((await memos.getListWithRange(day, nextDay)).map((memo) => memo.memo)).toEqual(['morning']);
     expect(sent).toEqual(['reads', 'all']);
   });

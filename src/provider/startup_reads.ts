@@ -4,16 +4,27 @@ import { prefetchReads } from '../db/prefetched_reads';
 import type { AppStore } from './override_atom';
 import { appSettingEntityRepository } from './repository_providers';
 
+/** The reads of the screen the address opens on. */
+export interface StartupReads {
+  /** What its first frame shows. */
+  readonly shown: readonly ReadStatement[];
+  /** What it draws beside, out of sight (the days on either side). */
+  readonly beside?: readonly ReadStatement[];
+}
+
 /**
- * Sends the start-up reads to the worker as one request before anything asks for them: the
- * settings record and `firstScreen`, the reads of the screen the address opens on. Each is
- * then answered from that request the first time it is asked for, as long as nothing was
- * written in between.
+ * Sends the start-up reads to the worker before anything asks for them: the settings record
+ * and what the first screen shows as one request, what it draws beside as a second one so that
+ * the first answer does not wait for it. Each is then answered from those requests the first
+ * time it is asked for, as long as nothing was written in between.
  */
 export function prefetchStartupReads(
   store: AppStore,
   database: DatabaseClient,
-  firstScreen: readonly ReadStatement[],
+  firstScreen: StartupReads,
 ): void {
-  prefetchReads(database, [store.get(appSettingEntityRepository).settingsStatement(), ...firstScreen]);
+  prefetchReads(database, [
+    [store.get(appSettingEntityRepository).settingsStatement(), ...firstScreen.shown],
+    firstScreen.beside ?? [],
+  ]);
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { EngineRequest } from '../../../db/engine/protocol';
-import { prefetchReads } from '../../../db/prefetched_reads';
 import { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { AppCalendarFormatType } from '../../../enum/app_calendar_format_type';
 import type { StartDaysOfWeekType } from '../../../enum/start_days_of_week_type';
 import { followLive } from '../../../provider/live_value';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
+import { prefetchStartupReads } from '../../../provider/startup_reads';
 import { openTestStore } from '../../../test/test_root';
 import { addDays } from '../../../utils/calendar_day_arithmetic';
 import { memoListParentUseCaseProvider } from '../use_case/memo_list_parent_use_case';
@@ -21,7 +21,7 @@ describe('memoListStartupReads', () => {
     ['week', 'monday'],
     ['month', 'sunday'],
   ])(
-    'are the reads the memo list makes first, in the %s view from %s: one request in all',
+    'are the reads the memo list makes first, in the %s view from %s: what it shows in one request, the days beside in a second',
     async (format, weekStart) => {
       const { store, db, settings } = await openTestStore();
       await settings.updateAppCalendarFormatType(format);
@@ -34,7 +34,7 @@ describe('memoListStartupReads', () => {
         return transport(request);
       });
 
-      prefetchReads(db, memoListStartupReads(store));
+      prefetchStartupReads(store, db, memoListStartupReads(store));
       const calendar = store.get(memoListCalendarProvider);
       calendar.loadExistMemoMap({ isWeekFormat: format === 'week', isStartMonday: weekStart === 'monday' });
       const days = [0, -1, 1].map((offset) =>
@@ -50,7 +50,7 @@ describe('memoListStartupReads', () => {
       expect(await shown.firstValue()).toBe(true);
       expect(lists.map((list) => list.map((memo) => memo.memo))).toEqual([['today'], [], []]);
       expect([...markers.values()].filter(Boolean)).toHaveLength(1);
-      expect(sent).toEqual(['reads']);
+      expect(sent).toEqual(['reads', 'reads']);
       shown.dispose();
     },
   );

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import type { EngineRequest } from '../../../db/engine/protocol';
-import { prefetchReads } from '../../../db/prefetched_reads';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
+import { prefetchStartupReads } from '../../../provider/startup_reads';
 import { openTestStore } from '../../../test/test_root';
 import { timelineUseCaseProvider } from '../use_case/timeline_use_case';
 import { timelineStartupReads } from './timeline_startup_reads';
@@ -19,7 +19,7 @@ it('are the reads the timeline makes first: one request in all', async () => {
     return transport(request);
   });
 
-  prefetchReads(db, timelineStartupReads(store));
+  prefetchStartupReads(store, db, timelineStartupReads(store));
   const timeline = new TimelineViewModel(store.get(timelineUseCaseProvider), {
     delay: async () => undefined,
   });

@@ -73,7 +73,8 @@ export function shownTrackX(track: HTMLElement): number {
 }
 
 /** Whether a settle is playing on the track. */
-export const isSettling = (track: HTMLElement) => [...playing].some((animation) => animation.element === track);
+export const isSettling = (track: HTMLElement) =>
+  [...playing].some((animation) => animation.element === track);
 
 /**
  * For the tests of a file that drags a pager: frames, timers and time run on fake timers, every
@@ -82,7 +83,14 @@ export const isSettling = (track: HTMLElement) => [...playing].some((animation) 
 export function setUpPagerTests(pageWidth: number): void {
   beforeEach(() => {
     vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'],
+      toFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setTimeout',
+        'clearTimeout',
+        'performance',
+        'Date',
+      ],
     });
     Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => pageWidth });
     HTMLElement.prototype.setPointerCapture = vi.fn();

@@ -214,12 +214,7 @@ describe('useHorizontalPager', () => {
   it('reports the page nearest the middle in the frame the settle carries the track past it', () => {
     const shownSoFar: number[] = [];
     const passes: { step: number; at: number }[] = [];
-    render(
-      <Pager
-        pageCount={3}
-        onNearestChange={(step) => passes.push({ step, at: shownSoFar.length })}
-      />,
-    );
+    render(<Pager pageCount={3} onNearestChange={(step) => passes.push({ step, at: shownSoFar.length })} />);
     drag(-60);
     // Released short of the middle: the page over is not the nearest yet.
     expect(passes).toEqual([]);

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type HorizontalPagerOptions, type OtherDragEvent, useHorizontalPager } from './use_horizontal_pager';
-import { setUpPagerTests } from './pager_test_environment';
+import { isSettling, setUpPagerTests, shownTrackX } from './pager_test_environment';
 
 const pageWidth = 400;
 
@@ -13,6 +13,8 @@ function Pager(props: {
   accepts?: boolean;
   onOtherDrag?: (event: OtherDragEvent) => void;
   onTapPage?: () => void;
+  onTurn?: (step: number) => void;
+  onNearestChange?: HorizontalPagerOptions['onNearestChange'];
 }) {
   const [index, setIndex] = useState(1);
   const { viewportProps, trackRef } = useHorizontalPager({
@@ -20,10 +22,12 @@ function Pager(props: {
     hasPage: (step) => index + step >= 0 && index + step < props.pageCount,
     ...(props.canTurn ? { canTurn: props.canTurn } : {}),
     onTurn: (step) => {
+      props.onTurn?.(step);
       if (props.accepts === false) return false;
       setIndex(index + step);
     },
     ...(props.onOtherDrag ? { onOtherDrag: props.onOtherDrag } : {}),
+    ...(props.onNearestChange ? { onNearestChange: props.onNearestChange } : {}),
   });
   return (
     <div data-testid="viewport" {...viewportProps}>
@@ -61,6 +65,13 @@ const settle = () => {
 };
 const shown = () => screen.getByRole('button').textContent;
 const trackX = () => screen.getByTestId('track').style.transform;
+const track = () => screen.getByTestId('track');
+/** Runs the clock on, frame by frame. */
+const wait = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
 
 setUpPagerTests(pageWidth);
 
@@ -150,5 +161,74 @@ describe('useHorizontalPager', () => {
     settle();
     expect(shown()).toBe('page 1');
     expect(trackX()).toBe('translate3d(0px, 0, 0)');
+  });
+
+  it('comes to rest with one turn; a refused turn plays the spring back, without asking again', () => {
+    for (const accepts of [true, false]) {
+      const onTurn = vi.fn();
+      render(<Pager pageCount={3} accepts={accepts} onTurn={onTurn} />);
+      drag(-100);
+      wait(50);
+      // Still on its way: nothing is turned until the track comes to rest.
+      expect(onTurn).not.toHaveBeenCalled();
+      expect(shownTrackX(track())).toBeLessThan(-100);
+      expect(shownTrackX(track())).toBeGreaterThan(-400);
+      for (let ms = 0; onTurn.mock.calls.length === 0 && ms < 2000; ms++) wait(1);
+      expect(onTurn.mock.calls).toEqual([[1]]);
+      // Asked once the track is at rest on the page over; refused, it springs back from there.
+      expect(isSettling(track())).toBe(!accepts);
+      if (!accepts) expect(shownTrackX(track())).toBeLessThan(-300);
+      settle();
+      expect(onTurn).toHaveBeenCalledTimes(1);
+      expect(isSettling(track())).toBe(false);
+      expect(shown()).toBe(accepts ? 'page 2' : 'page 1');
+      expect(trackX()).toBe('translate3d(0px, 0, 0)');
+      cleanup();
+    }
+  });
+
+  it('a finger that catches a settling track holds it where it is shown, and drags it on from there', () => {
+    const onTurn = vi.fn();
+    render(<Pager pageCount={3} onTurn={onTurn} />);
+    drag(-100);
+    wait(40);
+    const caughtAt = shownTrackX(track());
+    expect(caughtAt).toBeLessThan(-100);
+    const target = screen.getByRole('button');
+    fireEvent.pointerDown(target, { pointerId: 9, clientX: 300, clientY: 300, isPrimary: true });
+    expect(isSettling(track())).toBe(false);
+    expect(shownTrackX(track())).toBeCloseTo(caughtAt, 6);
+    settle();
+    // Held, it stays there, and the first move of the finger moves it at once.
+    expect(shownTrackX(track())).toBeCloseTo(caughtAt, 6);
+    fireEvent.pointerMove(target, { pointerId: 9, clientX: 302, clientY: 300 });
+    expect(shownTrackX(track())).toBeCloseTo(caughtAt + 2, 6);
+    fireEvent.pointerMove(target, { pointerId: 9, clientX: 500, clientY: 300 });
+    vi.advanceTimersByTime(150);
+    fireEvent.pointerUp(target, { pointerId: 9, clientX: 500, clientY: 300 });
+    settle();
+    expect(onTurn).not.toHaveBeenCalled();
+    expect(shown()).toBe('page 1');
+  });
+
+  it('reports the page nearest the middle in the frame the settle carries the track past it', () => {
+    const shownSoFar: number[] = [];
+    const passes: { step: number; at: number }[] = [];
+    render(<Pager pageCount={3} onNearestChange={(step) => passes.push({ step, at: shownSoFar.length })} />);
+    drag(-60);
+    // Released short of the middle: the page over is not the nearest yet.
+    expect(passes).toEqual([]);
+    for (let ms = 0; ms < 150; ms++) {
+      shownSoFar.push(shownTrackX(track()));
+      wait(1);
+    }
+    expect(passes.map(({ step }) => step)).toEqual([1]);
+    const at = passes[0]!.at;
+    const middle = -pageWidth / 2;
+    expect(shownSoFar[at]).toBeLessThan(middle);
+    expect(shownSoFar[at - 17]).toBeGreaterThan(middle);
+    settle();
+    // The turn shows the new page at rest, which is the nearest then.
+    expect(passes.map(({ step }) => step)).toEqual([1, 0]);
   });
 });

@@ -6,9 +6,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { CustomPageViewScrollPhysics } from './custom_page_view_scroll_physics';
 import { settleStep, type SettleStep } from './page_settle';
 import { DragTracker, type DragEvent, type PointerPoint } from './drag_tracker';
+import { SettleCurve, settleFrameMs } from './settle_curve';
 
 /** One page back (−1) or on (1). */
 export type PageStep = -1 | 1;
@@ -18,7 +18,22 @@ export type OtherDragEvent = Extract<DragEvent, { type: 'start' | 'move' | 'end'
 
 /** Past a missing page the track follows the finger this reluctantly. */
 const edgeResistance = 1 / 3;
-const frameMs = 1000 / 60;
+
+/** A settle on its way: the compositor plays it, so no frame of it needs this thread. */
+interface Settling {
+  readonly animation: Animation;
+  readonly curve: SettleCurve;
+  readonly targetOffset: number;
+  /** The timers that report the page nearest the middle as the track passes it. */
+  readonly timers: readonly ReturnType<typeof setTimeout>[];
+}
+
+const transformOf = (offset: number) => `translate3d(${offset}px, 0, 0)`;
+
+/** The page nearest the middle when the track is moved by `offset`: 0, or one page over. */
+const nearestPage = (offset: number, width: number) =>
+  // `+ 0` turns a rounded −0 into 0.
+  (Math.max(-1, Math.min(1, Math.round(-offset / width))) + 0) as -1 | 0 | 1;
 
 export interface HorizontalPagerOptions {
   /**
@@ -62,38 +77,51 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
   const viewportRef = useRef<HTMLElement | null>(null);
   const trackRef = useRef<HTMLElement | null>(null);
   const [tracker] = useState(() => new DragTracker());
+  /** Where the track is placed: during a settle, where it comes to rest. */
   const offset = useRef(0);
   /** Where the track was when the touch began: a finger may catch it mid-settle. */
   const base = useRef(0);
   const width = useRef(1);
-  const frame = useRef<number | undefined>(undefined);
+  const settling = useRef<Settling | undefined>(undefined);
   const nearest = useRef<-1 | 0 | 1>(0);
   /** Whether the drag on its way turns pages (undefined while it has not left the slop). */
   const paging = useRef<boolean | undefined>(undefined);
 
-  const place = useCallback((next: number) => {
-    offset.current = next;
-    if (trackRef.current) trackRef.current.style.transform = `translate3d(${next}px, 0, 0)`;
-    const step = Math.max(-1, Math.min(1, Math.round(-next / width.current))) as -1 | 0 | 1;
-    if (step !== nearest.current) {
-      nearest.current = step;
-      latest.current.onNearestChange?.(step);
-    }
+  const noteNearest = useCallback((step: -1 | 0 | 1) => {
+    if (step === nearest.current) return;
+    nearest.current = step;
+    latest.current.onNearestChange?.(step);
   }, []);
 
-  const stopSettling = () => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = undefined;
-  };
+  const place = useCallback(
+    (next: number) => {
+      offset.current = next;
+      if (trackRef.current) trackRef.current.style.transform = transformOf(next);
+      noteNearest(nearestPage(next, width.current));
+    },
+    [noteNearest],
+  );
+
+  /** Ends a settle on its way; answers where it showed the track, if one was. */
+  const stopSettling = useCallback((): number | undefined => {
+    const current = settling.current;
+    if (!current) return undefined;
+    settling.current = undefined;
+    for (const timer of current.timers) clearTimeout(timer);
+    const { currentTime } = current.animation;
+    current.animation.cancel();
+    const shownMs = typeof currentTime === 'number' ? currentTime : settleFrameMs;
+    return current.targetOffset + current.curve.distanceAt(shownMs);
+  }, []);
 
   // A new `restKey` (a page turn or a jump) shows that page at rest.
   useLayoutEffect(() => {
     stopSettling();
     paging.current = undefined;
     place(0);
-  }, [options.restKey, place]);
+  }, [options.restKey, place, stopSettling]);
 
-  useLayoutEffect(() => stopSettling, []);
+  useLayoutEffect(() => () => void stopSettling(), [stopSettling]);
 
   const follow = (dx: number) => {
     const pageWidth = width.current;
@@ -103,24 +131,52 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
     place(Math.max(-pageWidth, Math.min(pageWidth, shown)));
   };
 
+  /**
+   * Lets the track settle on the page `step` over with the physics' curve, played as an
+   * animation of the transform from sampled frames; the track itself is placed at the target
+   * underneath, where the animation leaves it.
+   */
   const settleTo = (step: SettleStep, velocity: number) => {
-    const targetOffset = -step * width.current;
-    const physics = new CustomPageViewScrollPhysics({ distance: offset.current - targetOffset, velocity });
-    // The first frame already shows one frame of movement.
-    let started: number | undefined;
-    const tick = (now: number) => {
-      started ??= now - frameMs;
-      const seconds = (now - started) / 1000;
-      if (!physics.isDone(seconds)) {
-        place(targetOffset + physics.x(seconds));
-        frame.current = requestAnimationFrame(tick);
-        return;
-      }
-      frame.current = undefined;
+    const track = trackRef.current;
+    const pageWidth = width.current;
+    const targetOffset = -step * pageWidth;
+    const curve = new SettleCurve({ distance: offset.current - targetOffset, velocity });
+    const arrive = () => {
       place(targetOffset);
       if (step !== 0 && latest.current.onTurn(step) === false) settleTo(0, 0);
     };
-    frame.current = requestAnimationFrame(tick);
+    offset.current = targetOffset;
+    if (!track) {
+      arrive();
+      return;
+    }
+    track.style.transform = transformOf(targetOffset);
+    const last = curve.distances.length - 1;
+    const animation = track.animate(
+      curve.distances.map((distance, frame) => ({
+        transform: transformOf(targetOffset + distance),
+        offset: frame / last,
+      })),
+      { duration: curve.durationMs, easing: 'linear' },
+    );
+    // The first frame already shows one frame of movement.
+    animation.currentTime = settleFrameMs;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let passing = nearest.current;
+    curve.distances.forEach((distance, frame) => {
+      const page = nearestPage(targetOffset + distance, pageWidth);
+      if (frame === 0 || page === passing) return;
+      passing = page;
+      timers.push(setTimeout(() => noteNearest(page), (frame - 1) * settleFrameMs));
+    });
+    const settle: Settling = { animation, curve, targetOffset, timers };
+    settling.current = settle;
+    animation.onfinish = () => {
+      if (settling.current !== settle) return;
+      settling.current = undefined;
+      for (const timer of timers) clearTimeout(timer);
+      arrive();
+    };
   };
 
   const release = (velocity: number) => {
@@ -177,10 +233,11 @@ export function useHorizontalPager(options: HorizontalPagerOptions) {
       // The first finger of a new touch: a pointer whose end never reached us is forgotten.
       if (event.isPrimary) tracker.reset();
       const first = !tracker.isTracking && tracker.pointers.length === 0;
-      // Catching a settling track takes hold of it at once.
-      const interrupted = first && frame.current !== undefined;
+      // Catching a settling track takes hold of it at once, where it is shown.
+      const caught = first ? stopSettling() : undefined;
+      const interrupted = caught !== undefined;
       if (first) {
-        stopSettling();
+        if (interrupted) place(caught);
         base.current = offset.current;
         // Read once per touch: reading it on every move would force a layout each time.
         width.current = viewportRef.current?.clientWidth || 1;

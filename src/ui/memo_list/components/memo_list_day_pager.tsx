@@ -1,6 +1,9 @@
 import { useDeferredValue, useState, type ReactNode } from 'react';
 import { useHorizontalPager } from '../../../gestures/use_horizontal_pager';
 
+/** How many pages the strip's pages keep their places for (see `base`). */
+const baseStep = 64;
+
 export interface MemoListDayPagerProps {
   /**
    * The page shown; the strip holds this page and its two neighbours, and the page beyond
@@ -55,6 +58,11 @@ export function MemoListDayPager({
     pages.splice(heading.step < 0 ? 0 : pages.length, 0, index + 2 * heading.step);
   const shownPages = pages.filter((page) => page >= 0 && page < pageCount);
 
+  // The pages keep their places on a strip counted from `base` and the strip moves instead,
+  // so a turn changes two transforms (the compositor's work) rather than placing, laying out
+  // and painting every page anew. The base moves on only every `baseStep` pages.
+  const base = Math.floor(index / baseStep) * baseStep;
+
   return (
     <div
       {...viewportProps}
@@ -69,26 +77,35 @@ export function MemoListDayPager({
       }}
     >
       <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
-        {shownPages.map((page) => (
-          <div
-            key={page}
-            data-strip-page={page === index ? 'current' : undefined}
-            aria-hidden={page !== index || undefined}
-            inert={page !== index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: `${(page - index) * 100}%`,
-              width: '100%',
-              // Each page lays itself out alone: a turn, a new neighbour or a delivery
-              // relays out that page rather than the whole document.
-              contain: 'strict',
-            }}
-          >
-            {renderPage(page)}
-          </div>
-        ))}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            transform: `translate3d(${(base - index) * 100}%, 0, 0)`,
+            willChange: 'transform',
+          }}
+        >
+          {shownPages.map((page) => (
+            <div
+              key={page}
+              data-strip-page={page === index ? 'current' : undefined}
+              aria-hidden={page !== index || undefined}
+              inert={page !== index}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: `${(page - base) * 100}%`,
+                width: '100%',
+                // Each page lays itself out alone: a turn, a new neighbour or a delivery
+                // relays out that page rather than the whole document.
+                contain: 'strict',
+              }}
+            >
+              {renderPage(page)}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -63,9 +63,10 @@ export function MemoListPageView() {
     moves.current++;
     const date = dateOfPage(page);
     setPosition({ index: page, date });
-    // The calendar, the title and the share button follow a frame later, so that the page
-    // comes to rest in a frame of its own.
-    requestAnimationFrame(() => calendar.updateSelectedDate(date));
+    // The calendar, the title and the share button follow two frames later: the turn is
+    // rendered after the frame the track came to rest in and painted in the next one, which
+    // then holds the strip's change alone.
+    requestAnimationFrame(() => requestAnimationFrame(() => calendar.updateSelectedDate(date)));
   };
 
   return (

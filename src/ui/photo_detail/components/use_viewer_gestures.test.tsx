@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpPagerTests } from '../../../gestures/pager_test_environment';
 import { useViewerGestures } from './use_viewer_gestures';
 
 const box = { width: 400, height: 800 };
@@ -41,20 +42,16 @@ function finger(id: number, x: number, y: number, isPrimary = id === 1) {
   };
 }
 
+setUpPagerTests(box.width);
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => box.width });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
     new DOMRect(0, 0, box.width, box.height),
   );
-  HTMLElement.prototype.setPointerCapture = vi.fn();
 });
 
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
 });
 
 describe('useViewerGestures', () => {

@@ -29,6 +29,15 @@ export interface EngineOptions {
   readonly acceptsTestRequests?: boolean;
 }
 
+/** What the engine's host does at points of a request. */
+export interface RequestHooks {
+  /**
+   * Just before a write's commit, once its statements have run: a look at the files sent now
+   * runs beside the commit's flush.
+   */
+  readonly committing?: () => void;
+}
+
 /** Test builds: a restore stopped half way on purpose; the engine answers nothing after it. */
 class RestoreCutShortError extends Error {
   override readonly name = 'RestoreCutShortError';
@@ -72,7 +81,7 @@ export class SqliteEngine {
     return this.files.pathOf(DATABASE_FILE);
   }
 
-  async handle(request: EngineRequest): Promise<EngineResult> {
+  async handle(request: EngineRequest, hooks: RequestHooks = {}): Promise<EngineResult> {
     if (this.halted) return new Promise<never>(() => undefined);
     switch (request.kind) {
       case 'all':
@@ -86,7 +95,7 @@ export class SqliteEngine {
         return { kind: 'run', result, changed: this.takeChanged() };
       }
       case 'script': {
-        const results = this.runScript(request.steps);
+        const results = this.runScript(request.steps, hooks);
         const changed = this.takeChanged();
         if (!request.rereads) return { kind: 'script', results, changed };
         return { kind: 'script', results, changed, rereads: this.reread(request.rereads, changed) };
@@ -96,6 +105,7 @@ export class SqliteEngine {
         return { kind: 'done', changed: [] };
       case 'commit':
         try {
+          hooks.committing?.();
           this.statements.run('COMMIT');
         } catch (error) {
           // A commit that fails can leave the transaction open; end it so the next one can begin.
@@ -154,7 +164,7 @@ export class SqliteEngine {
   }
 
   /** Runs the steps in one write transaction: all of them commit, or none. */
-  private runScript(steps: readonly ScriptStep[]): (RunResult | undefined)[] {
+  private runScript(steps: readonly ScriptStep[], hooks: RequestHooks): (RunResult | undefined)[] {
     this.statements.run('BEGIN IMMEDIATE');
     const results: (RunResult | undefined)[] = [];
     try {
@@ -171,6 +181,7 @@ export class SqliteEngine {
         });
         results.push(this.runOne(step.sql, params));
       }
+      hooks.committing?.();
       this.statements.run('COMMIT');
     } catch (error) {
       this.rollback();

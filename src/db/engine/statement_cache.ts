@@ -31,7 +31,17 @@ export class StatementCache {
     }
     return this.using(sql, params, (statement) => {
       const rows: Row[] = [];
-      while (statement.step()) rows.push(statement.get({}) as Row);
+      // The names are read once per run, after the first step (which prepares the statement
+      // again when the schema changed), not for every value: that took as long as the values.
+      let names: string[] | undefined;
+      const values: SqlValue[] = [];
+      while (statement.step()) {
+        names ??= statement.getColumnNames();
+        statement.get(values);
+        const row: Row = {};
+        for (let column = 0; column < names.length; column++) row[names[column]!] = values[column]!;
+        rows.push(row);
+      }
       return rows;
     });
   }

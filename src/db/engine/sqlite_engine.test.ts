@@ -6,6 +6,7 @@ import { MemoryFileStore } from './memory_file_store';
 import { PREVIOUS_FILE, SqliteEngine } from './sqlite_engine';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
 import type { DatabaseClient } from '../database_client';
+import type { EngineRequest } from './protocol';
 
 function fixture(name: string): Uint8Array {
   return new Uint8Array(readFileSync(new URL(`./test_fixtures/${name}`, import.meta.url)));
@@ -162,6 +163,34 @@ describe('a script with reads after it', () => {
       changed: ['memos'],
       rereads: [[{ memo: 'new' }], null, null],
     });
+  });
+});
+
+describe('the committing hook', () => {
+  it('is called once for each commit, after the statements of the write, and for nothing else', async () => {
+    const sqlite = await loadSqlite();
+    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+    const calls: string[] = [];
+    const handle = (request: EngineRequest, name: string) =>
+      engine.handle(request, { committing: () => calls.push(name) });
+    const insert = { sql: "INSERT INTO memos (memo, createdAt, updatedAt) VALUES ('x', 0, 0)", params: [] };
+
+    await handle({ kind: 'script', steps: [insert] }, 'script');
+    await expect(
+      handle(
+        { kind: 'script', steps: [insert, { sql: 'INSERT INTO no_such_table VALUES (1)', params: [] }] },
+        'failed',
+      ),
+    ).rejects.toThrow(/no such table/);
+    await handle({ kind: 'begin' }, 'begin');
+    await handle({ kind: 'run', ...insert }, 'run');
+    await handle({ kind: 'commit' }, 'commit');
+    await handle({ kind: 'all', sql: 'SELECT * FROM memos', params: [] }, 'read');
+
+    expect(calls).toEqual(['script', 'commit']);
+    expect(
+      await engine.handle({ kind: 'all', sql: 'SELECT count(*) AS count FROM memos', params: [] }),
+    ).toMatchObject({ rows: [{ count: 2 }] });
   });
 });
 

@@ -2,6 +2,7 @@ import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-was
 import { DATABASE_FILE } from './database_location';
 import type { FileStore } from './file_store';
 import { migrations, requiredTables } from './migrations';
+import { StatementCache } from './statement_cache';
 import type {
   EngineErrorData,
   EngineRequest,
@@ -28,6 +29,15 @@ export interface EngineOptions {
   readonly acceptsTestRequests?: boolean;
 }
 
+/** What the engine's host does at points of a request. */
+export interface RequestHooks {
+  /**
+   * Just before a write's commit, once its statements have run: a look at the files sent now
+   * runs beside the commit's flush.
+   */
+  readonly committing?: () => void;
+}
+
 /** Test builds: a restore stopped half way on purpose; the engine answers nothing after it. */
 class RestoreCutShortError extends Error {
   override readonly name = 'RestoreCutShortError';
@@ -39,6 +49,7 @@ class RestoreCutShortError extends Error {
  */
 export class SqliteEngine {
   private db: SqliteDb;
+  private statements: StatementCache;
   private readonly changed = new Set<string>();
   private cutsShortNextRestore = false;
   private halted = false;
@@ -49,6 +60,7 @@ export class SqliteEngine {
     private readonly options: EngineOptions,
   ) {
     this.db = this.openMain();
+    this.statements = new StatementCache(this.db);
   }
 
   static async open(
@@ -69,7 +81,7 @@ export class SqliteEngine {
     return this.files.pathOf(DATABASE_FILE);
   }
 
-  async handle(request: EngineRequest): Promise<EngineResult> {
+  async handle(request: EngineRequest, hooks: RequestHooks = {}): Promise<EngineResult> {
     if (this.halted) return new Promise<never>(() => undefined);
     switch (request.kind) {
       case 'all':
@@ -83,17 +95,18 @@ export class SqliteEngine {
         return { kind: 'run', result, changed: this.takeChanged() };
       }
       case 'script': {
-        const results = this.runScript(request.steps);
+        const results = this.runScript(request.steps, hooks);
         const changed = this.takeChanged();
         if (!request.rereads) return { kind: 'script', results, changed };
         return { kind: 'script', results, changed, rereads: this.reread(request.rereads, changed) };
       }
       case 'begin':
-        this.db.exec('BEGIN IMMEDIATE');
+        this.statements.run('BEGIN IMMEDIATE');
         return { kind: 'done', changed: [] };
       case 'commit':
         try {
-          this.db.exec('COMMIT');
+          hooks.committing?.();
+          this.statements.run('COMMIT');
         } catch (error) {
           // A commit that fails can leave the transaction open; end it so the next one can begin.
           this.rollback();
@@ -123,12 +136,7 @@ export class SqliteEngine {
   }
 
   private rowsOf(sql: string, params: readonly SqlValue[]): Row[] {
-    return this.db.exec({
-      sql,
-      bind: bindable(params),
-      rowMode: 'object',
-      returnValue: 'resultRows',
-    }) as Row[];
+    return this.statements.rows(sql, params);
   }
 
   /**
@@ -148,7 +156,7 @@ export class SqliteEngine {
   }
 
   private runOne(sql: string, params: readonly SqlValue[]): RunResult {
-    this.db.exec({ sql, bind: bindable(params) });
+    this.statements.run(sql, params);
     return {
       changes: this.db.changes(),
       lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
@@ -156,8 +164,8 @@ export class SqliteEngine {
   }
 
   /** Runs the steps in one write transaction: all of them commit, or none. */
-  private runScript(steps: readonly ScriptStep[]): (RunResult | undefined)[] {
-    this.db.exec('BEGIN IMMEDIATE');
+  private runScript(steps: readonly ScriptStep[], hooks: RequestHooks): (RunResult | undefined)[] {
+    this.statements.run('BEGIN IMMEDIATE');
     const results: (RunResult | undefined)[] = [];
     try {
       for (const step of steps) {
@@ -173,7 +181,8 @@ export class SqliteEngine {
         });
         results.push(this.runOne(step.sql, params));
       }
-      this.db.exec('COMMIT');
+      hooks.committing?.();
+      this.statements.run('COMMIT');
     } catch (error) {
       this.rollback();
       throw error;
@@ -189,16 +198,17 @@ export class SqliteEngine {
   private async replace(bytes: Uint8Array): Promise<void> {
     const candidate = await this.checkedCandidate(bytes);
     await this.files.write(PREVIOUS_FILE, this.files.read(DATABASE_FILE));
+    this.statements.clear();
     this.files.close(DATABASE_FILE, this.db);
     try {
       await this.files.write(DATABASE_FILE, candidate);
       // Test builds: left as a closed tab would leave it, the earlier data aside and the new file unconfirmed.
       this.halted = this.cutsShortNextRestore;
-      if (!this.halted) this.db = this.openMain();
+      if (!this.halted) this.useMain();
     } catch (error) {
       // Put the earlier data back. Should even that fail, the copy stays for the next start.
       await this.files.write(DATABASE_FILE, this.files.read(PREVIOUS_FILE));
-      this.db = this.openMain();
+      this.useMain();
       this.files.remove(PREVIOUS_FILE);
       throw error;
     }
@@ -241,6 +251,11 @@ export class SqliteEngine {
       if (db) this.files.close(CANDIDATE_FILE, db);
       if (this.files.has(CANDIDATE_FILE)) this.files.remove(CANDIDATE_FILE);
     }
+  }
+
+  private useMain(): void {
+    this.db = this.openMain();
+    this.statements = new StatementCache(this.db);
   }
 
   private openMain(): SqliteDb {
@@ -293,10 +308,6 @@ function migrate(db: SqliteDb): void {
       db.exec(`PRAGMA user_version = ${step + 1}`);
     });
   }
-}
-
-function bindable(params: readonly SqlValue[]): SqlValue[] | undefined {
-  return params.length > 0 ? [...params] : undefined;
 }
 
 function messageOf(error: unknown): string {

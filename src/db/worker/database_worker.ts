@@ -58,9 +58,11 @@ async function openEngine(): Promise<GuardedEngine> {
   return new GuardedEngine(opened, guard);
 }
 
-// A write counts only once its files are found in place after it: a write into files taken
-// away before it began is caught there too, so a transaction pays for one look, not two. A
-// restore looks before it starts as well, since it copies the current file aside first.
+// A write counts only once its files are found in place after it began: a write into files
+// taken away before it began is caught there too, so a transaction pays for one look, not two.
+// The look of a transaction leaves as its commit starts, once its statements have run, so that
+// it runs beside the commit's flush and the reads after it instead of after them. A restore
+// looks before it starts as well, since it copies the current file aside first, and after it.
 const checkedBefore = new Set<EngineRequest['kind']>(['replace', 'check']);
 const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replace']);
 
@@ -90,27 +92,32 @@ class GuardedEngine {
 
   async handle(request: EngineRequest): Promise<EngineResult> {
     if (checkedBefore.has(request.kind)) await this.ensureIntact();
+    let look: Promise<void> | undefined;
+    const committing = () => {
+      look = this.ensureIntact();
+      // Told below once the write is through; a write that fails looks again.
+      look.catch(() => undefined);
+    };
     let result: EngineResult;
     try {
-      if (request.kind === 'script' && request.rereads) return await this.scriptAndRereads(request);
-      result = await this.engine.handle(request);
+      result =
+        request.kind === 'script' && request.rereads
+          ? await this.scriptAndRereads(request, committing)
+          : await this.engine.handle(request, { committing });
     } catch (error) {
       await this.ensureIntact();
       throw error;
     }
-    if (checkedAfter.has(request.kind)) await this.ensureIntact();
+    if (checkedAfter.has(request.kind)) await (look ?? this.ensureIntact());
     return result;
   }
 
-  /** The reads sent with a script run while the look after its commit is on its way. */
-  private async scriptAndRereads(request: ScriptRequest): Promise<EngineResult> {
+  /** The reads sent with a script run right after its commit, while its look is on its way. */
+  private async scriptAndRereads(request: ScriptRequest, committing: () => void): Promise<EngineResult> {
     const { rereads = [], ...script } = request;
-    const result = await this.engine.handle(script);
+    const result = await this.engine.handle(script, { committing });
     if (result.kind !== 'script') throw new Error('unexpected script result');
-    const look = this.ensureIntact();
-    const rows = this.engine.reread(rereads, result.changed);
-    await look;
-    return { ...result, rereads: rows };
+    return { ...result, rereads: this.engine.reread(rereads, result.changed) };
   }
 
   /** Once the files are listed, the look leaves at once, so that work done meanwhile overlaps it. */

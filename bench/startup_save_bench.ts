@@ -309,7 +309,9 @@ async function appLoad(context: BrowserContext, url: string): Promise<AppLoad> {
 async function saveInApp(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let save = 0; save <= SAVES; save++) {
-    await page.getByRole('button', { name: 'メモを追加' }).click();
+    // A tap, as on a phone: a mouse click would leave the pointer over the button, and the page
+    // restyled for hover before the frame the save waits for.
+    await page.getByRole('button', { name: 'メモを追加' }).tap();
     const panel = page.getByTestId('memo-list-input');
     const text = `bench save ${save} ${Date.now()}`;
     await panel.getByRole('textbox', { name: 'メモ' }).fill(text);

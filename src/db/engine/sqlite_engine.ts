@@ -144,7 +144,7 @@ export class SqliteEngine {
    * and for one that fails (the write stands; the live query reads again by itself and meets
    * the error there).
    */
-  reread(statements: readonly RereadStatement[], changed: readonly string[]): (Row[] | null)[] {
+  private reread(statements: readonly RereadStatement[], changed: readonly string[]): (Row[] | null)[] {
     return statements.map((statement) => {
       if (!statement.tables.some((table) => changed.includes(table))) return null;
       try {

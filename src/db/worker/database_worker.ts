@@ -66,8 +66,6 @@ async function openEngine(): Promise<GuardedEngine> {
 const checkedBefore = new Set<EngineRequest['kind']>(['replace', 'check']);
 const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replace']);
 
-type ScriptRequest = Extract<EngineRequest, { kind: 'script' }>;
-
 /**
  * The engine, refusing writes once its files were taken away underneath it: a transaction or
  * a restore counts only if its files are still in place after it, and a request that fails
@@ -100,24 +98,13 @@ class GuardedEngine {
     };
     let result: EngineResult;
     try {
-      result =
-        request.kind === 'script' && request.rereads
-          ? await this.scriptAndRereads(request, committing)
-          : await this.engine.handle(request, { committing });
+      result = await this.engine.handle(request, { committing });
     } catch (error) {
       await this.ensureIntact();
       throw error;
     }
     if (checkedAfter.has(request.kind)) await (look ?? this.ensureIntact());
     return result;
-  }
-
-  /** The reads sent with a script run right after its commit, while its look is on its way. */
-  private async scriptAndRereads(request: ScriptRequest, committing: () => void): Promise<EngineResult> {
-    const { rereads = [], ...script } = request;
-    const result = await this.engine.handle(script, { committing });
-    if (result.kind !== 'script') throw new Error('unexpected script result');
-    return { ...result, rereads: this.engine.reread(rereads, result.changed) };
   }
 
   /** Once the files are listed, the look leaves at once, so that work done meanwhile overlaps it. */

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -63,7 +64,13 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          // `@/x` is `src/x`, as in tsconfig's `paths` and vite.config.ts.
+          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
+        }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -142,4 +149,16 @@ export default tseslint.config(
   ),
   layer(['src/ui/**/ui/**', 'src/ui/**/components/**'], [stores, databaseValues, storeImplementations]),
   layer(['src/router/**'], [stores, databaseValues, storeImplementations]),
+  // Utilities sit below stores, shared values, navigation and screens; a dialog flow brings the
+  // components it draws along in src/utils/dialogs.
+  layer(
+    ['src/utils/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/repository_providers', '**/router/**'],
+        'utilities know nothing of screens, shared values, stores or navigation',
+      ],
+    ],
+  ),
 );

@@ -19,7 +19,7 @@ import { loadAppFont } from '../theme/app_fonts';
 import { withThemeTransition } from '../theme/theme_transition';
 import { AppSettingState } from './app_setting_state';
 import type { AppStore } from './override_atom';
-import { ScaffoldMessengerUtil } from '../utils/scaffold_messenger_util';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 

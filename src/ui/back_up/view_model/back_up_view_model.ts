@@ -1,6 +1,6 @@
 import { createScopedValue } from '../../../provider/scoped_value';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { UrlUtil } from '../../../utils/url_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { UrlUtil } from '@/utils/platform/url_util';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
 import { BackUpAsyncValue } from './back_up_async_value';
 import { BackUpState } from './back_up_state';

@@ -1,6 +1,6 @@
-import { StateNotifier } from '../../../provider/state_notifier';
-import { FlavorUtil } from '../../../utils/flavor_util';
-import { InAppReviewUtil } from '../../../utils/in_app_review_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { FlavorUtil } from '@/utils/release/flavor_util';
+import { InAppReviewUtil } from '@/utils/release/in_app_review_util';
 import { type HomeTabUseCase, homeTabUseCaseProvider } from '../use_case/home_tab_use_case';
 import { HomeTabState } from './home_tab_state';
 import { replacingAtom } from '../../../provider/replacing_atom';

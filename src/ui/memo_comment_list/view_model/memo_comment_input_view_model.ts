@@ -1,8 +1,8 @@
 import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { CachedMemoryImageUtil } from '../../../utils/cached_memory_image_util';
-import { ImageCompressUtil } from '../../../utils/image_compress_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
+import { ImageCompressUtil } from '@/utils/images/image_compress_util';
 import type { MemoCommentInputUseCase } from '../use_case/memo_comment_input_use_case';
 import { MemoCommentInputState } from './memo_comment_input_state';
 

@@ -3,10 +3,10 @@ import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dt
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { AppStore } from '../../../provider/override_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { CachedMemoryImageUtil } from '../../../utils/cached_memory_image_util';
-import { ImageCompressUtil } from '../../../utils/image_compress_util';
-import { StoragePersistenceUtil } from '../../../utils/storage_persistence_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
+import { ImageCompressUtil } from '@/utils/images/image_compress_util';
+import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
 import {
   memoListInputUseCaseProvider,
   type MemoListInputUseCase,

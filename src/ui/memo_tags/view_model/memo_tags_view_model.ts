@@ -4,7 +4,7 @@ import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_e
 import { valueEquals } from '../../../entity/value_record';
 import { followLive, LiveValue } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { memoTagsUseCaseProvider, type MemoTagsUseCase } from '../use_case/memo_tags_use_case';
 import { MemoTagMemoEntityModel, MemoTagModel } from './memo_tag_model';
 import { MemoTagsState, noMemosStream, silentMemosStream } from './memo_tags_state';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
-import type { StateNotifier } from '../../../provider/state_notifier';
+import type { StateNotifier } from '@/utils/state/state_notifier';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { TimelineUseCase } from '../use_case/timeline_use_case';
 import { TimelineAsyncValue } from './timeline_async_value';

@@ -1,8 +1,8 @@
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { followLive, type LiveValue, silentLive } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { reportError } from '../../../utils/error_reporter';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { reportError } from '@/utils/errors/error_reporter';
 import {
   timelinePageSize,
   timelineUseCaseProvider,

@@ -29,7 +29,7 @@ function layer(files, forbidden) {
   };
 }
 
-const stateLibrary = [['jotai', 'jotai-family'], 'shared values are wired in src/provider, not here'];
+const stateLibrary = [['jotai'], 'shared values are wired in src/provider, not here'];
 const views = [
   ['**/ui/**', '**/components/**', 'react', 'react-dom', '@mui/*'],
   'this layer knows nothing of views',
@@ -101,6 +101,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-parameters': 'off',
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
     },
+  },
+  {
+    // Failures go to src/utils/errors/error_reporter.ts, at their level, and nowhere else.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/utils/errors/error_reporter.ts', 'src/test/released_schema/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     // The generic text form of value records prints whatever a field holds, as records always have.

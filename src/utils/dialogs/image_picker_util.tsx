@@ -5,6 +5,7 @@ import { pickFiles } from '@/utils/platform/file_input_picker';
 import { cropImageFile } from './image_crop_flow';
 import { imagePermissionStatus } from '@/utils/images/image_permission';
 import { ImageSource } from '@/utils/images/image_source';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 export { ImageSource } from '@/utils/images/image_source';
 
@@ -61,7 +62,7 @@ export const ImagePickerUtil = {
       if (!file || !useCrop) return file;
       return await cropImageFile(file, cropAspectRatio);
     } catch (error) {
-      console.debug('picking a photo failed', error);
+      reportHandled('picking a photo failed', error);
       return undefined;
     }
   },
@@ -72,7 +73,7 @@ export const ImagePickerUtil = {
       if (!(await _permissionFlow(ImageSource.gallery))) return [];
       return await pickFiles({ accept: imageTypes, multiple: true });
     } catch (error) {
-      console.debug('picking photos failed', error);
+      reportHandled('picking photos failed', error);
       return [];
     }
   },

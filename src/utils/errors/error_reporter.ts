@@ -1,17 +1,30 @@
 /**
- * The one place unexpected errors go: a failed live query, a background write nobody awaits,
- * a rejected promise nobody handled. Each report names what was being done, so the debug log
- * reads as a sentence ("the tag could not be deleted: …"). Errors a user must hear about are
- * shown by the screen that knows what failed; this only records them.
+ * The one place failures go. Each report names what was being done, so the log reads as a
+ * sentence ("the tag could not be deleted: …"). Errors a user must hear about are shown by the
+ * screen that knows what failed; this only records them.
+ *
+ * - `error`: unexpected (a failed live query, a background write nobody awaits, a rejected
+ *   promise nobody handled): `reportError`.
+ * - `handled`: a failure the code expects and answers itself (a share the user cancelled, a
+ *   font that cannot load offline, a picture that cannot be decoded): `reportHandled`. Logged
+ *   at debug level only; no bare `console.debug`.
  */
-export type ErrorSink = (what: string, error: unknown) => void;
+export type ReportLevel = 'error' | 'handled';
 
-const consoleSink: ErrorSink = (what, error) => console.error(what, error);
+export type ErrorSink = (what: string, error: unknown, level: ReportLevel) => void;
+
+const consoleSink: ErrorSink = (what, error, level) =>
+  level === 'error' ? console.error(what, error) : console.debug(what, error);
 
 let sink: ErrorSink = consoleSink;
 
 export function reportError(what: string, error: unknown): void {
-  sink(what, error);
+  sink(what, error, 'error');
+}
+
+/** A failure the caller expected and has answered: recorded at debug level, never shown. */
+export function reportHandled(what: string, error?: unknown): void {
+  sink(what, error, 'handled');
 }
 
 /** A rejection handler for work started without awaiting it: `void run().catch(reportsAs('…'))`. */

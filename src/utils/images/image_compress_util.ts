@@ -7,6 +7,7 @@ import {
   type CompressRequest,
   type CompressResponse,
 } from './image_compress_core';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 type Outcome = { kind: 'done'; bytes: Uint8Array } | { kind: 'undecodable' } | { kind: 'unsupported' };
 
@@ -26,7 +27,7 @@ function compressWorker(): Worker | undefined {
   try {
     worker = new Worker(new URL('./image_compress_worker.ts', import.meta.url), { type: 'module' });
   } catch (error) {
-    console.debug('image compress worker could not start', error);
+    reportHandled('image compress worker could not start', error);
     workerBroken = true;
     return undefined;
   }
@@ -36,12 +37,12 @@ function compressWorker(): Worker | undefined {
     pending.delete(data.id);
     if (data.kind === 'done') resolve({ kind: 'done', bytes: new Uint8Array(data.bytes) });
     else {
-      if (data.kind === 'undecodable') console.debug('picture could not be decoded', data.message);
+      if (data.kind === 'undecodable') reportHandled('picture could not be decoded', data.message);
       resolve({ kind: data.kind });
     }
   };
   worker.onerror = (event) => {
-    console.debug('image compress worker failed', event.message);
+    reportHandled('image compress worker failed', event.message);
     workerBroken = true;
     worker?.terminate();
     worker = undefined;
@@ -82,7 +83,7 @@ async function onPage(blob: Blob): Promise<Uint8Array | undefined> {
       bitmap.close();
     }
   } catch (error) {
-    console.debug('picture could not be compressed', error);
+    reportHandled('picture could not be compressed', error);
     return undefined;
   }
 }

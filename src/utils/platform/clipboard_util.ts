@@ -1,5 +1,6 @@
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 import type { ViewContext } from '@/utils/dialogs/view_context';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /** Copying through a hidden text area, for pages the asynchronous clipboard is not offered to. */
 function copyWithSelection(text: string): boolean {
@@ -34,7 +35,7 @@ export const ClipboardUtil = {
         copied = copyWithSelection(text);
       }
     } catch (error) {
-      console.debug('copying to the clipboard failed', error);
+      reportHandled('copying to the clipboard failed', error);
       copied = false;
     }
     if (copied && (context?.mounted ?? true)) ScaffoldMessengerUtil.show((l10n) => l10n.copiedToClipboard);

@@ -1,4 +1,5 @@
 import { pickFiles } from './file_input_picker';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 export const FilePickerUtil = {
   /**
@@ -9,7 +10,7 @@ export const FilePickerUtil = {
     try {
       return (await pickFiles({ accept: '' })).slice(0, 1);
     } catch (error) {
-      console.debug('picking a file failed', error);
+      reportHandled('picking a file failed', error);
       return [];
     }
   },

@@ -1,4 +1,5 @@
 import { TempFileStore } from './temp_file_store';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 export const FileUtil = {
   /**
@@ -23,7 +24,7 @@ export const FileUtil = {
       );
       return true;
     } catch (error) {
-      console.debug('copying a file failed', error);
+      reportHandled('copying a file failed', error);
       return false;
     }
   },

@@ -1,5 +1,6 @@
 import { ClipboardUtil } from './clipboard_util';
 import { TempFileStore } from './temp_file_store';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -36,7 +37,7 @@ export const ShareUtil = {
     }
     navigator.share({ text }).catch((error: unknown) => {
       if (isDismissal(error)) return;
-      console.debug('sharing text failed', error);
+      reportHandled('sharing text failed', error);
       void ClipboardUtil.saveClipboard(text);
     });
   },
@@ -73,7 +74,7 @@ export const ShareUtil = {
       return 'shared';
     } catch (error) {
       if (isDismissal(error)) return 'notHandedOver';
-      console.debug('sharing files failed', error);
+      reportHandled('sharing files failed', error);
       download(files);
       return 'downloaded';
     }

@@ -1,3 +1,4 @@
+import { reportHandled } from '@/utils/errors/error_reporter';
 /** Address schemes the app opens; anything else (`javascript:`, `data:`, `file:`, …) is ignored. */
 const openableSchemes = new Set(['http:', 'https:', 'mailto:']);
 
@@ -25,7 +26,7 @@ export const UrlUtil = {
       if (url.protocol === 'mailto:') window.location.assign(url.href);
       else window.open(url.href, '_blank', 'noopener,noreferrer');
     } catch (error) {
-      console.debug('opening an address failed', error);
+      reportHandled('opening an address failed', error);
     }
   },
 };

@@ -1,3 +1,4 @@
+import { reportHandled } from '@/utils/errors/error_reporter';
 /** A value kept in the preferences; integers and texts stay apart through a typed encoding. */
 export type PreferenceValue =
   | { readonly type: 'string'; readonly value: string }
@@ -50,7 +51,7 @@ export class SharedPreferences {
       write();
       return Promise.resolve(true);
     } catch (error) {
-      console.debug('preferences: storage write failed', error);
+      reportHandled('preferences: storage write failed', error);
       return Promise.resolve(false);
     }
   }

@@ -1,5 +1,6 @@
 import { AppAddresses } from './app_addresses';
 import { UrlUtil } from '@/utils/platform/url_util';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 const storeUrl = AppAddresses.store;
 
@@ -12,7 +13,7 @@ export const InAppReviewUtil = {
   /** Asks for the platform's review prompt when there is one; the outcome is not awaited. */
   async requestInReview(): Promise<void> {
     if (!(await InAppReviewUtil.isAvailable())) {
-      console.debug('in-app review: not available on this platform');
+      reportHandled('in-app review: not available on this platform');
     }
   },
 

@@ -12,6 +12,7 @@ import {
   type MemoListInputUseCase,
 } from '../use_case/memo_list_input_use_case';
 import { MemoListInputState } from './memo_list_input_state';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /**
  * The new memo written but not sent, kept in memory for the rest of the run (never stored),
@@ -149,7 +150,7 @@ export class MemoListInputViewModel extends StateNotifier<MemoListInputState> {
       if (!compressed) return undefined;
       return new MemoImageEntityDto({ image: compressed, fileExtension: extensionOf(file.name) });
     } catch (error) {
-      console.debug('a picked photo could not be read', error);
+      reportHandled('a picked photo could not be read', error);
       return undefined;
     }
   }

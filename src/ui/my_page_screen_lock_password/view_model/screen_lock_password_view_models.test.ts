@@ -49,7 +49,9 @@ describe('MyPageScreenLockPasswordViewModel', () => {
 
   it('says so when the device refuses to store the password, and the lock stays off', async () => {
     const reports: string[] = [];
-    const restore = setErrorSink((what) => reports.push(what));
+    const restore = setErrorSink((what, _error, level) => {
+      if (level === 'error') reports.push(what);
+    });
     try {
       const { notifier, storage } = lockMethodOn();
       const viewModel = new MyPageScreenLockPasswordViewModel(notifier);

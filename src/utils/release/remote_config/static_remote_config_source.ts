@@ -3,6 +3,7 @@ import {
   remoteConfigFetchSettings,
   type RemoteConfigSource,
 } from './remote_config_source';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /**
  * The file beside the app's page that a deployment without a hosted project edits to raise the
@@ -44,7 +45,7 @@ export class StaticRemoteConfigSource implements RemoteConfigSource {
       this.storage.setItem(lastFetchKey, JSON.stringify({ at: now, value } satisfies LastFetch));
     } catch (error) {
       // A full storage only means the next start fetches again.
-      console.debug('remote configuration: the fetch time could not be kept', error);
+      reportHandled('remote configuration: the fetch time could not be kept', error);
     }
     return value;
   }

@@ -114,7 +114,7 @@ describe('TimelineViewModel paging', () => {
     expect(AsyncValue.valueOf(first)?.isExistPage).toBe(false);
     await seed(130);
     await listOf(vm, 100);
-    await until(vm, (value) => Boolean(AsyncValue.valueOf(value)?.isExistPage));
+    await until(vm, (value) => AsyncValue.valueOf(value)?.isExistPage);
     vm.onPagenate();
     await loaded(vm, 2);
     expect(await listOf(vm, 150)).toHaveLength(150);

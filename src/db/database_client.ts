@@ -10,7 +10,7 @@ import type {
   SqlValue,
   Writer,
 } from './database';
-import { markToldToUser } from '../utils/error_reporter';
+import { markToldToUser } from '@/utils/errors/error_reporter';
 import { LiveQueries } from './live_queries';
 import { RequestQueue, type Transport } from './request_queue';
 import { isStorageFailure } from './storage_failure';

@@ -2,7 +2,7 @@ import type { LiveQuery, LiveQueryOptions, Reader, ReadStatement, SqlValue, Subs
 import type { ChangedTables, RereadStatement } from './engine/protocol';
 import { readerOf } from './reader_of';
 import { statementKey } from './statement_key';
-import { reportError } from '../utils/error_reporter';
+import { reportError } from '@/utils/errors/error_reporter';
 
 /** Runs one round of re-runs as one turn of the queue, with the reader the turn reads through. */
 export type RoundRunner = (round: (reader: Reader) => Promise<unknown>) => void;

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { AppStore } from '../provider/override_atom';
-import { AppVersionUtil } from '../utils/app_version_util';
-import { staticRemoteConfigFile } from '../utils/remote_config/static_remote_config_source';
+import { AppVersionUtil } from '@/utils/release/app_version_util';
+import { staticRemoteConfigFile } from '@/utils/release/remote_config/static_remote_config_source';
 import { homeTabProvider } from '../ui/home_tab/view_model/home_tab_view_model';
 
 /**

@@ -11,7 +11,7 @@ import type { AppStore } from '../../../provider/override_atom';
 import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
 import { AppRouterView } from '../../../router/app_router_view';
 import { HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
-import { SharedPreferences } from '../../../utils/shared_preferences';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
 import { answerLaunchCheck, launchWorkDone } from '../../../test/launch_check';
 // Compiled with the test file rather than inside a hook's time limit: the pages of the tabs.

@@ -14,7 +14,7 @@ import { AppRouterView } from '../../../router/app_router_view';
 import { appRouteTable, HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
 import type { AppRouteArgs } from '../../../router/app_route_args';
 import type { RouteTable } from '../../../router/route_definition';
-import { SharedPreferences } from '../../../utils/shared_preferences';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
 import { answerLaunchCheck, launchWorkDone } from '../../../test/launch_check';
 
 let store: AppStore;

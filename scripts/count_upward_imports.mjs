@@ -19,8 +19,9 @@ const layers = [
   ['ui'], // screens
   ['(shell)', 'boot_shell', 'pwa', 'test'], // start-up, the route table and test helpers
 ];
-// The route table names every page: it belongs to the shell, not to the router below the screens.
-const shellFiles = new Set(['router/app_routes.tsx']);
+// The tables of routes and dialogs name every page: they belong to the shell, not to the router
+// below the screens.
+const shellFiles = new Set(['router/app_routes.tsx', 'router/app_dialogs.tsx']);
 
 function layerOf(file) {
   const path = relative(src, file);

@@ -10,8 +10,13 @@ import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database
 import type { AppStore } from '../provider/override_atom';
 import { AppRouterContext } from '../router/app_router_context';
 import { AppRouter } from '../router/app_router_stack';
+import { AppDialogs } from '../router/app_dialogs';
 import { appRouteTable } from '../router/app_routes';
+import { installAppDialogs } from '../router/open_app_dialog';
 import { UtilityHost } from '@/utils/dialogs/utility_host';
+
+// Screens open one another's dialogs by name, as in the app.
+installAppDialogs(AppDialogs);
 
 /** For component tests: an app store on the real engine in memory, with its settings loaded. */
 export async function openTestStore(): Promise<{

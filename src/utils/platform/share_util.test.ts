@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileUtil } from './file_util';
 import { ShareUtil } from './share_util';
 import { TempFilePathCreator } from './temp_file_path_creator';
@@ -22,7 +22,14 @@ function countDownloads() {
   return downloads;
 }
 
+// A download lets go of its object URL a minute later: on the test's clock, not after the test.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
 afterEach(() => {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   Reflect.deleteProperty(navigator, 'share');
   Reflect.deleteProperty(navigator, 'canShare');
@@ -85,6 +92,10 @@ describe('ShareUtil.shareFiles', () => {
     expect(await ShareUtil.shareFiles(paths)).toBe(false);
     expect(downloads).toEqual(['1.png', '2.png']);
     expect(navigator.share).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(59_999);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -163,6 +163,37 @@ export default tseslint.config(
     [stores, databaseValues, storeImplementations, otherFamiliesScreens],
   ),
   layer(['src/router/**'], [stores, databaseValues, storeImplementations]),
+  // Shared values, the theme and the first paint sit below navigation and screens.
+  layer(
+    ['src/provider/**', 'src/theme/**', 'src/boot_shell/**'],
+    [[['**/ui/**', '**/router/**'], 'shared values know nothing of screens or navigation']],
+  ),
+  // The gestures are tools, like the utilities: they know no data and no screen.
+  layer(
+    ['src/gestures/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/router/**', '**/db/**', '**/entity/**'],
+        'gestures know nothing of data, shared values, navigation or screens',
+      ],
+    ],
+  ),
+  // The texts and small helpers are the bottom layer.
+  layer(
+    ['src/l10n/**', 'src/extensions/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/router/**', '**/db/**', '**/utils/**'],
+        'the texts and helpers sit below everything else',
+      ],
+    ],
+  ),
+  layer(
+    ['src/service/**'],
+    [stateLibrary, views, router, [['**/provider/**'], 'this layer sits below the shared values']],
+  ),
   // Utilities sit below stores, shared values, navigation and screens; a dialog flow brings the
   // components it draws along in src/utils/dialogs.
   layer(

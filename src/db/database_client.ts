@@ -16,6 +16,7 @@ import { markToldToUser, reportError } from '../utils/error_reporter';
 import { RowsAfterWrite } from './rows_after_write';
 import { statementKey } from './statement_key';
 import { isStorageFailure } from './storage_failure';
+import { listenToProgress } from './progress_channel';
 
 /** Sends one request to the engine; rejects with a `DatabaseError`. */
 export type Transport = (request: EngineRequest) => Promise<EngineResult>;
@@ -165,17 +166,27 @@ export class DatabaseClient implements Database {
     });
   }
 
-  exportBlob(): Promise<Blob> {
+  exportBlob(name: string, onProgress?: (fraction: number) => void): Promise<Blob> {
     return this.enqueue(async () => {
-      const result = await this.send({ kind: 'exportBlob' });
-      if (result.kind !== 'blob') throw new Error('unexpected export result');
-      return result.blob;
+      const progress = listenToProgress(onProgress);
+      try {
+        const result = await this.send({ kind: 'exportBlob', name, progress: progress.name });
+        if (result.kind !== 'blob') throw new Error('unexpected export result');
+        return result.blob;
+      } finally {
+        progress.close();
+      }
     });
   }
 
-  replaceFile(bytes: Uint8Array): Promise<void> {
+  replaceFile(file: Blob, onProgress?: (fraction: number) => void): Promise<void> {
     return this.enqueue(async () => {
-      await this.send({ kind: 'replace', bytes });
+      const progress = listenToProgress(onProgress);
+      try {
+        await this.send({ kind: 'replace', file, progress: progress.name });
+      } finally {
+        progress.close();
+      }
       // Every table holds new data now, whether or not the engine saw it change.
       this.schedule([...this.watchers].filter((watcher) => !watcher.queued));
     });

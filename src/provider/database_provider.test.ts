@@ -3,6 +3,7 @@ import { atom, createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '../db/memory_database';
 import { DatabaseNotifier, databaseNotifierProvider, databaseProvider } from './database_provider';
+import { fileOf } from '../test/file_of';
 
 async function setUp() {
   const store = createStore();
@@ -28,7 +29,7 @@ describe('DatabaseNotifier.resetDatabase', () => {
     const source = await openMemoryDatabase();
     await source.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('restored')"));
 
-    await notifier.resetDatabase(await source.exportFile());
+    await notifier.resetDatabase(fileOf(await source.exportFile()));
 
     const current = store.get(databaseProvider);
     expect(current).not.toBe(db);
@@ -44,7 +45,7 @@ describe('DatabaseNotifier.resetDatabase', () => {
       readFileSync(new URL('../db/engine/test_fixtures/garbage.sqlite', import.meta.url)),
     );
 
-    await expect(notifier.resetDatabase(garbage)).rejects.toMatchObject({ name: 'RestoreRefusedError' });
+    await expect(notifier.resetDatabase(fileOf(garbage))).rejects.toMatchObject({ name: 'RestoreRefusedError' });
 
     expect(store.get(databaseProvider)).toBe(db);
     expect(watcher).not.toHaveBeenCalled();

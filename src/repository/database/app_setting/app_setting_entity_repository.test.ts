@@ -7,6 +7,7 @@ import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/da
 import { UnimplementedError } from '../../../utils/unimplemented_error';
 import { appSettingEntityRepository } from '../../../provider/repository_providers';
 import { AppSettingEntityRepositoryImpl } from './app_setting_entity_repository_impl';
+import { fileOf } from '../../../test/file_of';
 
 const firstValues = {
   id: 1,
@@ -133,7 +134,7 @@ describe('AppSettingEntityRepositoryImpl', () => {
     const store = createStore();
     databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
     const before = store.get(appSettingEntityRepository);
-    await store.get(databaseNotifierProvider).resetDatabase(withoutSettings);
+    await store.get(databaseNotifierProvider).resetDatabase(fileOf(withoutSettings));
     const after = store.get(appSettingEntityRepository);
     expect(after).not.toBe(before);
     expect(await after.saveIfNeeded()).toEqual(firstValues);

@@ -1,9 +1,12 @@
-// Backup figures in the browser on a 100 MB database (2,000 photos of 50 KB): the backup
-// screen's export (tap to the file handed to the share sheet) and its load (confirmation to
-// the loaded message), each against the engine's own export and import of the same file in
-// the same run, and the longest main-thread task while the backup is made. Runs the test
-// build (E2E_DIST, or a fresh build in a temporary folder) in Debian's Chromium at the phone
-// size of the end-to-end tests, on a profile on disk so that the data is on a real OPFS.
+// Backup figures in the browser at two diary sizes (10,000 and 100,000 memos, with photos):
+// the renderer's resident memory while a backup file is loaded through the backup screen (from
+// "yes" on the question to the loaded message) and while a backup is made (from the tap to the
+// file handed to the share sheet), at its peak and once things have settled, each above the
+// tab just before; the backup's time against a raw copy of the file (the engine's own export
+// of the whole file to the page) in the same run; and the longest main-thread task meanwhile.
+// Runs the test build (E2E_DIST, or a fresh build in a temporary folder) in Debian's Chromium
+// at the phone size of the end-to-end tests, on a profile on disk so that the data is on a
+// real OPFS.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,16 +16,22 @@ import { openMemoryDatabase } from '../src/db/memory_database';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions, serveTestApp } from './support/test_app';
 import { recordLongTasks } from './support/long_tasks';
+import { rendererMemory, samplePeak } from './support/renderer_memory';
 
-const PHOTOS = 2_000;
+const SIZES = [
+  { memos: 10_000, photoEvery: 10 },
+  { memos: 100_000, photoEvery: 20 },
+];
 const PHOTO_BYTES = 50 * 1024;
-const RUNS = 3;
+const RATIO_RUNS = 3;
 const RATIO_TARGET = 1.5;
+const PEAK_TARGET_MB = 200;
+const AFTER_TARGET_MB = 50;
 const LONG_TASK_TARGET_MS = 100;
+const MB = 1024 * 1024;
 
 declare global {
   interface Window {
-    __benchBytes?: Uint8Array;
     __sharedAt?: number[];
   }
 }
@@ -30,15 +39,36 @@ declare global {
 export async function run(): Promise<Record<string, unknown>> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('No Chromium found for the backup benchmark: set CHROMIUM_PATH');
-  const workDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-backup-'));
   const app = await serveTestApp(process.env.E2E_DIST);
+  const results: Record<string, unknown> = {
+    environment:
+      'Chromium at 390 × 844 on an on-disk profile (OPFS); memory: resident size of the renderer processes, ' +
+      `sampled every 25 ms, above the tab just before; photos of ${PHOTO_BYTES / 1024} KB; ratio: median of ${RATIO_RUNS}`,
+  };
+  try {
+    for (const size of SIZES) {
+      results[`${size.memos / 1000}k`] = await measureSize(app.url, executablePath, size);
+    }
+  } finally {
+    app.stop();
+  }
+  return results;
+}
+
+async function measureSize(
+  url: string,
+  executablePath: string,
+  size: (typeof SIZES)[number],
+): Promise<Record<string, unknown>> {
+  const workDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-backup-'));
   try {
     const backUpPath = join(workDir, 'quilmora_bench.sqlite');
-    const fileBytes = await writeBackUp(backUpPath);
-    const context = await chromium.launchPersistentContext(join(workDir, 'profile'), {
+    const fileBytes = await writeBackUp(backUpPath, size.memos, size.photoEvery);
+    const profile = join(workDir, 'profile');
+    const context = await chromium.launchPersistentContext(profile, {
       ...phoneContextOptions,
       executablePath,
-      args: ['--disable-gpu', '--no-first-run'],
+      args: ['--disable-gpu', '--no-first-run', '--disable-features=SpareRendererForSitePerProcess'],
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
@@ -54,56 +84,52 @@ export async function run(): Promise<Record<string, unknown>> {
           },
         });
       });
-      await page.goto(new URL('myPage/backup', app.url).href);
+      await page.goto(new URL('myPage/backup', url).href);
       await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
       await page.getByRole('button', { name: 'バックアップファイルを作成する' }).waitFor({ timeout: 30_000 });
-      await loadIntoPage(page, backUpPath);
 
-      const rawImportMs = await medianOf(() => rawImport(page));
-      const rawExportMs = await medianOf(() => rawExport(page));
-      const exports: { ms: number; longestTaskMs: number }[] = [];
-      for (let index = 0; index < RUNS; index++) exports.push(await appExport(page, index));
-      const appImports: number[] = [];
-      for (let index = 0; index < RUNS; index++) appImports.push(await appImport(page, backUpPath));
+      const restore = await measureMemory(page, profile, () => appImport(page, backUpPath));
+      const exported = await measureMemory(page, profile, () => appExport(page, 0));
+      const exports = [exported.result];
+      for (let index = 1; index < RATIO_RUNS; index++) exports.push(await appExport(page, index));
+      const raws: number[] = [];
+      for (let index = 0; index < RATIO_RUNS; index++) raws.push(await rawExport(page));
 
       const appExportMs = median(exports.map((run) => run.ms));
-      const appImportMs = median(appImports);
       const longestTaskMs = Math.max(...exports.map((run) => run.longestTaskMs));
       return {
-        environment: `Chromium at 390 × 844 on an on-disk profile (OPFS); ${PHOTOS} photos of ${PHOTO_BYTES / 1024} KB, file ${(fileBytes / 1e6).toFixed(1)} MB; median of ${RUNS}`,
-        export: ratioFigure(appExportMs, rawExportMs),
-        import: ratioFigure(appImportMs, rawImportMs),
+        file: `${size.memos} memos, ${Math.ceil(size.memos / size.photoEvery)} photos, ${(fileBytes / 1e6).toFixed(1)} MB`,
+        restoreMemory: memoryFigure(restore),
+        exportMemory: memoryFigure(exported),
+        export: ratioFigure(appExportMs, median(raws)),
         exportResponsiveness: {
           longestMainThreadTaskMs: round(longestTaskMs),
           targetMs: LONG_TASK_TARGET_MS,
           met: longestTaskMs <= LONG_TASK_TARGET_MS,
         },
-        measured:
-          'export: tap on "create" to the file handed to the share sheet, against the engine export to the page; ' +
-          'import: "yes" on the question to the loaded message, against the engine import of bytes in the page',
       };
     } finally {
       await context.close();
     }
   } finally {
-    app.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
 }
 
-/** The 100 MB database, made by the app's engine under Node and written where the chooser can pick it. */
-async function writeBackUp(path: string): Promise<number> {
+/** The diary, made by the app's engine under Node and written where the chooser can pick it. */
+async function writeBackUp(path: string, memos: number, photoEvery: number): Promise<number> {
   const db = await openMemoryDatabase();
   await db.transaction(async (writer) => {
     await writer.run(
       `WITH RECURSIVE seq(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM seq WHERE i < ?)
-       INSERT INTO memos (memo, createdAt, updatedAt) SELECT 'memo ' || i, i * 1000000, i * 1000000 FROM seq`,
-      [PHOTOS],
+       INSERT INTO memos (memo, createdAt, updatedAt)
+       SELECT 'memo ' || i || ' ' || hex(randomblob(100)), i * 1000000, i * 1000000 FROM seq`,
+      [memos],
     );
     await writer.run(
       `INSERT INTO memo_images (fileExtension, createdAt, updatedAt, memo_id, image)
-       SELECT '.jpg', createdAt, updatedAt, id, randomblob(?) FROM memos`,
-      [PHOTO_BYTES],
+       SELECT '.jpg', createdAt, updatedAt, id, randomblob(?) FROM memos WHERE id % ? = 0`,
+      [PHOTO_BYTES, photoEvery],
     );
   });
   const bytes = await db.exportFile();
@@ -111,29 +137,51 @@ async function writeBackUp(path: string): Promise<number> {
   return bytes.byteLength;
 }
 
-/** Puts the file's bytes into the page, for the engine's own import. */
-async function loadIntoPage(page: Page, path: string): Promise<void> {
-  await page.evaluate(() => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.id = 'bench-file';
-    input.hidden = true;
-    document.body.append(input);
-  });
-  await page.setInputFiles('#bench-file', path);
-  await page.evaluate(async () => {
-    const input = document.querySelector<HTMLInputElement>('#bench-file')!;
-    window.__benchBytes = new Uint8Array(await input.files![0]!.arrayBuffer());
-    input.remove();
-  });
+interface MemoryRun<T> {
+  readonly beforeBytes: number;
+  readonly peakBytes: number;
+  readonly afterBytes: number;
+  readonly result: T;
 }
 
-function rawImport(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const started = performance.now();
-    await window.__quilmoraDb!.replaceFile(window.__benchBytes!);
-    return performance.now() - started;
-  });
+/**
+ * The renderers' memory just before `work`, at its peak during it and once settled after it
+ * (garbage collected, a few seconds on).
+ */
+async function measureMemory<T>(page: Page, profile: string, work: () => Promise<T>): Promise<MemoryRun<T>> {
+  await settle(page);
+  const beforeBytes = rendererMemory(profile);
+  const sampler = samplePeak(profile);
+  const result = await work().finally(() => sampler.stop());
+  const peakBytes = sampler.stop();
+  await settle(page);
+  return { beforeBytes, peakBytes, afterBytes: rendererMemory(profile), result };
+}
+
+async function settle(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await page.waitForTimeout(2_000);
+    await session.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(2_000);
+  } finally {
+    await session.detach();
+  }
+}
+
+function memoryFigure(run: MemoryRun<unknown>): Record<string, unknown> {
+  const peakMb = (run.peakBytes - run.beforeBytes) / MB;
+  const afterMb = (run.afterBytes - run.beforeBytes) / MB;
+  return {
+    beforeMb: round(run.beforeBytes / MB),
+    peakAboveMb: round(peakMb),
+    peakTargetMb: PEAK_TARGET_MB,
+    peakMet: peakMb <= PEAK_TARGET_MB,
+    afterAboveMb: round(afterMb),
+    afterTargetMb: AFTER_TARGET_MB,
+    afterMet: afterMb <= AFTER_TARGET_MB,
+    met: peakMb <= PEAK_TARGET_MB && afterMb <= AFTER_TARGET_MB,
+  };
 }
 
 function rawExport(page: Page): Promise<number> {
@@ -155,7 +203,7 @@ async function appExport(page: Page, index: number): Promise<{ ms: number; longe
     button.click();
     return at;
   });
-  await page.waitForFunction((count) => window.__sharedAt!.length > count, index, { timeout: 60_000 });
+  await page.waitForFunction((count) => window.__sharedAt!.length > count, index, { timeout: 300_000 });
   return page.evaluate(
     ({ from, count }) => {
       const sharedAt = window.__sharedAt![count]!;
@@ -182,7 +230,7 @@ async function appImport(page: Page, path: string): Promise<number> {
     const started = performance.now();
     yes.click();
     while (!document.body.textContent?.includes('バックアップファイルを読み込みました')) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
     return performance.now() - started;
   });
@@ -209,12 +257,6 @@ function ratioFigure(appMs: number, rawMs: number): Record<string, unknown> {
     target: RATIO_TARGET,
     met: ratio <= RATIO_TARGET,
   };
-}
-
-async function medianOf(measure: () => Promise<number>): Promise<number> {
-  const runs: number[] = [];
-  for (let index = 0; index < RUNS; index++) runs.push(await measure());
-  return median(runs);
 }
 
 function median(values: readonly number[]): number {

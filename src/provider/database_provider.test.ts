@@ -45,7 +45,9 @@ describe('DatabaseNotifier.resetDatabase', () => {
       readFileSync(new URL('../db/engine/test_fixtures/garbage.sqlite', import.meta.url)),
     );
 
-    await expect(notifier.resetDatabase(fileOf(garbage))).rejects.toMatchObject({ name: 'RestoreRefusedError' });
+    await expect(notifier.resetDatabase(fileOf(garbage))).rejects.toMatchObject({
+      name: 'RestoreRefusedError',
+    });
 
     expect(store.get(databaseProvider)).toBe(db);
     expect(watcher).not.toHaveBeenCalled();

@@ -5,7 +5,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 interface ProcessEntry {
   readonly pid: number;
   readonly parent: number;
-  readonly args: string[];
+  /** Chromium rewrites its arguments into one line, so they are matched as words of it. */
+  readonly command: string;
+}
+
+function hasArgument(entry: ProcessEntry, argument: string | RegExp): boolean {
+  return entry.command
+    .split(/[\s\0]+/)
+    .some((word) => (typeof argument === 'string' ? word === argument : argument.test(word)));
 }
 
 function processes(): ProcessEntry[] {
@@ -16,8 +23,8 @@ function processes(): ProcessEntry[] {
       const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
       // The name in brackets may hold spaces; the parent follows the state after it.
       const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      const args = readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0');
-      entries.push({ pid: Number(name), parent, args });
+      const command = readFileSync(`/proc/${name}/cmdline`, 'utf8');
+      entries.push({ pid: Number(name), parent, command });
     } catch {
       // Gone while listed.
     }
@@ -29,9 +36,7 @@ function processes(): ProcessEntry[] {
 export function rendererPids(profileDir: string): number[] {
   const all = processes();
   const browser = all.find(
-    (entry) =>
-      entry.args.some((arg) => arg === `--user-data-dir=${profileDir}`) &&
-      !entry.args.some((arg) => arg.startsWith('--type=')),
+    (entry) => hasArgument(entry, `--user-data-dir=${profileDir}`) && !hasArgument(entry, /^--type=/),
   );
   if (!browser) throw new Error(`no browser runs on ${profileDir}`);
   const descendants = new Set([browser.pid]);
@@ -45,8 +50,8 @@ export function rendererPids(profileDir: string): number[] {
     }
   }
   return all
-    .filter((entry) => descendants.has(entry.pid) && entry.args.includes('--type=renderer'))
-    .filter((entry) => !entry.args.includes('--extension-process'))
+    .filter((entry) => descendants.has(entry.pid) && hasArgument(entry, '--type=renderer'))
+    .filter((entry) => !hasArgument(entry, '--extension-process'))
     .map((entry) => entry.pid);
 }
 

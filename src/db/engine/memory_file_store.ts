@@ -29,11 +29,14 @@ export class MemoryFileStore implements FileStore {
     this.load(db, name, schema, true);
   }
 
+  /**
+   * Puts the file's bytes beneath `schema` of `db`, an empty file too: so each database has a
+   * file of SQLite's memory file system beneath it, which reads and grows as a file does.
+   */
   private load(db: SqliteDb, name: string, schema: string, readOnly: boolean): void {
-    const bytes = this.files.get(name);
-    if (!bytes || bytes.byteLength === 0) return;
+    const bytes = this.files.get(name) ?? new Uint8Array(0);
     const { capi, wasm } = this.sqlite3;
-    const pointer = wasm.allocFromTypedArray(bytes);
+    const pointer = bytes.byteLength > 0 ? wasm.allocFromTypedArray(bytes) : wasm.alloc(8);
     const rc = capi.sqlite3_deserialize(
       db.pointer!,
       schema,

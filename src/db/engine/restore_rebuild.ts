@@ -11,6 +11,12 @@ export class RestoreNewerVersionError extends Error {
   override readonly name = 'RestoreNewerVersionError';
 }
 
+/**
+ * The page cache of the connections of a restore, in KiB (SQLite's negative form): the engine's
+ * memory does not shrink once grown, and the default would hold 16 MB for each.
+ */
+const SMALL_CACHE = -2048;
+
 /** The schema name the chosen file is attached as while the new database is built. */
 export const STAGED_SCHEMA = 'staged';
 
@@ -24,6 +30,7 @@ interface Column {
  * which also finds rows that break the file's own rules) and of a version this build knows.
  */
 export function checkedVersion(staged: SqliteDb): number {
+  staged.exec(`PRAGMA cache_size = ${SMALL_CACHE}`);
   const check = staged.selectValue('PRAGMA quick_check');
   if (check !== 'ok') {
     throw new RestoreRefusedError(
@@ -54,6 +61,9 @@ export function rebuildFrom(target: SqliteDb, version: number): void {
   // Built apart and thrown away on failure: no journal needed until it is copied in.
   target.exec('PRAGMA journal_mode = OFF');
   target.exec('PRAGMA foreign_keys = OFF');
+  // Rows pass through once: a small cache does as well and keeps the engine's memory low.
+  target.exec(`PRAGMA main.cache_size = ${SMALL_CACHE}`);
+  target.exec(`PRAGMA ${STAGED_SCHEMA}.cache_size = ${SMALL_CACHE}`);
   // The schema the file was written with, then its rows, then the steps added since.
   for (let step = 0; step < version; step++) target.exec(migrations[step]!);
   target.exec('BEGIN');

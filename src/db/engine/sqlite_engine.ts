@@ -1,5 +1,6 @@
 import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE } from './database_location';
+import { readDatabaseFile } from './database_file_reader';
 import { STAGE_CHUNK_BYTES, type FileStore } from './file_store';
 import { migrations, requiredTables } from './migrations';
 import { progressReport, type ProgressReport } from './progress_report';
@@ -297,36 +298,24 @@ export class SqliteEngine {
   }
 
   /**
-   * Writes the backup file `name` outside the database files, page by page within one read of
-   * the database, a few megabytes at a time, and gives it as a file read from where it is kept.
+   * Writes the backup file `name` outside the database files, a few megabytes at a time,
+   * within one read of the database, and gives it as a file read from where it is kept.
    */
   private async exportTo(name: string, progress: ProgressReport): Promise<Blob> {
     const target = await this.files.createExport(name);
     try {
-      const total = Number(this.db.selectValue('PRAGMA page_count'));
-      const statement = this.db.prepare("SELECT data FROM sqlite_dbpage('main')");
+      this.db.exec('BEGIN');
       try {
-        const buffer = new Uint8Array(STAGE_CHUNK_BYTES);
-        let filled = 0;
-        let pages = 0;
-        while (statement.step()) {
-          const page = statement.get(0) as Uint8Array;
-          if (filled + page.byteLength > buffer.byteLength) {
-            target.write(buffer.subarray(0, filled));
-            filled = 0;
-            progress(pages / total);
-          }
-          buffer.set(page, filled);
-          filled += page.byteLength;
-          pages++;
-        }
-        if (filled > 0) target.write(buffer.subarray(0, filled));
+        // Takes the read lock: no write can come between the chunks.
+        this.db.selectValue('SELECT count(*) FROM sqlite_schema');
+        readDatabaseFile(this.sqlite3, this.db, STAGE_CHUNK_BYTES, (chunk, end, size) => {
+          target.write(chunk);
+          progress(end / size);
+        });
       } finally {
-        statement.finalize();
+        this.db.exec('COMMIT');
       }
-      const file = await target.finish();
-      progress(1);
-      return file;
+      return await target.finish();
     } catch (error) {
       await target.abandon();
       throw error;

@@ -62,7 +62,8 @@ export class OpfsFileStore implements FileStore {
         at += access.write(chunk, { at });
       },
       finish: async () => {
-        access.flush();
+        // Closing makes the contents readable; the copy is thrown away at the next start,
+        // so it needs no flush to the disk of its own.
         access.close();
         // A slice is a plain Blob over the same file on disk, which the page shares without
         // reading it (a File it would copy, as one that could still change).

@@ -3,6 +3,7 @@
 // a refusal that would come back at every try, told in a dialog that says what to do.
 import { expect, test } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 for (const { locale, heading, yes, told, hint, close } of [
   {
@@ -26,8 +27,7 @@ for (const { locale, heading, yes, told, hint, close } of [
     test.use({ locale });
 
     test(`a tag delete that fails says so and keeps the tag (${locale})`, async ({ page }) => {
-      await page.goto('/memoTags/editTags');
-      await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+      await openApp(page, '/memoTags/editTags');
       await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 20_000 });
       await page.evaluate(async () => {
         const db = window.__quilmoraDb!;

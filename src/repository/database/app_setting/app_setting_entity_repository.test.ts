@@ -1,13 +1,13 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import type { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
-import { UnimplementedError } from '../../../utils/unimplemented_error';
+import { databaseNotifierProvider } from '../../../provider/database_provider';
+import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import { appSettingEntityRepository } from '../../../provider/repository_providers';
 import { AppSettingEntityRepositoryImpl } from './app_setting_entity_repository_impl';
-import { fileOf } from '../../../test/file_of';
+import { storeOnDatabase } from '@/test/test_store';
+import { fileOf } from '@/test/file_of';
 
 const firstValues = {
   id: 1,
@@ -131,8 +131,7 @@ describe('AppSettingEntityRepositoryImpl', () => {
   it('creates the record again after a restore of a file that has none', async () => {
     const withoutSettings = await db.exportFile();
     await repository.update({ ...(await repository.saveIfNeeded()), appColorType: 'darkBrown2' });
-    const store = createStore();
-    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+    const { store } = storeOnDatabase(db);
     const before = store.get(appSettingEntityRepository);
     await store.get(databaseNotifierProvider).resetDatabase(fileOf(withoutSettings));
     const after = store.get(appSettingEntityRepository);

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 
 /** How far the backup being made (`create`) or the file being loaded (`load`) is. */
 export interface BackUpProgress {

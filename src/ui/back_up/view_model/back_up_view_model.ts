@@ -1,8 +1,8 @@
 import { createScopedValue } from '../../../provider/scoped_value';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { UrlUtil } from '../../../utils/url_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { UrlUtil } from '@/utils/platform/url_util';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
-import { BackUpAsyncValue } from './back_up_async_value';
+import { AsyncValue } from '@/utils/state/async_value';
 import { BackUpState } from './back_up_state';
 import { BackUpProgressNotifier } from './back_up_progress';
 import { isRestoreFromNewerVersion, isRestoreRefused } from '../../../db/database';
@@ -16,7 +16,7 @@ function backUpHelpUrl(): string | undefined {
  * The backup screen's state. Each operation publishes a new value when it ends, so the page
  * can report every outcome, also one that repeats the one before.
  */
-export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
+export class BackUpViewModel extends StateNotifier<AsyncValue<BackUpState>> {
   /** How far the backup being made or the file being loaded is. */
   readonly progress = new BackUpProgressNotifier();
 
@@ -24,11 +24,11 @@ export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
     private readonly useCase: BackUpUseCase,
     private readonly openUrl: (address: string) => void = (address) => UrlUtil.launch(address),
   ) {
-    super(BackUpAsyncValue.data(new BackUpState()));
+    super(AsyncValue.data(new BackUpState()));
   }
 
   private get data(): BackUpState {
-    return BackUpAsyncValue.valueOf(this.state);
+    return AsyncValue.valueOf(this.state);
   }
 
   /** Creates a backup and hands it over; no loading state while the copy is made. */
@@ -41,7 +41,7 @@ export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
     } finally {
       this.progress.end();
     }
-    this.state = BackUpAsyncValue.data(this.data.copyWith({ isSuccessSaveBackUp }));
+    this.state = AsyncValue.data(this.data.copyWith({ isSuccessSaveBackUp }));
   }
 
   /**
@@ -52,16 +52,14 @@ export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
     const [file] = files;
     if (!file) return false;
     const previous = this.data;
-    this.state = { kind: 'loading', previous };
+    this.state = AsyncValue.loading(previous);
     try {
       const isSuccessReadBackUp = await this.useCase.saveNewDatabase(file, (fraction) =>
         this.progress.report('load', fraction),
       );
-      this.state = BackUpAsyncValue.data(
-        previous.copyWith({ isSuccessSaveBackUp: false, isSuccessReadBackUp }),
-      );
+      this.state = AsyncValue.data(previous.copyWith({ isSuccessSaveBackUp: false, isSuccessReadBackUp }));
     } catch (error) {
-      this.state = { kind: 'error', error, previous };
+      this.state = AsyncValue.error(error, previous);
     } finally {
       this.progress.end();
     }

@@ -2,19 +2,18 @@
 // the renderer's resident memory while a backup file is loaded through the backup screen (from
 // "yes" on the question to the loaded message) and while a backup is made (from the tap to the
 // file handed to the share sheet), at its peak and once things have settled, each above the
-// tab just before; the backup's time against a raw copy of the file (the engine's own export
-// of the whole file to the page) in the same run; and the longest main-thread task meanwhile.
-// Runs the test build (E2E_DIST, or a fresh build in a temporary folder) in Debian's Chromium
-// at the phone size of the end-to-end tests, on a profile on disk so that the data is on a
-// real OPFS.
+// tab just before; the backup's time against a raw copy of the same file in the same run (a
+// bare page of the engine on the same origin: the pool's whole-file export written to a file
+// beside it at once); and the longest main-thread task meanwhile. Runs the test build
+// (E2E_DIST, or a fresh build in a temporary folder) in Debian's Chromium at the phone size of
+// the end-to-end tests, on a profile on disk so that the data is on a real OPFS.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { openMemoryDatabase } from '../src/db/memory_database';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { phoneContextOptions, serveTestApp } from './support/test_app';
+import { serveWithBareEngine } from './support/bare_engine_server';
+import { buildTestApp, launchPhoneProfile } from './support/test_app';
 import { recordLongTasks } from './support/long_tasks';
 import { rendererMemory, samplePeak } from './support/renderer_memory';
 
@@ -29,17 +28,20 @@ const PEAK_TARGET_MB = 200;
 const AFTER_TARGET_MB = 50;
 const LONG_TASK_TARGET_MS = 100;
 const MB = 1024 * 1024;
+/** The benchmark's own port; the app and the bare page share it, as one origin. */
+const PORT = Number(process.env.BENCH_BACKUP_PORT ?? 4495);
+/** Time for a closed tab's worker to let go of the pool's file handles. */
+const HANDOVER_MS = 500;
 
 declare global {
   interface Window {
     __sharedAt?: number[];
+    __bareCopy?: () => Promise<{ ms: number; bytes: number }>;
   }
 }
 
 export async function run(): Promise<Record<string, unknown>> {
-  const executablePath = (findChromium as () => string | undefined)();
-  if (!executablePath) throw new Error('No Chromium found for the backup benchmark: set CHROMIUM_PATH');
-  const app = await serveTestApp(process.env.E2E_DIST);
+  const built = process.env.E2E_DIST ?? buildTestApp();
   const results: Record<string, unknown> = {
     environment:
       'Chromium at 390 × 844 on an on-disk profile (OPFS); memory: resident size of the renderer processes, ' +
@@ -47,72 +49,88 @@ export async function run(): Promise<Record<string, unknown>> {
   };
   try {
     for (const size of SIZES) {
-      results[`${size.memos / 1000}k`] = await measureSize(app.url, executablePath, size);
+      process.stderr.write(`  back_up at ${size.memos} memos…\n`);
+      results[`${size.memos / 1000}k`] = await measureSize(built, size);
     }
   } finally {
-    app.stop();
+    if (!process.env.E2E_DIST) rmSync(built, { recursive: true, force: true });
   }
   return results;
 }
 
-async function measureSize(
-  url: string,
-  executablePath: string,
-  size: (typeof SIZES)[number],
-): Promise<Record<string, unknown>> {
+async function measureSize(built: string, size: (typeof SIZES)[number]): Promise<Record<string, unknown>> {
   const workDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-backup-'));
+  const server = await serveWithBareEngine(built, PORT);
+  // The app's service worker would answer the bare page's address with the app.
+  const profile = await launchPhoneProfile({ serviceWorkers: 'block' });
   try {
     const backUpPath = join(workDir, 'quilmora_bench.sqlite');
     const fileBytes = await writeBackUp(backUpPath, size.memos, size.photoEvery);
-    const profile = join(workDir, 'profile');
-    const context = await chromium.launchPersistentContext(profile, {
-      ...phoneContextOptions,
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-features=SpareRendererForSitePerProcess'],
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.addInitScript('globalThis.__name = (target) => target;');
-      await recordLongTasks(page);
-      await page.addInitScript(() => {
-        window.__sharedAt = [];
-        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: async () => {
-            window.__sharedAt!.push(performance.now());
-          },
-        });
-      });
-      await page.goto(new URL('myPage/backup', url).href);
-      await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
-      await page.getByRole('button', { name: 'バックアップファイルを作成する' }).waitFor({ timeout: 30_000 });
-
-      const restore = await measureMemory(page, profile, () => appImport(page, backUpPath));
-      const exported = await measureMemory(page, profile, () => appExport(page, 0));
-      const exports = [exported.result];
-      for (let index = 1; index < RATIO_RUNS; index++) exports.push(await appExport(page, index));
-      const raws: number[] = [];
-      for (let index = 0; index < RATIO_RUNS; index++) raws.push(await rawExport(page));
-
-      const appExportMs = median(exports.map((run) => run.ms));
-      const longestTaskMs = Math.max(...exports.map((run) => run.longestTaskMs));
-      return {
-        file: `${size.memos} memos, ${Math.ceil(size.memos / size.photoEvery)} photos, ${(fileBytes / 1e6).toFixed(1)} MB`,
-        restoreMemory: memoryFigure(restore),
-        exportMemory: memoryFigure(exported),
-        export: ratioFigure(appExportMs, median(raws)),
-        exportResponsiveness: {
-          longestMainThreadTaskMs: round(longestTaskMs),
-          targetMs: LONG_TASK_TARGET_MS,
-          met: longestTaskMs <= LONG_TASK_TARGET_MS,
+    const { context } = profile;
+    await context.addInitScript('globalThis.__name = (target) => target;');
+    const page = await context.newPage();
+    await recordLongTasks(page);
+    await page.addInitScript(() => {
+      window.__sharedAt = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async () => {
+          window.__sharedAt!.push(performance.now());
         },
-      };
-    } finally {
-      await context.close();
-    }
+      });
+    });
+    await page.goto(new URL('myPage/backup', server.url).href);
+    await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'バックアップファイルを作成する' }).waitFor({ timeout: 30_000 });
+
+    const restore = await measureMemory(page, profile.directory, () => appImport(page, backUpPath));
+    const exported = await measureMemory(page, profile.directory, () => appExport(page, 0));
+    const exports = [exported.result];
+    for (let index = 1; index < RATIO_RUNS; index++) exports.push(await appExport(page, index));
+    // The bare page opens the pool once the app's worker has let go of it.
+    await page.close();
+    await new Promise((resolve) => setTimeout(resolve, HANDOVER_MS));
+    const raws = await rawCopies(context, server.url, fileBytes);
+
+    const appExportMs = median(exports.map((run) => run.ms));
+    const longestTaskMs = Math.max(...exports.map((run) => run.longestTaskMs));
+    return {
+      file: `${size.memos} memos, ${Math.ceil(size.memos / size.photoEvery)} photos, ${(fileBytes / 1e6).toFixed(1)} MB`,
+      restoreMemory: memoryFigure(restore),
+      exportMemory: memoryFigure(exported),
+      export: ratioFigure(appExportMs, median(raws)),
+      exportResponsiveness: {
+        longestMainThreadTaskMs: round(longestTaskMs),
+        targetMs: LONG_TASK_TARGET_MS,
+        met: longestTaskMs <= LONG_TASK_TARGET_MS,
+      },
+      measured:
+        'export: tap on "create" to the file handed to the share sheet; raw: the same file copied whole, ' +
+        "in the bare page's worker, from the pool to a file beside it",
+    };
   } finally {
+    await profile.close();
+    await server.stop();
     rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+/** Times raw copies of the database file in the bare page; each must copy the whole file. */
+async function rawCopies(context: BrowserContext, url: string, fileBytes: number): Promise<number[]> {
+  const bare = await context.newPage();
+  try {
+    await bare.goto(new URL('bare/copy.html', url).href);
+    await bare.waitForFunction(() => window.__bareCopy !== undefined);
+    const times: number[] = [];
+    for (let index = 0; index < RATIO_RUNS; index++) {
+      const { ms, bytes } = await bare.evaluate(() => window.__bareCopy!());
+      if (bytes < fileBytes) throw new Error(`the raw copy held ${bytes} of ${fileBytes} bytes`);
+      times.push(ms);
+    }
+    return times;
+  } finally {
+    await bare.close();
   }
 }
 
@@ -182,15 +200,6 @@ function memoryFigure(run: MemoryRun<unknown>): Record<string, unknown> {
     afterMet: afterMb <= AFTER_TARGET_MB,
     met: peakMb <= PEAK_TARGET_MB && afterMb <= AFTER_TARGET_MB,
   };
-}
-
-function rawExport(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const started = performance.now();
-    const bytes = await window.__quilmoraDb!.exportFile();
-    if (bytes.byteLength === 0) throw new Error('empty export');
-    return performance.now() - started;
-  });
 }
 
 async function appExport(page: Page, index: number): Promise<{ ms: number; longestTaskMs: number }> {

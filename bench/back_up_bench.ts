@@ -88,6 +88,8 @@ async function measureSize(built: string, size: (typeof SIZES)[number]): Promise
     const exported = await measureMemory(page, profile.directory, () => appExport(page, 0));
     const exports = [exported.result];
     for (let index = 1; index < RATIO_RUNS; index++) exports.push(await appExport(page, index));
+    const reads: number[] = [];
+    for (let index = 0; index < RATIO_RUNS; index++) reads.push(await wholeFileRead(page));
     // The bare page opens the pool once the app's worker has let go of it.
     await page.close();
     await new Promise((resolve) => setTimeout(resolve, HANDOVER_MS));
@@ -100,6 +102,12 @@ async function measureSize(built: string, size: (typeof SIZES)[number]): Promise
       restoreMemory: memoryFigure(restore),
       exportMemory: memoryFigure(exported),
       export: ratioFigure(appExportMs, median(raws)),
+      // Not a target: the whole file read to the page in one piece, without writing it anywhere.
+      exportAgainstWholeFileRead: {
+        appMs: round(appExportMs),
+        readMs: round(median(reads)),
+        ratio: round(appExportMs / median(reads)),
+      },
       exportResponsiveness: {
         longestMainThreadTaskMs: round(longestTaskMs),
         targetMs: LONG_TASK_TARGET_MS,
@@ -114,6 +122,16 @@ async function measureSize(built: string, size: (typeof SIZES)[number]): Promise
     await server.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
+}
+
+/** The engine's own export of the whole file to the page, as earlier builds made a backup. */
+function wholeFileRead(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const started = performance.now();
+    const bytes = await window.__quilmoraDb!.exportFile();
+    if (bytes.byteLength === 0) throw new Error('empty export');
+    return performance.now() - started;
+  });
 }
 
 /** Times raw copies of the database file in the bare page; each must copy the whole file. */

@@ -56,6 +56,8 @@ export function BackUpIndicatorWrapper({ children }: { children: ReactNode }) {
             thickness={(strokeWidth * 44) / spinnerSize}
             variant={percent === undefined ? 'indeterminate' : 'determinate'}
             {...(percent === undefined ? {} : { value: percent })}
+            // The faint full circle shows how much is left.
+            enableTrackSlot={percent !== undefined}
             sx={{ color: '#fff' }}
           />
           {/* Always there, so the spinner does not move when the first share arrives. */}

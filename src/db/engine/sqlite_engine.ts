@@ -293,7 +293,11 @@ export class SqliteEngine {
       this.statements = new StatementCache(this.db);
     }
     if (rc !== capi.SQLITE_DONE) {
-      throw new Error(`The restored data could not be written: ${capi.sqlite3_js_rc_str(rc) ?? rc}`);
+      // The copy was rolled back by its finish. The code tells a full disk from other failures.
+      throw Object.assign(
+        new Error(`The restored data could not be written: ${capi.sqlite3_js_rc_str(rc) ?? rc}`),
+        { resultCode: rc },
+      );
     }
   }
 

@@ -4,14 +4,11 @@
 // rows' SQL; it is served from the app's origin so both reach the same private file system.
 // Every row prints its figure, the raw side, their ratio, the target and whether it was met.
 // Set E2E_DIST to a folder built with `vite build --mode e2e` to skip the build.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { memoListSql } from '../src/repository/database/memo/memo_list_loader';
 import { serveWithBareEngine } from './support/bare_engine_server';
-import { launchPhoneProfile } from './support/test_app';
+import { buildTestApp, launchPhoneProfile } from './support/test_app';
 
 const SIZES = [10_000, 100_000];
 const COMMENTS = 5_000;
@@ -66,7 +63,7 @@ declare global {
 }
 
 export async function run(): Promise<Record<string, unknown>> {
-  const built = process.env.E2E_DIST ?? buildApp();
+  const built = process.env.E2E_DIST ?? buildTestApp();
   try {
     const results: Record<string, unknown> = {
       environment: `Chromium on a profile on disk, 390 × 844 touch; medians of ${LOAD_ROUNDS} loads, ${SAVES} saves, ${QUERIES} queries`,
@@ -79,25 +76,6 @@ export async function run(): Promise<Record<string, unknown>> {
   } finally {
     if (!process.env.E2E_DIST) rmSync(built, { recursive: true, force: true });
   }
-}
-
-function buildApp(): string {
-  const outDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
-  execFileSync(
-    process.execPath,
-    [
-      join('node_modules', 'vite', 'bin', 'vite.js'),
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'error',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  return outDir;
 }
 
 async function runAt(built: string, memos: number): Promise<Record<string, unknown>> {

@@ -17,6 +17,23 @@ export interface ServedTestApp {
   stop(): void;
 }
 
+function buildTestAppInto(outDir: string): void {
+  execFileSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+}
+
+/** A fresh test build (`vite build --mode e2e`) in a temporary folder; the caller removes it. */
+export function buildTestApp(): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
+  buildTestAppInto(outDir);
+  return outDir;
+}
+
 /** Serves `builtDir` (a `vite build --mode e2e` output), or a fresh build in a temporary folder. */
 export async function serveTestApp(builtDir: string | undefined): Promise<ServedTestApp> {
   const outDir = builtDir ?? mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
@@ -24,15 +41,7 @@ export async function serveTestApp(builtDir: string | undefined): Promise<Served
     if (!builtDir) rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    if (!builtDir) {
-      execFileSync(
-        process.execPath,
-        [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
-        {
-          stdio: ['ignore', 'ignore', 'inherit'],
-        },
-      );
-    }
+    if (!builtDir) buildTestAppInto(outDir);
     const port = await freePort();
     const server = spawn(
       process.execPath,
@@ -83,6 +92,8 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 
 export interface PhoneProfile {
   readonly context: BrowserContext;
+  /** The profile's folder on disk. */
+  readonly directory: string;
   /** Closes the browser and removes the profile. */
   close(): Promise<void>;
 }
@@ -106,6 +117,7 @@ export async function launchPhoneProfile(
   });
   return {
     context,
+    directory: profile,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

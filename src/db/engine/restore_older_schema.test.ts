@@ -2,6 +2,7 @@
 // build has one step only, so a later step is stood in for here.
 import { describe, expect, it, vi } from 'vitest';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
+import { fileOf } from '../../test/file_of';
 
 vi.mock('./migrations', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./migrations')>();
@@ -30,7 +31,7 @@ describe('restoring a backup of an older schema', () => {
     const db = await openMemoryDatabase();
     await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('replaced')"));
 
-    await db.replaceFile(await fileOfFirstBuild());
+    await db.replaceFile(fileOf(await fileOfFirstBuild()));
 
     expect(await db.get('PRAGMA user_version')).toEqual({ user_version: 2 });
     expect(await db.all('SELECT memo, pinned FROM memos')).toEqual([{ memo: 'written long ago', pinned: 0 }]);

@@ -1,7 +1,7 @@
 import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE } from './database_location';
 import type { FileStore } from './file_store';
-import { migrations, requiredTables } from './migrations';
+import { isDerivedTable, migrations, rebuildDerivedTables, requiredTables } from './migrations';
 import { StatementCache } from './statement_cache';
 import type {
   EngineErrorData,
@@ -236,6 +236,8 @@ export class SqliteEngine {
         throw new RestoreRefusedError('The database file does not belong to this app.');
       }
       migrate(db);
+      // The file's own index may not match its memos: it is made again from them.
+      db.transaction(() => db!.exec(rebuildDerivedTables));
       const tables = new Set(db.selectValues("SELECT name FROM sqlite_schema WHERE type = 'table'"));
       const missing = requiredTables.filter((table) => !tables.has(table));
       if (missing.length > 0) {
@@ -276,7 +278,8 @@ export class SqliteEngine {
     this.sqlite3.capi.sqlite3_update_hook(
       db.pointer!,
       (_ctx, _op, _dbName, table) => {
-        this.changed.add(table);
+        // A derived table changes only with the table it is made from, which is reported.
+        if (!isDerivedTable(table)) this.changed.add(table);
       },
       0,
     );

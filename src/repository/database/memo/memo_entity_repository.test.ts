@@ -486,6 +486,56 @@ describe('MemoEntityRepositoryImpl', () => {
       ]);
     });
 
+    it('finds exactly what a scan of the bodies finds, for every length of text, through edits and deletes', async () => {
+      const ids = new Map<string, number>();
+      for (const [hour, body] of [
+        'the cat sat',
+        'Cat food',
+        '猫が好きです',
+        '今日は猫と散歩',
+        'aaaa',
+        'ab',
+        '   three spaces',
+        'a "quoted" word',
+      ].entries()) {
+        ids.set(body, await memos.save(at(hour), new MemoEntityDto({ memo: body })));
+      }
+      const edited = ids.get('Cat food')!;
+      await memos.update(new MemoEntityDto({ id: edited, memo: 'dog food' }), at(20));
+      await memos.update(new MemoEntityDto({ id: ids.get('ab')! }), at(21));
+      await memos.delete(ids.get('aaaa')!);
+      const expected = (text: string) =>
+        [...ids.entries()]
+          .filter(([body]) => !['Cat food', 'ab', 'aaaa'].includes(body))
+          .concat([['dog food', edited]])
+          .filter(([body]) => body.includes(text))
+          .map(([, id]) => id)
+          .sort((a, b) => a - b);
+      for (const text of [
+        'a',
+        'ca',
+        'cat',
+        'Cat',
+        'at s',
+        '猫',
+        '猫が',
+        '猫が好',
+        'と散歩',
+        'aaa',
+        'ab',
+        'dog',
+        'food',
+        '   ',
+        '"quoted"',
+        '"',
+        'od',
+      ]) {
+        const found = await new LiveQueryProbe(memos.getListStreamWithMemo(text)).delivery(1);
+        expect([text, found.map((memo) => memo.id)]).toEqual([text, expected(text)]);
+      }
+      expect(await count('memo_text_index')).toBe(6);
+    });
+
     describe('in pages', () => {
       const bodies = (page: { memos: readonly { memo?: string }[] }) => page.memos.map((memo) => memo.memo);
 

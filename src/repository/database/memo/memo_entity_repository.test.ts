@@ -325,6 +325,50 @@ describe('MemoEntityRepositoryImpl', () => {
     expect(await texts(memos.getListWithTagIds([]))).toEqual([]);
   });
 
+  it.each([
+    ['ascendingCreatedAt', 2, ['a9', 'ab10'], true],
+    ['ascendingCreatedAt', 3, ['a9', 'ab10', 'b12'], false],
+    ['descendingCreatedAt', 2, ['b12', 'ab10'], true],
+    ['descendingCreatedAt', 5, ['b12', 'ab10', 'a9'], false],
+  ] as const)(
+    'pages the memos of several tags %s, %i at a time, live',
+    async (order, limit, texts, hasMore) => {
+      const [a, b, c] = [await tag('a'), await tag('b'), await tag('c')];
+      await memos.save(at(9), new MemoEntityDto({ memo: 'a9', tags: [a] }));
+      await memos.save(at(10), new MemoEntityDto({ memo: 'ab10', tags: [a, b] }));
+      await memos.save(at(11), new MemoEntityDto({ memo: 'c11', tags: [c] }));
+      await memos.save(at(12), new MemoEntityDto({ memo: 'b12', tags: [b] }));
+      const live = new LiveQueryProbe(memos.getListWithTagIdsPage([a.id, b.id], order, limit));
+      const page = await live.delivery(1);
+      expect([page.memos.map((memo) => memo.memo), page.hasMore]).toEqual([texts, hasMore]);
+      await memos.save(
+        order === 'ascendingCreatedAt' ? at(8) : at(13),
+        new MemoEntityDto({ memo: 'new', tags: [b] }),
+      );
+      const next = await live.delivery(2);
+      const all = ['new', ...texts];
+      expect([next.memos.map((memo) => memo.memo), next.hasMore]).toEqual([
+        all.slice(0, limit),
+        all.length > limit,
+      ]);
+      live.stop();
+    },
+  );
+
+  it('pages memos of one creation time in id order, each once', async () => {
+    const a = await tag('a');
+    for (let number = 1; number <= 5; number++)
+      await memos.save(at(9), new MemoEntityDto({ memo: `m${number}`, tags: [a] }));
+    const first = await new LiveQueryProbe(
+      memos.getListWithTagIdsPage([a.id], 'ascendingCreatedAt', 2),
+    ).delivery(1);
+    const more = await new LiveQueryProbe(
+      memos.getListWithTagIdsPage([a.id], 'ascendingCreatedAt', 4),
+    ).delivery(1);
+    expect(first.memos.map((memo) => memo.memo)).toEqual(['m1', 'm2']);
+    expect(more.memos.map((memo) => memo.memo)).toEqual(['m1', 'm2', 'm3', 'm4']);
+  });
+
   it('counts the memos of every tag live, losing a deleted memo and a deleted tag', async () => {
     const [a, b, unused] = [await tag('a'), await tag('b'), await tag('unused')];
     const first = await memos.save(at(9), new MemoEntityDto({ memo: 'ab', tags: [a, b] }));

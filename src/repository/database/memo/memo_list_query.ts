@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../../db/database';
 import { microsOf } from '../../../entity/database/stored_value';
+import type { MemoOrderType } from '../../../enum/memo_order_type';
 import { idList } from '../memo_image/memo_image_records';
 
 /** The selection, order and limit of one memo list: a clause over `memos` and its parameters. */
@@ -55,6 +56,23 @@ export const MemoListQuery = {
       where: `WHERE id IN (SELECT memo_id FROM memo_tag_links WHERE tag_id IN (SELECT value FROM json_each(?)))
               ORDER BY createdAt DESC`,
       params: [idList(tagIds)],
+    };
+  },
+
+  /**
+   * The first `limit` memos carrying any of the tags, in `order` of creation (the id breaks
+   * ties, so that pages follow on one another). The ids are picked first, through the
+   * creation-time index, so that only the page's memos are read with their links.
+   */
+  withAnyTagFirst(tagIds: readonly number[], order: MemoOrderType, limit: number): MemoListQuery {
+    const direction = order === 'descendingCreatedAt' ? 'DESC' : 'ASC';
+    return {
+      where: `WHERE memos.id IN (
+                SELECT tagged.id FROM memos AS tagged
+                WHERE tagged.id IN (SELECT memo_id FROM memo_tag_links WHERE tag_id IN (SELECT value FROM json_each(?)))
+                ORDER BY tagged.createdAt ${direction}, tagged.id ${direction} LIMIT ?)
+              ORDER BY memos.createdAt ${direction}, memos.id ${direction}`,
+      params: [idList(tagIds), limit],
     };
   },
 

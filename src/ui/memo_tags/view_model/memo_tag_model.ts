@@ -48,3 +48,9 @@ export class MemoTagMemoEntityModel {
     return recordText('MemoTagMemoEntityModel', { memo: this.memo.id });
   }
 }
+
+/** The first memos of the selection, and whether more follow them. */
+export interface MemoTagsPage {
+  readonly memos: readonly MemoTagMemoEntityModel[];
+  readonly hasMore: boolean;
+}

@@ -7,8 +7,8 @@ import {
   type CSSProperties,
   type Ref,
 } from 'react';
-import { memoryImageCache } from '../../../utils/memory_image_cache';
-import { drawnBox, type PhotoFit, type PixelBox } from '../../../utils/photo_scale_core';
+import { memoryImageCache } from '@/utils/images/memory_image_cache';
+import { drawnBox, type PhotoFit, type PixelBox } from '@/utils/images/photo_scale_core';
 
 export interface MemoryImageProps {
   bytes: Uint8Array | Blob;

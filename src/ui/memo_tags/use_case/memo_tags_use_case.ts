@@ -2,12 +2,12 @@ import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
+import { mapLive } from '../../../provider/live_value';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
 import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoTagMemoEntityModel, type MemoTagsPage } from '../view_model/memo_tag_model';
 import type { MemoOrderType } from '../../../enum/memo_order_type';
-import { mapLive } from '../../../provider/live_value';
 
 /** Memos of the selection read at a time. */
 export const MEMO_TAGS_PAGE_SIZE = 100;

@@ -74,7 +74,7 @@ test('a chosen font and dark theme dress the day page, the timeline and a thread
     .toBe('"Kiwi Maru", serif');
 
   await open(page, '/myPage/selectAppColorPage');
-  const screen = page.getByTestId('select-app-color-page');
+  const screen = page.getByTestId('select-app-color-page').getByTestId('current-app-color-view');
   const milkWhite = page.getByRole('button', { name: 'ミルクホワイト' });
   await expect(milkWhite).toHaveAttribute('aria-pressed', 'true');
   await expect(milkWhite.locator('svg')).toBeVisible();

@@ -1,14 +1,12 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
-import { deepOrange } from '@mui/material/colors';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { useL10 } from '../../../l10n/use_l10';
 import type { CropArea } from '../../../utils/image_crop_render';
+import { PageScaffold } from './page_scaffold';
 
 /**
  * Full-screen cropper with the frame locked to one aspect ratio. The photo can be moved and
@@ -45,12 +43,21 @@ export function ImageCropDialog({
         paper: { 'aria-label': l10n.cropTitle, sx: { background: '#000' } },
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ background: deepOrange[500], color: '#fff' }}>
-        <Toolbar sx={{ justifyContent: 'space-between', pt: 'env(safe-area-inset-top)' }}>
-          <IconButton color="inherit" aria-label={l10n.dialogCancel} onClick={() => onDone(undefined)}>
+      <PageScaffold
+        title={null}
+        leading={
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={l10n.dialogCancel}
+            onClick={() => onDone(undefined)}
+          >
             <CloseIcon />
           </IconButton>
+        }
+        actions={
           <IconButton
+            edge="end"
             color="inherit"
             aria-label={l10n.cropDone}
             disabled={!area}
@@ -58,9 +65,10 @@ export function ImageCropDialog({
           >
             <CheckIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
-      <div style={{ position: 'relative', flex: 1 }}>
+        }
+        insetBottom
+        bodySx={{ background: '#000' }}
+      >
         {aspect === undefined && (
           // Measures the picture first when its own proportions set the frame.
           <img
@@ -86,7 +94,7 @@ export function ImageCropDialog({
             mediaProps={{ onError: () => onDone(undefined) }}
           />
         )}
-      </div>
+      </PageScaffold>
     </Dialog>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { appTextThemeTypeProvider, appTextWeightTypeProvider } from '../provider/app_setting_provider';
 import { loadAppFont } from './app_fonts';
 import { themeTransitionMs } from './theme_transition';
+import { interactionStyles } from './interaction_styles';
 
 /** Keeps the browser's status bar in the colour at the top of the gradient. */
 function useThemeColorMeta(color: string): void {
@@ -65,6 +66,7 @@ export function AppThemeRoot({ children }: { children: ReactNode }) {
           },
         }}
       />
+      <GlobalStyles styles={interactionStyles} />
       {children}
     </ThemeProvider>
   );

@@ -103,6 +103,21 @@ async function seed(page: Page, language: Language): Promise<void> {
   await input.getByRole('button', { name: language.texts.memoInputSendLabel }).click();
   await expect(input).toBeHidden();
   await expect(page.locator('[data-memo-id]')).toHaveCount(1);
+  // A tag and a comment, so that tag chips and the comment link are on the screens too.
+  await page.evaluate(async () => {
+    const db = window.__quilmoraDb!;
+    const now = Date.now() * 1000;
+    await db.run("INSERT INTO memo_tags (tag, createdAt, updatedAt) VALUES ('work', ?, ?)", [now, now]);
+    await db.run('INSERT INTO memo_tag_links (memo_id, tag_id) SELECT id, 1 FROM memos');
+    await db.run('INSERT INTO tag_memo_links (tag_id, memo_id) SELECT 1, id FROM memos');
+    await db.run(
+      "INSERT INTO memo_comments (comment, commentPosition, createdAt, updatedAt, memo_id) SELECT 'a comment', 'left', ?, ?, id FROM memos",
+      [now, now],
+    );
+  });
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('memo-comment-count')).toBeVisible();
 }
 
 /** The serious and critical faults on the page as it stands. */

@@ -63,13 +63,18 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
  */
 export async function barFaults(page: Page, screen: string): Promise<string[]> {
   return page.evaluate((routeSelector) => {
-    const root = document.querySelector(routeSelector);
-    // The home tabs keep every tab they have shown; the bar is the shown tab's.
-    const bar = [...(root?.querySelectorAll('[data-page-scaffold-bar]') ?? [])].find(
-      (candidate) =>
-        candidate.checkVisibility({ visibilityProperty: true }) &&
-        candidate.getBoundingClientRect().width > 0,
-    );
+    // The home tabs keep every tab they have shown; the bar is the shown tab's. A screen drawn
+    // as a modal over everything (the unlock screen) is outside the route's element.
+    const shown = (scope: ParentNode) =>
+      [...scope.querySelectorAll('[data-page-scaffold-bar]')].filter(
+        (candidate) =>
+          !candidate.closest('[inert], [aria-hidden="true"]') &&
+          candidate.checkVisibility({ visibilityProperty: true }) &&
+          candidate.getBoundingClientRect().width > 0,
+      );
+    const route = document.querySelector(routeSelector);
+    const bar = (route ? shown(route)[0] : undefined) ?? shown(document).at(-1);
+    const root = bar?.parentElement;
     if (!root || !bar) return ['no top bar'];
     for (const element of root.querySelectorAll('*')) {
       if (

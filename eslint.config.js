@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -28,7 +29,7 @@ function layer(files, forbidden) {
   };
 }
 
-const stateLibrary = [['jotai', 'jotai-family'], 'shared values are wired in src/provider, not here'];
+const stateLibrary = [['jotai'], 'shared values are wired in src/provider, not here'];
 const views = [
   ['**/ui/**', '**/components/**', 'react', 'react-dom', '@mui/*'],
   'this layer knows nothing of views',
@@ -63,7 +64,13 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          // `@/x` is `src/x`, as in tsconfig's `paths` and vite.config.ts.
+          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
+        }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -94,6 +101,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-parameters': 'off',
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
     },
+  },
+  {
+    // Failures go to src/utils/errors/error_reporter.ts, at their level, and nowhere else.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/utils/errors/error_reporter.ts', 'src/test/released_schema/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     // The generic text form of value records prints whatever a field holds, as records always have.
@@ -142,4 +155,16 @@ export default tseslint.config(
   ),
   layer(['src/ui/**/ui/**', 'src/ui/**/components/**'], [stores, databaseValues, storeImplementations]),
   layer(['src/router/**'], [stores, databaseValues, storeImplementations]),
+  // Utilities sit below stores, shared values, navigation and screens; a dialog flow brings the
+  // components it draws along in src/utils/dialogs.
+  layer(
+    ['src/utils/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/repository_providers', '**/router/**'],
+        'utilities know nothing of screens, shared values, stores or navigation',
+      ],
+    ],
+  ),
 );

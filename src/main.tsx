@@ -29,12 +29,12 @@ import { DbFileService } from './service/db_file_service';
 import { memoListStartupReads } from './ui/memo_list/view_model/memo_list_startup_reads';
 import { timelineStartupReads } from './ui/timeline/view_model/timeline_startup_reads';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
-import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
-import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
-import { reportError } from './utils/error_reporter';
-import { ScaffoldMessengerUtil } from './utils/scaffold_messenger_util';
-import { SharedPreferences } from './utils/shared_preferences';
-import { StoragePersistenceUtil } from './utils/storage_persistence_util';
+import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
+import { setDefaultFormattingLocale } from '@/utils/time/default_formatting_locale';
+import { reportError } from '@/utils/errors/error_reporter';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
 
 // The moment the app's code has been fetched and run, for start-up measurements.
 performance.mark('quilmora:app-code-evaluated');

@@ -16,7 +16,7 @@ import { provisionAppSettingNotifier } from '../provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database_provider';
 import { dateTimeFormatProvider } from '../provider/date_time_format_provider';
 import { HomeTabRoutes } from '../router/app_routes';
-import { readDeviceLocale } from '../utils/device_locale';
+import { readDeviceLocale } from '@/utils/platform/device_locale';
 import { bootShellDateTitle, bootShellLookOf, homeTabIndexOfPath, homeTabPaths } from './boot_shell_look';
 
 const today = new Date(2026, 2, 5, 9, 30);

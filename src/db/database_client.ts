@@ -12,7 +12,7 @@ import type {
   Writer,
 } from './database';
 import type { ChangedTables, EngineRequest, EngineResult, RereadStatement } from './engine/protocol';
-import { markToldToUser, reportError } from '../utils/error_reporter';
+import { markToldToUser, reportError } from '@/utils/errors/error_reporter';
 import { RowsAfterWrite } from './rows_after_write';
 import { statementKey } from './statement_key';
 import { isStorageFailure } from './storage_failure';

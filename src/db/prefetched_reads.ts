@@ -1,7 +1,7 @@
 import type { DatabaseClient, Transport } from './database_client';
 import type { EngineRequest, EngineResult, ReadStatement, Row } from './engine/protocol';
 import { statementKey } from './statement_key';
-import { reportsAs } from '../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 /**
  * Sends each batch of `batches` to the engine as one request now, in order, ahead of whoever will

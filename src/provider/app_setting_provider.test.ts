@@ -11,9 +11,9 @@ import { AppSettingNotifier } from './app_setting_notifier';
 import * as settings from './app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from './database_provider';
 import { memoTextStyleProvider } from './memo_text_style_provider';
-import { UnimplementedError } from '../utils/unimplemented_error';
+import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import type { AppStore } from './override_atom';
-import { setErrorSink } from '../utils/error_reporter';
+import { setErrorSink } from '@/utils/errors/error_reporter';
 
 const derived = {
   appLaunguageTypeProvider: settings.appLaunguageTypeProvider,

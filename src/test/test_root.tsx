@@ -11,7 +11,7 @@ import type { AppStore } from '../provider/override_atom';
 import { AppRouterContext } from '../router/app_router_context';
 import { AppRouter } from '../router/app_router_stack';
 import { appRouteTable } from '../router/app_routes';
-import { UtilityHost } from '../utils/utility_host';
+import { UtilityHost } from '@/utils/dialogs/utility_host';
 
 /** For component tests: an app store on the real engine in memory, with its settings loaded. */
 export async function openTestStore(): Promise<{

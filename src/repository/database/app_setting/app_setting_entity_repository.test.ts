@@ -4,7 +4,7 @@ import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import type { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
 import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
-import { UnimplementedError } from '../../../utils/unimplemented_error';
+import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import { appSettingEntityRepository } from '../../../provider/repository_providers';
 import { AppSettingEntityRepositoryImpl } from './app_setting_entity_repository_impl';
 

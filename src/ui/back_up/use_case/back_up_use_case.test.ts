@@ -8,7 +8,7 @@ import {
   databaseNotifierProvider,
   databaseProvider,
 } from '../../../provider/database_provider';
-import type { FileHandOver } from '../../../utils/share_util';
+import type { FileHandOver } from '@/utils/platform/share_util';
 import { backUpFileName } from './back_up_file_name';
 import { BackUpUseCase, type BackUpPlatform } from './back_up_use_case';
 

@@ -7,7 +7,7 @@ import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
-import { SharedPreferences } from '../../../utils/shared_preferences';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
 import { LinkText } from './link_text';
 
 afterEach(cleanup);

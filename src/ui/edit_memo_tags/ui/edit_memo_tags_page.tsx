@@ -11,8 +11,8 @@ import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
-import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
-import type { OverlayControls } from '../../../utils/utility_host_store';
+import { DialogUtil, showAppDialog } from '@/utils/dialogs/dialog_util';
+import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
 import { EmptyState } from '../../common/components/empty_state';
 import { PageScaffold } from '../../common/components/page_scaffold';
@@ -21,7 +21,7 @@ import { EditMemoTagsListView } from '../components/edit_memo_tags_list_view';
 import { editMemoTagsUseCaseProvider } from '../use_case/edit_memo_tags_use_case';
 import { EditMemoTagsViewModel } from '../view_model/edit_memo_tags_view_model';
 import { useLiveQuery } from '../../../provider/live_value';
-import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 
 /**
  * The tag editing screen: all tags in the user's order, reordered by long press and drag,

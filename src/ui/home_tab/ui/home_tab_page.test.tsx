@@ -11,24 +11,25 @@ import type { AppStore } from '../../../provider/override_atom';
 import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
 import { AppRouterView } from '../../../router/app_router_view';
 import { HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
-import { SharedPreferences } from '../../../utils/shared_preferences';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
+import { answerLaunchCheck, launchWorkDone } from '../../../test/launch_check';
 // Compiled with the test file rather than inside a hook's time limit: the pages of the tabs.
 import '../../memo_list/ui/memo_list_page';
 import '../../timeline/ui/timeline_page';
 import '../../splash/ui/splash_page';
 import './home_tab_page';
 
-afterEach(() => {
+let store: AppStore;
+
+afterEach(async () => {
+  await launchWorkDone(store);
   cleanup();
   vi.unstubAllGlobals();
 });
 
-let store: AppStore;
-
 beforeEach(async () => {
-  // The launch check's remote configuration stays unreachable: no test reaches the network.
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in tests')));
+  answerLaunchCheck();
   window.history.replaceState(null, '', '/');
   // The app fetches its other screens once idle; this test is about the tabs alone.
   vi.stubGlobal('requestIdleCallback', () => 0);

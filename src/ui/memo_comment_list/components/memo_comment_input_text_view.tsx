@@ -1,5 +1,5 @@
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { InputPanel } from '../../common/components/input_panel';
 import { openMemoCommentSelectBgColor } from '../../memo_comment_select_bg_color/ui/open_memo_comment_select_bg_color';
 import type { MemoCommentInputViewModel } from '../view_model/memo_comment_input_view_model';

@@ -11,7 +11,7 @@ import type { AppSettingNotifier } from '../../../provider/app_setting_notifier'
 import type { AppStore } from '../../../provider/override_atom';
 import { memoCommentEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
-import { utilityHostStore } from '../../../utils/utility_host_store';
+import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
 import { openTestStore, TestRoot } from '../../../test/test_root';
 import { MemoCommentItemView } from './memo_comment_item_view';
 

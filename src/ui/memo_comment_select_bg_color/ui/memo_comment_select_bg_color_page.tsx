@@ -8,7 +8,7 @@ import { useId } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { bold } from '../../../theme/text_style';
 import { MemoCommentSelectBgColorItemView } from '../components/memo_comment_select_bg_color_item_view';
 import { memoCommentSelectBgColorsProvider } from '../memo_comment_select_bg_colors';

@@ -1,4 +1,4 @@
-import { showAppDialog } from '../../../utils/dialog_util';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 import { initSelectedCommentBgColorProvider } from '../view_model/init_selected_comment_bg_color_provider';
 import {
   MemoCommentSelectBgColorPage,

@@ -12,9 +12,9 @@ import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dt
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierState } from '../../../provider/state_notifier';
-import { showAppDialog } from '../../../utils/dialog_util';
-import type { OverlayControls } from '../../../utils/utility_host_store';
+import { useNotifierState } from '@/utils/state/state_notifier';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
+import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
 import { openEditMemoTagsOverDialog } from '../../edit_memo_tags/ui/edit_memo_tags_page';
 import { useLiveQuery } from '../../../provider/live_value';

@@ -5,11 +5,11 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEditActionType } from '../../../enum/memo_edit_action_type';
 import { tapMemoActionProvider } from '../../../provider/app_setting_provider';
 import { useAppRouter } from '../../../router/app_router_context';
-import { useViewContext } from '../../../utils/view_context';
+import { useViewContext } from '@/utils/dialogs/view_context';
 import { MemoEditActionMenu } from './memo_edit_action_menu';
 import type { MemoEditActionContext } from './memo_edit_actions';
-import { fetchedAhead } from '../../../utils/code_ahead';
-import { reportsAs } from '../../../utils/error_reporter';
+import { fetchedAhead } from '@/utils/loading/code_ahead';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 /** How long a finger must rest for a long press, and how far it may wander meanwhile. */
 const longPressMs = 500;

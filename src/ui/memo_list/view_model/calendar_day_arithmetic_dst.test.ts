@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 // child process started in a zone that changes its clocks (and kept local mean time in 1900).
 const zone = 'America/New_York';
 const script = `
-import { addDays, wholeDaysBetween } from './src/utils/calendar_day_arithmetic.ts';
+import { addDays, wholeDaysBetween } from './src/utils/time/calendar_day_arithmetic.ts';
 import { MemoListPageViewModel } from './src/ui/memo_list/view_model/memo_list_page_view_model.ts';
 const local = (date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
 const first = new Date(1900, 0, 1);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
 import { EmptyState } from '../../common/components/empty_state';
 import { PageScaffold } from '../../common/components/page_scaffold';

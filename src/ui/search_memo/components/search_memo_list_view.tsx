@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Virtuoso } from 'react-virtuoso';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { ShowEditMemoPopupWrapper } from '../../memo_list/components/show_edit_memo_popup_wrapper';
 import { searchMemoProvider } from '../view_model/search_memo_view_model';
 import { EmptyState } from '../../common/components/empty_state';

@@ -15,10 +15,10 @@ import {
 } from '../../../provider/app_color_provider';
 import { appSettingNotifierProvider } from '../../../provider/app_setting_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import type { AppColorState } from '../../../theme/app_color_state';
 import { bold } from '../../../theme/text_style';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { PageScaffold } from '../../common/components/page_scaffold';
 import { SwipeTabPageView } from '../../common/components/swipe_tab_page_view';
 import { AppColorListView } from '../components/app_color_list_view';

@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
-import { webAppIconSwitcher, type AppIconSwitcher } from '../../../utils/app_icon_switcher';
-import { reportError } from '../../../utils/error_reporter';
+import { webAppIconSwitcher, type AppIconSwitcher } from '@/utils/platform/app_icon_switcher';
+import { reportError } from '@/utils/errors/error_reporter';
 import { PageScaffold } from '../../common/components/page_scaffold';
 import { _SelectAppIconType } from './select_app_icon_type';
 

@@ -7,7 +7,7 @@ import { valueEquals } from '../../../entity/value_record';
 import { useL10 } from '../../../l10n/use_l10';
 import { timelineTimeStampHiddenProvider } from '../../../provider/app_setting_provider';
 import { latestMemoProvider } from '../../../provider/latest_memo_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { useContentDrawn } from '../../../router/use_content_drawn';
 import { EmptyState } from '../../common/components/empty_state';
 import { MemoItemView } from '../../memo_list/components/memo_item_view';

@@ -81,7 +81,7 @@ export function PageScaffold({
   const centred = titleAlign === 'center';
   const place = centred
     ? { gridColumn: '1 / -1', gridRow: 1, px: `${titleInset}px`, minWidth: 0 }
-    : { gridColumn: 2, gridRow: 1, mx: typeof title === 'string' ? '8px' : 0, minWidth: 0 };
+    : { gridColumn: 2, gridRow: 1, ml: typeof title === 'string' ? '8px' : 0, minWidth: 0 };
   const textAlign = titleAlign === 'start' ? 'start' : 'center';
   const heading =
     typeof title === 'string' ? (

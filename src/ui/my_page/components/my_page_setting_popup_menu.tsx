@@ -50,9 +50,10 @@ export function SettingPopupMenu<T extends string>({
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{
           ...textTheme.size14,
-          flexShrink: 0,
+          flexShrink: 1,
+          minWidth: 0,
           borderRadius: '5px',
-          px: 2,
+          px: 1.5,
           py: 1,
           background: colorToCss(colors.background),
         }}

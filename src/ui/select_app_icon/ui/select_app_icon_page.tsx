@@ -60,7 +60,16 @@ export function SelectAppIconPage({ switcher = webAppIconSwitcher }: { switcher?
                     src={_SelectAppIconType.imagePath(type)}
                     alt=""
                     draggable={false}
-                    sx={{ width: '100%', aspectRatio: '1', borderRadius: '20px', display: 'block' }}
+                    sx={(theme) => ({
+                      width: '100%',
+                      aspectRatio: '1',
+                      borderRadius: '20px',
+                      display: 'block',
+                      // The "initial" picture is the colour of the screen behind it: the
+                      // outline shows its rounded edge, as the others show theirs.
+                      outline: `1px solid ${theme.palette.divider}`,
+                      outlineOffset: '-1px',
+                    })}
                   />
                   <Box sx={{ height: 4, flexShrink: 0 }} />
                   <Box component="span" sx={{ ...textTheme.size14 }}>

@@ -1,0 +1,154 @@
+// What every screen keeps to, read from computed styles: a selected tag chip shows its state
+// without colour, the backup screen's two actions are filled buttons, every comment colour
+// disc is outlined, and the new-memo button never covers the last memo's time.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const waitForApp = (page: Page) =>
+  page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+
+async function settled(page: Page, routeName: string): Promise<void> {
+  await expect(page.locator(`[data-route="${routeName}"]:not([inert])`)).toHaveCount(1, { timeout: 10_000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** Memos on today, a minute apart from 09:00, with two tags on the first and a comment on each. */
+async function seed(page: Page, memos: number, settings = "appColorType = 'lightWhite1'"): Promise<void> {
+  await page.goto('/home/memoList');
+  await waitForApp(page);
+  await page.evaluate(
+    async ([count, sql]) => {
+      const db = window.__quilmoraDb!;
+      const start = new Date();
+      start.setHours(9, 0, 0, 0);
+      for (let minute = 0; minute < count; minute++) {
+        const at = (start.getTime() + minute * 60_000) * 1000;
+        await db.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
+          `memo ${minute}`,
+          at,
+          at,
+        ]);
+      }
+      const now = Date.now() * 1000;
+      for (const tag of ['work', 'home']) {
+        await db.run('INSERT INTO memo_tags (tag, createdAt, updatedAt) VALUES (?, ?, ?)', [tag, now, now]);
+      }
+      await db.run('INSERT INTO memo_tag_links (memo_id, tag_id) SELECT 1, id FROM memo_tags');
+      await db.run('INSERT INTO tag_memo_links (tag_id, memo_id) SELECT id, 1 FROM memo_tags');
+      await db.run(`UPDATE app_settings SET ${sql} WHERE id = 1`);
+    },
+    [memos, settings] as const,
+  );
+  await page.reload();
+  await waitForApp(page);
+}
+
+const style = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const computed = getComputedStyle(element);
+    return {
+      backgroundColor: computed.backgroundColor,
+      borderColor: computed.borderTopColor,
+      borderWidth: computed.borderTopWidth,
+      boxShadow: computed.boxShadow,
+      marks: element.querySelectorAll('svg').length,
+    };
+  });
+
+test('a selected tag chip differs from the others by a mark and an outline, and says it is pressed', async ({
+  page,
+}) => {
+  await seed(page, 1);
+  await page.goto('/home/memoTags');
+  await waitForApp(page);
+  const chip = (name: string) => page.getByRole('list').getByRole('button', { name: new RegExp(`^${name}`) });
+  await chip('work').click();
+  await expect(chip('work')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip('home')).toHaveAttribute('aria-pressed', 'false');
+  const [selected, unselected] = [await style(chip('work')), await style(chip('home'))];
+  expect(selected.marks).toBe(1);
+  expect(unselected.marks).toBe(0);
+  expect(unselected.boxShadow).toBe('none');
+  expect(selected.boxShadow).toContain('inset');
+  expect(selected.borderColor).not.toBe(unselected.borderColor);
+});
+
+test('the backup screen draws its two actions as filled, outlined buttons and "How to Use" as text', async ({
+  page,
+}) => {
+  await page.goto('/home/myPage');
+  await waitForApp(page);
+  await page.evaluate(() => window.__quilmoraRoutes!.open('BackUpRoute'));
+  await settled(page, 'BackUpRoute');
+  for (const name of ['バックアップファイルを作成する', 'バックアップファイルを読み込む']) {
+    const button = await style(page.getByRole('button', { name }));
+    expect(button.backgroundColor, name).toMatch(/^rgb\(/);
+    expect(button.borderWidth, name).toBe('1px');
+    expect(button.boxShadow, name).not.toBe('none');
+  }
+  expect((await style(page.getByRole('button', { name: '使い方はこちら' }))).backgroundColor).toBe(
+    'rgba(0, 0, 0, 0)',
+  );
+});
+
+for (const theme of ['lightWhite1', 'darkBlack1']) {
+  test(`every comment colour disc is outlined (${theme})`, async ({ page }) => {
+    await seed(page, 1, `appColorType = '${theme}'`);
+    await page.locator('[data-memo-id]').click({ position: { x: 8, y: 8 } });
+    await settled(page, 'MemoCommentListRoute');
+    await page.getByRole('button', { name: 'コメントを追加' }).click();
+    await page.getByRole('button', { name: 'コメントの背景色' }).click();
+    const discs = page.getByRole('dialog', { name: 'コメントの背景色を選択' }).getByRole('radio');
+    await expect(discs).toHaveCount(17);
+    const outlines = await discs.evaluateAll((all) => all.map((disc) => getComputedStyle(disc).boxShadow));
+    for (const outline of outlines) expect(outline).toMatch(/^rgba?\([^)]+\) 0px 0px 0px 1px inset$/);
+  });
+}
+
+for (const [name, viewport] of [
+  ['portrait', { width: 390, height: 844 }],
+  ['landscape', { width: 844, height: 390 }],
+] as const) {
+  test(`the new-memo button never covers the last memo's time (${name})`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await seed(page, 20);
+    // The time lowest on screen is the last memo's once its list is at its end.
+    const lastTimeAndButton = () =>
+      page.evaluate(() => {
+        const times = [...document.querySelectorAll('time')]
+          .map((time) => time.getBoundingClientRect())
+          .filter(
+            (box) => box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.bottom <= innerHeight,
+          );
+        const time = times.reduce((lowest, box) => (box.bottom > lowest.bottom ? box : lowest));
+        const button = [...document.querySelectorAll('button')]
+          .find((element) => element.getAttribute('aria-label') === 'メモを追加')!
+          .getBoundingClientRect();
+        const apart =
+          time.right <= button.left ||
+          button.right <= time.left ||
+          time.bottom <= button.top ||
+          button.bottom <= time.top;
+        return { apart, time: { top: time.top, bottom: time.bottom }, button: { top: button.top } };
+      });
+
+    // The day page on screen, scrolled to its end.
+    await expect(page.locator('[data-memo-id]')).toHaveCount(20);
+    await page.evaluate(() => {
+      const shown = [...document.querySelectorAll('[data-day-key]')].find((list) => {
+        const box = list.getBoundingClientRect();
+        return box.left >= 0 && box.left < innerWidth / 2;
+      })!;
+      shown.scrollTo({ top: shown.scrollHeight });
+    });
+    await expect(page.getByText('memo 19')).toBeInViewport();
+    expect((await lastTimeAndButton()).apart).toBe(true);
+
+    // The timeline opens at its newest memo, at the bottom.
+    await page.goto('/home/timeline');
+    await waitForApp(page);
+    await expect(page.getByText('memo 19')).toBeInViewport();
+    expect((await lastTimeAndButton()).apart).toBe(true);
+  });
+}

@@ -25,6 +25,7 @@ const textsJa = {
   memoPhotoLabel: '写真 1',
   commentAddButtonLabel: 'コメントを追加',
   commentInputDialogLabel: 'コメントの入力',
+  bgImageFirstSample: '画面下にあるボタンから背景画像を設定することができます。',
 };
 type Texts = typeof textsJa;
 const textsEn: Texts = {
@@ -43,6 +44,7 @@ const textsEn: Texts = {
   memoPhotoLabel: 'Photo 1',
   commentAddButtonLabel: 'Add Comment',
   commentInputDialogLabel: 'Comment input',
+  bgImageFirstSample: 'You can set the background image from the button at the bottom of the screen.',
 };
 
 interface Language {
@@ -180,6 +182,8 @@ for (const language of languages) {
         // The photo viewer and the comment thread show the memo themselves.
         if (!['PhotoDetailRoute', 'MemoCommentListRoute'].includes(route.name))
           expect(tree, `${route.name} covers the cards`).not.toContain('a memo');
+        // The background screen's sample memos are its only instructions: read, though untouchable.
+        if (route.name === 'MyRouteBgImageRoute') expect(tree).toContain(language.texts.bgImageFirstSample);
         await scan(`route ${route.name}`, route.name);
       }
       expect(faults).toEqual([]);

@@ -152,3 +152,50 @@ for (const [name, viewport] of [
     expect((await lastTimeAndButton()).apart).toBe(true);
   });
 }
+
+for (const theme of ['lightWhite1', 'darkBlack1']) {
+  test(`the text-size sliders' parts keep 3:1 against their card, the filled part outlined (${theme})`, async ({
+    page,
+  }) => {
+    await seed(page, 1, `appColorType = '${theme}'`);
+    await page.evaluate(() => window.__quilmoraRoutes!.open('MyRouteTextSettingsRoute'));
+    await settled(page, 'MyRouteTextSettingsRoute');
+    await page.getByRole('tab', { name: '文字のサイズ' }).click();
+    const slider = page.locator('.MuiSlider-root').first();
+    await expect(slider).toBeVisible();
+    const contrasts = await slider.evaluate((root) => {
+      const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const over = ([r, g, b, a = 1]: number[], [br, bg, bb]: number[], opacity = 1) => {
+        const alpha = a * opacity;
+        return [
+          r! * alpha + br! * (1 - alpha),
+          g! * alpha + bg! * (1 - alpha),
+          b! * alpha + bb! * (1 - alpha),
+        ];
+      };
+      const luminance = (rgb: number[]) => {
+        const [r, g, b] = rgb.map((channel) => {
+          const value = channel / 255;
+          return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const contrast = (a: number[], b: number[]) => {
+        const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (light! + 0.05) / (dark! + 0.05);
+      };
+      const card = rgba(getComputedStyle(root.closest('.MuiPaper-root')!).backgroundColor);
+      const rail = root.querySelector('.MuiSlider-rail')!;
+      const track = root.querySelector('.MuiSlider-track')!;
+      const railStyle = getComputedStyle(rail);
+      return {
+        rail: contrast(over(rgba(railStyle.backgroundColor), card, Number(railStyle.opacity)), card),
+        trackOutline: contrast(over(rgba(getComputedStyle(track).borderTopColor), card), card),
+        railThinner: rail.getBoundingClientRect().height < track.getBoundingClientRect().height,
+      };
+    });
+    expect(contrasts.rail).toBeGreaterThanOrEqual(3);
+    expect(contrasts.trackOutline).toBeGreaterThanOrEqual(3);
+    expect(contrasts.railThinner).toBe(true);
+  });
+}

@@ -220,7 +220,9 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
   await expect(page.getByRole('slider', { name: '透明度' })).toHaveCount(0);
   await expect(page.getByTestId('bg-image-sample-memos').locator('[data-memo-id]')).toHaveCount(3);
   await expect(
-    page.getByTestId('bg-image-sample-memos').getByText('画面下にあるボタンから背景画像を設定することができます。'),
+    page
+      .getByTestId('bg-image-sample-memos')
+      .getByText('画面下にあるボタンから背景画像を設定することができます。'),
   ).toBeVisible();
   await expect(page.getByTestId('bg-image-sample-memos').locator('time').first()).toHaveText('14:00');
 

@@ -45,6 +45,11 @@ const databaseValues = [
   'views reach stored data through a use case or a view model',
   true,
 ];
+// A screen of another family opens by name: `router.push('XRoute')` or `openAppDialog('XDialog')`.
+const otherFamiliesScreens = [
+  ['../../*/ui/**', '../../../*/ui/**', '@/ui/*/ui/**'],
+  'open another screen family by name (router.push, openAppDialog), never by importing it',
+];
 const storeImplementations = [
   ['**/*_impl'],
   'use a store through its interface and the shared value in src/provider/repository_providers.ts',
@@ -153,8 +158,42 @@ export default tseslint.config(
     ['src/ui/**/use_case/**', 'src/ui/**/view_model/**'],
     [storeImplementations, [['**/components/**', '**/ui/*_page'], 'screen state knows nothing of layout']],
   ),
-  layer(['src/ui/**/ui/**', 'src/ui/**/components/**'], [stores, databaseValues, storeImplementations]),
+  layer(
+    ['src/ui/**/ui/**', 'src/ui/**/components/**'],
+    [stores, databaseValues, storeImplementations, otherFamiliesScreens],
+  ),
   layer(['src/router/**'], [stores, databaseValues, storeImplementations]),
+  // Shared values, the theme and the first paint sit below navigation and screens.
+  layer(
+    ['src/provider/**', 'src/theme/**', 'src/boot_shell/**'],
+    [[['**/ui/**', '**/router/**'], 'shared values know nothing of screens or navigation']],
+  ),
+  // The gestures are tools, like the utilities: they know no data and no screen.
+  layer(
+    ['src/gestures/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/router/**', '**/db/**', '**/entity/**'],
+        'gestures know nothing of data, shared values, navigation or screens',
+      ],
+    ],
+  ),
+  // The texts and small helpers are the bottom layer.
+  layer(
+    ['src/l10n/**', 'src/extensions/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/router/**', '**/db/**', '**/utils/**'],
+        'the texts and helpers sit below everything else',
+      ],
+    ],
+  ),
+  layer(
+    ['src/service/**'],
+    [stateLibrary, views, router, [['**/provider/**'], 'this layer sits below the shared values']],
+  ),
   // Utilities sit below stores, shared values, navigation and screens; a dialog flow brings the
   // components it draws along in src/utils/dialogs.
   layer(

@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { openApp, waitForApp } from './support/app';
 import { barFaults, smallHitAreas } from './support/screen_checks';
 
 const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
@@ -65,10 +66,6 @@ const looks = [
 ] as const;
 type Look = (typeof looks)[number];
 
-async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-}
-
 async function startIn(page: Page, language: Language, look: Look = looks[0]): Promise<void> {
   // The scan reloads often; the review request of every seventh start would cover the screens.
   await page.addInitScript(() =>
@@ -77,8 +74,7 @@ async function startIn(page: Page, language: Language, look: Look = looks[0]): P
       JSON.stringify({ type: 'bool', value: true }),
     ),
   );
-  await page.goto('/home/memoList');
-  await waitForApp(page);
+  await openApp(page, '/home/memoList');
   await page.evaluate(
     ([setting, settings]) =>
       window.__quilmoraDb!.run(`UPDATE app_settings SET appLaunguageType = ?, ${settings} WHERE id = 1`, [
@@ -164,15 +160,13 @@ for (const language of languages) {
       };
 
       for (const tab of table.tabs) {
-        await page.goto(tab.path);
-        await waitForApp(page);
+        await openApp(page, tab.path);
         await settled(page, home);
         await scan(`tab ${tab.name}`, home);
       }
       // The first route replaces itself with the home tabs, scanned above.
       for (const route of table.routes.slice(2)) {
-        await page.goto(table.tabs[1]!.path);
-        await waitForApp(page);
+        await openApp(page, table.tabs[1]!.path);
         await settled(page, home);
         await page.evaluate((name) => window.__quilmoraRoutes!.open(name), route.name);
         await settled(page, route.name);
@@ -265,8 +259,7 @@ for (const language of languages) {
       );
       const faults: string[] = [];
       for (const dialog of dialogs) {
-        await page.goto('/home/memoList');
-        await waitForApp(page);
+        await openApp(page, '/home/memoList');
         await settled(page, 'HomeTabRoute');
         await dialog.open(page, language.texts);
         await page.waitForFunction(() =>

@@ -2,6 +2,7 @@
 // answer. A recorder installed before the app's first script notes every empty note that ever
 // reaches the page, on every DOM change and every frame, through a cold start.
 import { expect, test, type Page } from '@playwright/test';
+import { openApp, waitForApp } from './support/app';
 
 const languages = [
   { setting: 'japan', timelineEmpty: '何でもメモしてみましょう！', dayEmpty: 'この日のメモはありません' },
@@ -10,13 +11,9 @@ const languages = [
 
 const startTabs = ['/home/timeline', '/home/memoList'] as const;
 
-const waitForApp = (page: Page) =>
-  page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-
 /** Twenty memos on today, a minute apart, and the language asked for. */
 async function seed(page: Page, setting: string): Promise<void> {
-  await page.goto('/home/memoList');
-  await waitForApp(page);
+  await openApp(page, '/home/memoList');
   await page.evaluate(async (language) => {
     const db = window.__quilmoraDb!;
     const start = new Date();
@@ -69,12 +66,10 @@ for (const language of languages) {
         },
         [language.timelineEmpty, language.dayEmpty],
       );
-      await page.goto(start);
-      await waitForApp(page);
+      await openApp(page, start);
       await expect(page.locator('[data-memo-id]')).not.toHaveCount(0);
       // The other tab starts cold too when it is first shown.
-      await page.goto(start === '/home/timeline' ? '/home/memoList' : '/home/timeline');
-      await waitForApp(page);
+      await openApp(page, start === '/home/timeline' ? '/home/memoList' : '/home/timeline');
       await expect(page.locator('[data-memo-id]')).not.toHaveCount(0);
       const seen = await page.evaluate(() => [
         ...(window as unknown as { __emptyNotesSeen: Set<string> }).__emptyNotesSeen,
@@ -85,8 +80,7 @@ for (const language of languages) {
 }
 
 test('an empty diary says so once its lists have answered', async ({ page }) => {
-  await page.goto('/home/timeline');
-  await waitForApp(page);
+  await openApp(page, '/home/timeline');
   await expect(page.getByText(languages[0].timelineEmpty)).toBeVisible();
   await page.goto('/home/memoList');
   await expect(page.getByText(languages[0].dayEmpty)).not.toHaveCount(0);

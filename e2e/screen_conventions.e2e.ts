@@ -2,9 +2,7 @@
 // without colour, the backup screen's two actions are filled buttons, every comment colour
 // disc is outlined, and the new-memo button never covers the last memo's time.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-const waitForApp = (page: Page) =>
-  page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+import { openApp, waitForApp } from './support/app';
 
 async function settled(page: Page, routeName: string): Promise<void> {
   await expect(page.locator(`[data-route="${routeName}"]:not([inert])`)).toHaveCount(1, { timeout: 10_000 });
@@ -15,8 +13,7 @@ async function settled(page: Page, routeName: string): Promise<void> {
 
 /** Memos on today, a minute apart from 09:00, with two tags on the first and a comment on each. */
 async function seed(page: Page, memos: number, settings = "appColorType = 'lightWhite1'"): Promise<void> {
-  await page.goto('/home/memoList');
-  await waitForApp(page);
+  await openApp(page, '/home/memoList');
   await page.evaluate(
     async ([count, sql]) => {
       const db = window.__quilmoraDb!;
@@ -60,8 +57,7 @@ test('a selected tag chip differs from the others by a mark and an outline, and 
   page,
 }) => {
   await seed(page, 1);
-  await page.goto('/home/memoTags');
-  await waitForApp(page);
+  await openApp(page, '/home/memoTags');
   const chip = (name: string) => page.getByRole('list').getByRole('button', { name: new RegExp(`^${name}`) });
   await chip('work').click();
   await expect(chip('work')).toHaveAttribute('aria-pressed', 'true');
@@ -77,8 +73,7 @@ test('a selected tag chip differs from the others by a mark and an outline, and 
 test('the backup screen draws its two actions as filled, outlined buttons and "How to Use" as text', async ({
   page,
 }) => {
-  await page.goto('/home/myPage');
-  await waitForApp(page);
+  await openApp(page, '/home/myPage');
   await page.evaluate(() => window.__quilmoraRoutes!.open('BackUpRoute'));
   await settled(page, 'BackUpRoute');
   for (const name of ['バックアップファイルを作成する', 'バックアップファイルを読み込む']) {
@@ -146,8 +141,7 @@ for (const [name, viewport] of [
     expect((await lastTimeAndButton()).apart).toBe(true);
 
     // The timeline opens at its newest memo, at the bottom.
-    await page.goto('/home/timeline');
-    await waitForApp(page);
+    await openApp(page, '/home/timeline');
     await expect(page.getByText('memo 19')).toBeInViewport();
     expect((await lastTimeAndButton()).apart).toBe(true);
   });

@@ -14,13 +14,14 @@ const layers = [
   ['utils', 'gestures'], // general tools with no screen of their own
   ['entity', 'db'], // records and the engine
   ['repository', 'service'], // stores
-  ['provider', 'theme'], // shared values
+  ['provider', 'theme', 'boot_shell'], // shared values, the look, and its first paint
   ['router'], // navigation
   ['ui'], // screens
-  ['(shell)', 'boot_shell', 'pwa', 'test'], // start-up, the route table and test helpers
+  ['(shell)', 'pwa', 'test'], // start-up, the tables of routes and dialogs, their view, test helpers
 ];
-// The route table names every page: it belongs to the shell, not to the router below the screens.
-const shellFiles = new Set(['router/app_routes.tsx']);
+// The tables of routes and dialogs name every page, and the stack's view draws the table: they
+// belong to the shell, not to the router below the screens.
+const shellFiles = new Set(['router/app_routes.tsx', 'router/app_dialogs.tsx', 'router/app_router_view.tsx']);
 
 function layerOf(file) {
   const path = relative(src, file);

@@ -21,8 +21,10 @@ import { sharedPreferencesProvider } from './provider/shared_preferences_provide
 import { prefetchStartupReads, type StartupReads } from './provider/startup_reads';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
+import { AppDialogs } from './router/app_dialogs';
 import { appRouteTable, HomeTabRoutes } from './router/app_routes';
 import { startAddressAt } from './router/app_router_stack';
+import { installAppDialogs } from './router/open_app_dialog';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
@@ -79,6 +81,7 @@ async function main(root: Root): Promise<void> {
   listenAppLifecycle(store, (_, next) => {
     if (next === 'resumed') database.checkStorage().catch(reportUnlessStorageLost);
   });
+  installAppDialogs(AppDialogs);
   setRouteExampleArgs(routeExampleArgs(() => store.get(memoEntityRepositoryProvider).getOneByOffset(0)));
 
   const app = (

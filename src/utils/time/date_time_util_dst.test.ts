@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { runInTimeZone } from '@/test/time_zone';
 
-// Vitest's worker threads cannot change the time zone of the process, so the cases run in a
-// child process started with a zone that changes its clocks.
+// The cases run in a zone that changes its clocks.
 const zone = 'America/New_York';
 const script = `
 import { DateTimeUtil } from './src/utils/time/date_time_util.ts';
@@ -24,27 +22,19 @@ console.log(JSON.stringify({
 }));
 `;
 
-function runInZone() {
-  const root = fileURLToPath(new URL('../../..', import.meta.url));
-  const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as {
-    zone: string;
-    winterOffset: number;
-    summerOffset: number;
-    springForward: { from: number[]; to: number[]; hours: number };
-    fallBack: { from: number[]; to: number[]; hours: number };
-    fallBackWeek: number[][];
-    springMonth: number[][];
-    fallMonth: number[][];
-  };
-}
+type Result = {
+  zone: string;
+  winterOffset: number;
+  summerOffset: number;
+  springForward: { from: number[]; to: number[]; hours: number };
+  fallBack: { from: number[]; to: number[]; hours: number };
+  fallBackWeek: number[][];
+  springMonth: number[][];
+  fallMonth: number[][];
+};
 
 describe(`day operations in ${zone}`, () => {
-  const result = runInZone();
+  const result = runInTimeZone<Result>(zone, script);
 
   it('run in a zone with daylight saving', () => {
     expect(result.zone).toBe(zone);

@@ -13,7 +13,7 @@ import { useL10 } from '../../../l10n/use_l10';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
 import { DialogUtil, showAppDialog } from '@/utils/dialogs/dialog_util';
 import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
-import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
+import { openAppDialog } from '@/router/open_app_dialog';
 import { EmptyState } from '../../common/components/empty_state';
 import { PageScaffold } from '../../common/components/page_scaffold';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
@@ -69,7 +69,8 @@ export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; t
     );
 
   const openRename = (tag: MemoTagEntity) =>
-    void openAddMemoTagPage(
+    void openAppDialog(
+      'AddMemoTagDialog',
       new MemoTagDto({ id: tag.id, tag: tag.tag, createdAt: tag.createdAt, updatedAt: tag.updatedAt }),
     );
 
@@ -101,7 +102,7 @@ export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; t
       </Box>
       <Fab
         aria-label={l10n.editMemoTagsAddButtonLabel}
-        onClick={() => void openAddMemoTagPage(new MemoTagDto())}
+        onClick={() => void openAppDialog('AddMemoTagDialog', new MemoTagDto())}
         sx={{
           position: 'absolute',
           bottom: 'calc(16px + 64px + env(safe-area-inset-bottom))',

@@ -14,7 +14,7 @@ import { reportsAs } from '@/utils/errors/error_reporter';
 import { DialogUtil, showAppDialog } from '@/utils/dialogs/dialog_util';
 import { InAppReviewUtil } from '@/utils/release/in_app_review_util';
 import { CustomBottomBar } from '../components/custom_bottom_bar';
-import { CustomBottomBarType } from '../components/custom_bottom_bar_type';
+import { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
 import { homeTabProvider, type HomeTabViewModel } from '../view_model/home_tab_view_model';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';

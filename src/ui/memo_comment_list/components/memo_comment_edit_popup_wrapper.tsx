@@ -20,7 +20,7 @@ import {
   type MemoCommentInputUseCase,
 } from '../use_case/memo_comment_input_use_case';
 import { openMemoCommentInput } from './open_memo_comment_input';
-import { useLongPress, type PressPoint } from './use_long_press';
+import { useLongPress, type PressPoint } from '@/gestures/use_long_press';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 import { reportsAs } from '@/utils/errors/error_reporter';
 
@@ -85,7 +85,7 @@ export function MemoCommentEditPopupWrapper({
   const useCase = useAtomValue(memoCommentInputUseCaseProvider);
   const context = useViewContext();
   const [menuAt, setMenuAt] = useState<PressPoint>();
-  const press = useLongPress(setMenuAt);
+  const press = useLongPress(setMenuAt, { enterOpens: true });
 
   const choose = (action: MemoCommentEditActionType) => {
     setMenuAt(undefined);

@@ -17,7 +17,8 @@ import { MemoCommentEntityRepositoryImpl } from '../../../repository/database/me
 import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
 import { MemoItemView } from './memo_item_view';
 import type { MemoCommentListRouteArgs } from '../../../router/route_args';
-import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
+import { testRouter, TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 5, hours, minutes);
 const photo = (value: number) =>

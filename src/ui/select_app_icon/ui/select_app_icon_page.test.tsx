@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntryContext } from '../../../router/app_router_context';
 import type { AppIconSwitcher } from '@/utils/platform/app_icon_switcher';
 import { setErrorSink } from '@/utils/errors/error_reporter';
-import { openTestStore, TestRoot, testRouter } from '../../../test/test_root';
+import { TestRoot, testRouter } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { SelectAppIconPage } from './select_app_icon_page';
 
 afterEach(cleanup);

@@ -61,7 +61,7 @@ describe('TimelineViewModel paging', () => {
     const vm = open();
 
     const first = await loaded(vm, 1);
-    expect(AsyncValue.valueOf(first)?.isExistPage).toBe(true);
+    expect(AsyncValue.valueOf(first).isExistPage).toBe(true);
     const newest = await listOf(vm, 100);
     expect(newest![0]!.memo).toBe('memo 249');
     expect(newest![99]!.memo).toBe('memo 150');
@@ -75,7 +75,7 @@ describe('TimelineViewModel paging', () => {
 
     vm.onPagenate();
     const last = await loaded(vm, 3);
-    expect(AsyncValue.valueOf(last)?.isExistPage).toBe(false);
+    expect(AsyncValue.valueOf(last).isExistPage).toBe(false);
     expect((await listOf(vm, 250))![249]!.memo).toBe('memo 0');
 
     vm.onPagenate();
@@ -101,7 +101,7 @@ describe('TimelineViewModel paging', () => {
     await seed(100);
     const vm = open();
     const first = await loaded(vm, 1);
-    expect(AsyncValue.valueOf(first)?.isExistPage).toBe(false);
+    expect(AsyncValue.valueOf(first).isExistPage).toBe(false);
     expect(await listOf(vm, 100)).toHaveLength(100);
     vm.onPagenate();
     expect(vm.state).toBe(first);
@@ -111,10 +111,10 @@ describe('TimelineViewModel paging', () => {
     await seed(20);
     const vm = open();
     const first = await loaded(vm, 1);
-    expect(AsyncValue.valueOf(first)?.isExistPage).toBe(false);
+    expect(AsyncValue.valueOf(first).isExistPage).toBe(false);
     await seed(130);
     await listOf(vm, 100);
-    await until(vm, (value) => AsyncValue.valueOf(value)?.isExistPage);
+    await until(vm, (value) => AsyncValue.valueOf(value).isExistPage);
     vm.onPagenate();
     await loaded(vm, 2);
     expect(await listOf(vm, 150)).toHaveLength(150);

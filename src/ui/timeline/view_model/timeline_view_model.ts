@@ -36,11 +36,7 @@ export class TimelineViewModel extends StateNotifier<AsyncValue<TimelineState>> 
     super(AsyncValue.data(new TimelineState({ currentPage: 1, isExistPage: true, memosStream: silentLive })));
     this.scrollController = options.scrollController ?? new TimelineScrollController();
     this.delay = options.delay ?? wait;
-    this.memoListStream = followLive(
-      'the timeline',
-      this,
-      (value) => AsyncValue.valueOf(value)?.memosStream ?? silentLive,
-    );
+    this.memoListStream = followLive('the timeline', this, (value) => AsyncValue.valueOf(value).memosStream);
     this.memoListStream.subscribe(() => void this._recheckExistPage());
     void this._load(1);
   }
@@ -48,7 +44,7 @@ export class TimelineViewModel extends StateNotifier<AsyncValue<TimelineState>> 
   /** The next page, once the top end of the loaded memos is reached. */
   onPagenate(): void {
     const data = AsyncValue.valueOf(this.state);
-    if (data) void this._load(data.currentPage + 1);
+    void this._load(data.currentPage + 1);
   }
 
   /** Back to the newest memo when the list is scrolled away from it; the tab icon was tapped again. */
@@ -62,7 +58,7 @@ export class TimelineViewModel extends StateNotifier<AsyncValue<TimelineState>> 
     const current = this.state;
     if (current.kind === 'loading') return;
     const data = AsyncValue.valueOf(current);
-    if (!data?.isExistPage) return;
+    if (!data.isExistPage) return;
     this.state = AsyncValue.loading(data);
     await this.delay(pageLoadDelayMs);
     if (this.isDisposed) return;

@@ -9,14 +9,13 @@ import type { ReadStatement } from './database';
 import type { DatabaseClient } from './database_client';
 import type { EngineRequest } from './engine/protocol';
 import { openMemoryDatabase } from './memory_database';
-import { prefetchReads } from './prefetched_reads';
 
 const day = new Date(2024, 2, 5);
 const nextDay = new Date(2024, 2, 6);
 const week = Array.from({ length: 7 }, (_, index) => new Date(2024, 2, 4 + index));
 const weekEnd = new Date(2024, 2, 11);
 
-describe('prefetchReads', () => {
+describe('readAhead', () => {
   let db: DatabaseClient;
   let memos: MemoEntityRepositoryImpl;
   let settings: AppSettingEntityRepositoryImpl;
@@ -48,7 +47,7 @@ describe('prefetchReads', () => {
   const dayList = (): ReadStatement => memos.listWithRangeStatement(day, nextDay);
 
   it('answers the first read of each statement from one request, with what the engine answers', async () => {
-    prefetchReads(db, [[settings.settingsStatement(), memos.existDayStatement(week), dayList()]]);
+    db.readAhead([[settings.settingsStatement(), memos.existDayStatement(week), dayList()]]);
     const list = new LiveQueryProbe(memos.getListStreamWithRange(day, nextDay));
     const markers = new LiveQueryProbe(memos.getExistDayStream(week, weekEnd));
     const prefetched = {
@@ -80,7 +79,7 @@ describe('prefetchReads', () => {
       return transport(request);
     });
     const otherDay = memos.listWithRangeStatement(nextDay, new Date(2024, 2, 7));
-    prefetchReads(db, [[dayList()], [], [otherDay]]);
+    db.readAhead([[dayList()], [], [otherDay]]);
 
     const shown = await memos.getListWithRange(day, nextDay);
     expect(shown.map((memo) => memo.memo)).toEqual(['morning']);
@@ -90,13 +89,13 @@ describe('prefetchReads', () => {
   });
 
   it('answers a statement listed twice twice, and each listing once', async () => {
-    prefetchReads(db, [[dayList(), dayList()]]);
+    db.readAhead([[dayList(), dayList()]]);
     for (let read = 0; read < 3; read++) await memos.getListWithRange(day, nextDay);
     expect(sent).toEqual(['reads', 'all']);
   });
 
   it('sends a read with other values to the engine and keeps the prefetched one', async () => {
-    prefetchReads(db, [[dayList()]]);
+    db.readAhead([[dayList()]]);
     expect(await memos.getListWithRange(nextDay, new Date(2024, 2, 7))).toEqual([]);
     expect(sent).toEqual(['reads', 'all']);
     expect((await memos.getListWithRange(day, nextDay)).map((memo) => memo.memo)).toEqual(['morning']);
@@ -118,7 +117,7 @@ describe('prefetchReads', () => {
         database.all("INSERT INTO memo_tags (tag, createdAt, updatedAt) VALUES ('x', 0, 0) RETURNING id"),
     ],
   ])('reads from the engine again after %s', async (_case, write) => {
-    prefetchReads(db, [[dayList(), settings.settingsStatement()]]);
+    db.readAhead([[dayList(), settings.settingsStatement()]]);
     await write(db, memos);
     sent = [];
     const list = await memos.getListWithRange(day, nextDay);
@@ -128,7 +127,7 @@ describe('prefetchReads', () => {
   });
 
   it('starts a transaction that reads anything else before that read, and commits it', async () => {
-    prefetchReads(db, [[dayList()]]);
+    db.readAhead([[dayList()]]);
     const { sql, params } = dayList();
     const count = await db.transaction(async (writer) => {
       await writer.all(sql, params);
@@ -141,7 +140,7 @@ describe('prefetchReads', () => {
   it('creates a missing settings record before a write that was queued after it', async () => {
     const fresh = await openMemoryDatabase();
     const store = new AppSettingEntityRepositoryImpl(fresh);
-    prefetchReads(fresh, [[store.settingsStatement()]]);
+    fresh.readAhead([[store.settingsStatement()]]);
     const created = store.saveIfNeeded();
     const changed = fresh.transaction((writer) =>
       writer.run("UPDATE app_settings SET appColorType = 'darkPink1' WHERE id = 1"),
@@ -152,7 +151,7 @@ describe('prefetchReads', () => {
   });
 
   it('reads from the engine when the prefetch fails', async () => {
-    prefetchReads(db, [[dayList(), { sql: 'SELECT * FROM no_such_table', params: [] }]]);
+    db.readAhead([[dayList(), { sql: 'SELECT * FROM no_such_table', params: [] }]]);
     expect((await memos.getListWithRange(day, nextDay)).map((memo) => memo.memo)).toEqual(['morning']);
     expect(sent).toEqual(['reads', 'all']);
   });

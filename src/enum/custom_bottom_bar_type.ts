@@ -1,4 +1,4 @@
-import { defineEnum } from '../../../enum/define_enum';
+import { defineEnum } from './define_enum';
 
 /** The home tabs in bar order; the tab routes follow the same order. */
 export const CustomBottomBarType = defineEnum([

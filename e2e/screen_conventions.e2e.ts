@@ -2,6 +2,7 @@
 // without colour, the backup screen's two actions are filled buttons, every comment colour
 // disc is outlined, and the new-memo button never covers the last memo's time.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { openApp, waitForApp } from './support/app';
 
 async function settled(page: Page, routeName: string): Promise<void> {
@@ -40,6 +41,8 @@ async function seed(page: Page, memos: number, settings = "appColorType = 'light
   await page.reload();
   await waitForApp(page);
 }
+
+const photo = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 
 const style = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -193,3 +196,34 @@ for (const theme of ['lightWhite1', 'darkBlack1']) {
     expect(contrasts.railThinner).toBe(true);
   });
 }
+
+test('a photo tapped open and closed again draws no focus ring; the keyboard still gets one', async ({
+  page,
+}) => {
+  await openApp(page, '/home/memoList');
+  await page.getByRole('button', { name: 'メモを追加' }).tap();
+  const input = page.getByTestId('memo-list-input');
+  await input.getByRole('textbox', { name: 'メモ' }).fill('a photo');
+  const chooser = page.waitForEvent('filechooser');
+  await input.getByRole('button', { name: '写真ライブラリから選択する' }).tap();
+  await (await chooser).setFiles([photo]);
+  await expect(input.getByRole('progressbar')).toBeHidden();
+  await input.getByRole('button', { name: '送信' }).tap();
+  await expect(input).toBeHidden();
+
+  const thumbnail = page.locator('[data-memo-id]').getByRole('button', { name: '写真 1' });
+  await thumbnail.tap();
+  const viewer = page.getByRole('dialog', { name: '1 / 1' });
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: '閉じる' }).tap();
+  await expect(viewer).toBeHidden();
+  // The viewer hands the focus back to the photo it was opened from.
+  await expect(thumbnail).toBeFocused();
+  await expect(thumbnail).toHaveCSS('outline-style', 'none');
+
+  await thumbnail.blur();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(thumbnail).toBeFocused();
+  await expect(thumbnail).not.toHaveCSS('outline-style', 'none');
+});

@@ -61,6 +61,7 @@ test('a selected tag chip differs from the others by a mark and an outline, and 
 }) => {
   await seed(page, 1);
   await openApp(page, '/home/memoTags');
+  await settled(page, 'HomeTabRoute');
   const chip = (name: string) => page.getByRole('list').getByRole('button', { name: new RegExp(`^${name}`) });
   await chip('work').click();
   await expect(chip('work')).toHaveAttribute('aria-pressed', 'true');

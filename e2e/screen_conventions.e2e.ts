@@ -228,3 +228,55 @@ test('a photo tapped open and closed again draws no focus ring; the keyboard sti
   await expect(thumbnail).toBeFocused();
   await expect(thumbnail).not.toHaveCSS('outline-style', 'none');
 });
+
+for (const language of [
+  {
+    setting: 'japan',
+    titles: ['追加ボタンの位置', 'メモタップ時のアクション', 'メモの表示の順番', 'コメントの表示の順番'],
+  },
+  {
+    setting: 'english',
+    titles: ['Add Button Position', 'Memo tap actions', 'Order of Memo Display', 'Order of Comment Display'],
+  },
+] as const) {
+  test(`setting titles keep to one line, the value buttons give way (${language.setting})`, async ({
+    page,
+  }) => {
+    await seed(page, 1, `appLaunguageType = '${language.setting}'`);
+    await page.evaluate(() => window.__quilmoraRoutes!.open('MyRouteBasicSettingRoute'));
+    await settled(page, 'MyRouteBasicSettingRoute');
+    for (const title of language.titles) {
+      const fits = await page
+        .getByText(title, { exact: true })
+        .first()
+        .evaluate((element) => {
+          const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+          return element.clientHeight < lineHeight * 1.5 && element.scrollWidth <= element.clientWidth;
+        });
+      expect(fits, title).toBe(true);
+    }
+  });
+}
+
+test('the three app-icon pictures are drawn alike: the same size, rounded and outlined', async ({ page }) => {
+  await openApp(page, '/home/myPage');
+  await page.evaluate(() => window.__quilmoraRoutes!.open('SelectAppIconRoute'));
+  await settled(page, 'SelectAppIconRoute');
+  const pictures = await page
+    .getByRole('button', { name: /^(デフォルト|ダーク|初期)$/ })
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map((image) => {
+        const computed = getComputedStyle(image);
+        const box = image.getBoundingClientRect();
+        return {
+          size: `${Math.round(box.width)}×${Math.round(box.height)}`,
+          radius: computed.borderTopLeftRadius,
+          outline: `${computed.outlineStyle} ${computed.outlineWidth}`,
+        };
+      }),
+    );
+  expect(pictures).toHaveLength(3);
+  expect(new Set(pictures.map((picture) => JSON.stringify(picture))).size).toBe(1);
+  expect(pictures[0]).toMatchObject({ radius: '20px', outline: 'solid 1px' });
+});

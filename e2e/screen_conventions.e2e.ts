@@ -280,3 +280,21 @@ test('the three app-icon pictures are drawn alike: the same size, rounded and ou
   expect(new Set(pictures.map((picture) => JSON.stringify(picture))).size).toBe(1);
   expect(pictures[0]).toMatchObject({ radius: '20px', outline: 'solid 1px' });
 });
+
+test("the photo-crop screen's bar is drawn in the app's colours", async ({ page }) => {
+  await seed(page, 1, "appColorType = 'darkBlack1'");
+  await page.evaluate(() => window.__quilmoraRoutes!.open('MyRouteBgImageRoute'));
+  await settled(page, 'MyRouteBgImageRoute');
+  await page.getByRole('button', { name: '背景画像を選択' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: '写真を選択' })
+    .getByRole('button', { name: '写真ライブラリから選択する' })
+    .click();
+  await (await chooser).setFiles(photo);
+  const cropper = page.getByRole('dialog', { name: '写真の切り抜き' });
+  const bar = cropper.locator('header');
+  // The theme's card colour (darkBlack1: 0xFF1E1E1E) with its bar icons, as every other bar.
+  await expect(bar).toHaveCSS('background-color', 'rgb(30, 30, 30)');
+  await expect(cropper.getByRole('button', { name: '完了' })).toHaveCSS('color', 'rgb(255, 252, 248)');
+});

@@ -52,6 +52,7 @@ async function main(root: Root): Promise<void> {
     onBusy: () => {
       busy = true;
       root.render(<StartupNoticePage kind="busy" />);
+      registerServiceWorkerOnce();
     },
     // Nothing written from now on would last: stop before the user writes more.
     onStorageLost: () => root.render(<StartupNoticePage kind="lost" />),
@@ -73,6 +74,8 @@ async function main(root: Root): Promise<void> {
   const settings = loadAppSettingNotifier(store);
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
+  // The app must start offline even where the data cannot be opened.
+  opened.then(registerServiceWorkerOnce, registerServiceWorkerOnce);
   // The first frame shows the first screen, not a placeholder for it.
   await startScreensLoaded;
   // The site's data may have been cleared while the app was in the background.
@@ -93,8 +96,16 @@ async function main(root: Root): Promise<void> {
   installDatabaseTestHook(database);
   if (busy) root.render(app);
   await settings;
-  registerServiceWorker();
   StoragePersistenceUtil.askAtStartAndOnInstall();
+}
+
+let serviceWorkerRegistered = false;
+
+/** Registered once the database has opened, failed or waits for another tab, whichever comes first. */
+function registerServiceWorkerOnce(): void {
+  if (serviceWorkerRegistered) return;
+  serviceWorkerRegistered = true;
+  registerServiceWorker();
 }
 
 /** The reads of the tab the address opens on: the memo list's, or the timeline's. */
@@ -118,6 +129,7 @@ function isStorageLost(error: unknown): boolean {
 
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
+  registerServiceWorkerOnce();
   // Data cleared while start-up still wrote (the first settings record) is that, not a file
   // that cannot be opened: the notice says the data was deleted.
   if (isStorageLost(error)) {

@@ -104,7 +104,7 @@ async function messageChannelDatabase() {
   channel.port2.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
   const connection = new WorkerConnection((message) => channel.port1.postMessage(message));
   channel.port1.onmessage = (event: MessageEvent<EngineResponse>) => connection.receive(event.data);
-  connection.receive({ status: 'ready', path: (await engine).path });
+  connection.receive({ status: 'ready', path: (await engine).path, storage: { kind: 'opfs' } });
   return {
     db: await connection.ready,
     close: () => {

@@ -26,11 +26,13 @@ import { startAddressAt } from './router/app_router_stack';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
+import { storageNoticeOf } from './service/storage_notice';
 import { memoListStartupReads } from './ui/memo_list/view_model/memo_list_startup_reads';
 import { timelineStartupReads } from './ui/timeline/view_model/timeline_startup_reads';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
 import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
+import { DialogUtil } from './utils/dialog_util';
 import { reportError } from './utils/error_reporter';
 import { ScaffoldMessengerUtil } from './utils/scaffold_messenger_util';
 import { SharedPreferences } from './utils/shared_preferences';
@@ -95,8 +97,15 @@ async function main(root: Root): Promise<void> {
   await opened;
   installDatabaseTestHook(database);
   if (busy) root.render(app);
+  void tellWhereDataIsNotKept();
   await settings;
   StoragePersistenceUtil.askAtStartAndOnInstall();
+}
+
+/** A window whose data does not outlast it says so as it starts; the backup screen says it again. */
+async function tellWhereDataIsNotKept(): Promise<void> {
+  const notice = storageNoticeOf(await DbFileService.storage());
+  if (notice) await DialogUtil.simple((l10n) => l10n.storageNotKeptTitle, { content: notice });
 }
 
 let serviceWorkerRegistered = false;

@@ -15,7 +15,7 @@ import { StoragePersistenceUtil } from '../../../utils/storage_persistence_util'
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { PrimaryButton } from '../../common/components/primary_button';
 import { BackUpIndicatorWrapper } from '../components/back_up_indicator_wrapper';
-import { backUpUseCaseProvider } from '../use_case/back_up_use_case';
+import { backUpUseCaseProvider, type BackUpUseCase } from '../use_case/back_up_use_case';
 import { backUpProvider, BackUpViewModel } from '../view_model/back_up_view_model';
 import { useBackUpActions } from './use_back_up_actions';
 
@@ -34,6 +34,22 @@ function useStorageNotPersistent(): boolean {
   return notPersistent;
 }
 
+/** Why the data does not outlast this window, where it does not. */
+function useStorageNotKept(useCase: BackUpUseCase): string | undefined {
+  const l10n = useL10();
+  const [notice, setNotice] = useState<((texts: typeof l10n) => string) | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    useCase.storageNotice().then((found) => {
+      if (current) setNotice(() => found);
+    }, reportsAs('where the data is kept could not be read'));
+    return () => {
+      current = false;
+    };
+  }, [useCase]);
+  return notice?.(l10n);
+}
+
 /** Creates a backup file of all data and hands it over, or loads one in place of all data. */
 export function BackUpPage() {
   const l10n = useL10();
@@ -44,6 +60,7 @@ export function BackUpPage() {
   const { create, load } = useBackUpActions(viewModel);
   const primary = colorToCss(colors.primary);
   const storageNotPersistent = useStorageNotPersistent();
+  const storageNotKept = useStorageNotKept(useCase);
 
   return (
     <backUpProvider.Scope value={viewModel}>
@@ -76,7 +93,17 @@ export function BackUpPage() {
               <Typography component="p" sx={{ ...textTheme.size16, alignSelf: 'stretch', m: 0 }}>
                 {l10n.backUpExplanation}
               </Typography>
-              {storageNotPersistent && (
+              {storageNotKept !== undefined && (
+                <Box role="note" sx={{ alignSelf: 'stretch', mt: 2 }}>
+                  <Typography component="h2" sx={{ ...textTheme.size16, fontWeight: 700, m: 0 }}>
+                    {l10n.storageNotKeptTitle}
+                  </Typography>
+                  <Typography component="p" sx={{ ...textTheme.size14, m: 0, mt: 0.5 }}>
+                    {storageNotKept}
+                  </Typography>
+                </Box>
+              )}
+              {storageNotKept === undefined && storageNotPersistent && (
                 <Typography component="p" sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}>
                   {l10n.backUpStorageNotPersistent}
                 </Typography>

@@ -68,7 +68,9 @@ describe('BackUpPage', () => {
   });
 
   it('says so where this window does not keep the data', async () => {
-    vi.spyOn(BackUpUseCase.prototype, 'storageNotice').mockResolvedValue((l10n) => l10n.storageNotKeptPrivate);
+    vi.spyOn(BackUpUseCase.prototype, 'storageNotice').mockResolvedValue(
+      (l10n) => l10n.storageNotKeptPrivate,
+    );
     await openBackUpPage();
 
     const note = await screen.findByRole('note');

@@ -98,7 +98,7 @@ async function liveRedelivery(db: DatabaseClient) {
 
 async function messageChannelDatabase() {
   const sqlite = await loadSqlite();
-  const engine = SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+  const engine = SqliteEngine.open(new MemoryFileStore(sqlite));
   const channel = new MessageChannel();
   const serve = serveEngine(engine, (response, transfer) => channel.port2.postMessage(response, transfer));
   channel.port2.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);

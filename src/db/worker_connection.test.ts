@@ -19,7 +19,7 @@ afterEach(() => {
 
 async function openEngine(): Promise<SqliteEngine> {
   const sqlite = await loadSqlite();
-  return SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+  return SqliteEngine.open(new MemoryFileStore(sqlite));
 }
 
 /**

@@ -1,10 +1,11 @@
-import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { FileStore } from './file_store';
+import { Oo1Connection } from './oo1_connection';
 
 /** Files kept as byte arrays in memory; an open database lives in SQLite's memory until closed. */
 export class MemoryFileStore implements FileStore {
   private readonly files = new Map<string, Uint8Array>();
-  private readonly openDbs = new Map<string, SqliteDb>();
+  private readonly openDbs = new Map<string, Oo1Connection>();
 
   constructor(private readonly sqlite3: Sqlite3Static) {}
 
@@ -12,7 +13,7 @@ export class MemoryFileStore implements FileStore {
     return `memory:${name}`;
   }
 
-  open(name: string): SqliteDb {
+  async open(name: string): Promise<Oo1Connection> {
     const db = new this.sqlite3.oo1.DB(':memory:', 'c');
     const bytes = this.files.get(name);
     if (bytes && bytes.byteLength > 0) {
@@ -31,23 +32,24 @@ export class MemoryFileStore implements FileStore {
         throw new Error(`cannot open ${name}: ${capi.sqlite3_js_rc_str(rc)}`);
       }
     }
-    this.openDbs.set(name, db);
-    return db;
+    const connection = new Oo1Connection(this.sqlite3, db);
+    this.openDbs.set(name, connection);
+    return connection;
   }
 
-  close(name: string, db: SqliteDb): void {
-    this.files.set(name, this.sqlite3.capi.sqlite3_js_db_export(db));
+  async close(name: string, connection: Oo1Connection): Promise<void> {
+    this.files.set(name, this.sqlite3.capi.sqlite3_js_db_export(connection.db));
     this.openDbs.delete(name);
-    db.close();
+    connection.close();
   }
 
-  has(name: string): boolean {
+  async has(name: string): Promise<boolean> {
     return this.files.has(name) || this.openDbs.has(name);
   }
 
-  read(name: string): Uint8Array {
-    const db = this.openDbs.get(name);
-    if (db) return this.sqlite3.capi.sqlite3_js_db_export(db);
+  async read(name: string): Promise<Uint8Array> {
+    const connection = this.openDbs.get(name);
+    if (connection) return this.sqlite3.capi.sqlite3_js_db_export(connection.db);
     const bytes = this.files.get(name);
     if (!bytes) throw new Error(`no file ${name}`);
     return bytes.slice();
@@ -57,7 +59,7 @@ export class MemoryFileStore implements FileStore {
     this.files.set(name, bytes.slice());
   }
 
-  remove(name: string): void {
+  async remove(name: string): Promise<void> {
     this.files.delete(name);
   }
 }

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './database_location';
 import { MemoryFileStore } from './memory_file_store';
+import type { Oo1Connection } from './oo1_connection';
 import { PREVIOUS_FILE, SqliteEngine } from './sqlite_engine';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
 import type { DatabaseClient } from '../database_client';
@@ -83,7 +83,7 @@ describe('replaceFile', () => {
     await expect(db.replaceFile(backup)).rejects.toThrow(/disk failed/);
 
     expect(await memos(db)).toEqual(['kept']);
-    expect(files.has(PREVIOUS_FILE)).toBe(false);
+    expect(await files.has(PREVIOUS_FILE)).toBe(false);
     await addMemo(db, 'next');
     expect(await memos(db)).toEqual(['kept', 'next']);
   });
@@ -99,31 +99,31 @@ describe('SqliteEngine.open', () => {
     const db = await openMemoryDatabase(files);
 
     expect(await memos(db)).toEqual(['before the restore']);
-    expect(files.has(PREVIOUS_FILE)).toBe(false);
+    expect(await files.has(PREVIOUS_FILE)).toBe(false);
   });
 
   it('recovers from a restore cut short, which only an engine of a test build does on request', async () => {
     const sqlite = await loadSqlite();
     const files = new MemoryFileStore(sqlite);
     await files.write(DATABASE_FILE, await backupWith('before the restore'));
-    const plain = await SqliteEngine.open(sqlite, files);
+    const plain = await SqliteEngine.open(files);
     await expect(plain.handle({ kind: 'cutShortNextRestore' })).rejects.toThrow(/Only test builds/);
-    files.close(DATABASE_FILE, files.open(DATABASE_FILE));
+    await files.close(DATABASE_FILE, await files.open(DATABASE_FILE));
 
-    const engine = await SqliteEngine.open(sqlite, files, { acceptsTestRequests: true });
+    const engine = await SqliteEngine.open(files, { acceptsTestRequests: true });
     await engine.handle({ kind: 'cutShortNextRestore' });
     const replace = engine.handle({ kind: 'replace', bytes: await backupWith('restored') });
     await expect(replace).rejects.toThrow(/cut short/);
-    expect(files.has(PREVIOUS_FILE)).toBe(true);
+    expect(await files.has(PREVIOUS_FILE)).toBe(true);
 
     const db = await openMemoryDatabase(files);
     expect(await memos(db)).toEqual(['before the restore']);
-    expect(files.has(PREVIOUS_FILE)).toBe(false);
+    expect(await files.has(PREVIOUS_FILE)).toBe(false);
   });
 
   it('ends a transaction whose commit fails, so the next one can begin', async () => {
     const sqlite = await loadSqlite();
-    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+    const engine = await SqliteEngine.open(new MemoryFileStore(sqlite));
     await engine.handle({ kind: 'begin' });
     await engine.handle({ kind: 'run', sql: 'PRAGMA defer_foreign_keys = ON', params: [] });
     await engine.handle({
@@ -145,7 +145,7 @@ describe('SqliteEngine.open', () => {
 describe('a script with reads after it', () => {
   it('reads, just after its commit, those whose tables it changed; null for the others and failures', async () => {
     const sqlite = await loadSqlite();
-    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+    const engine = await SqliteEngine.open(new MemoryFileStore(sqlite));
 
     const result = await engine.handle({
       kind: 'script',
@@ -169,7 +169,7 @@ describe('a script with reads after it', () => {
 describe('the committing hook', () => {
   it('is called once for each commit, after the statements of the write, and for nothing else', async () => {
     const sqlite = await loadSqlite();
-    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+    const engine = await SqliteEngine.open(new MemoryFileStore(sqlite));
     const calls: string[] = [];
     const handle = (request: EngineRequest, name: string) =>
       engine.handle(request, { committing: () => calls.push(name) });
@@ -198,7 +198,7 @@ describe('the committing hook', () => {
 class FailingOpenStore extends MemoryFileStore {
   failNextOpenOf: string | undefined;
 
-  override open(name: string): SqliteDb {
+  override async open(name: string): Promise<Oo1Connection> {
     if (name === this.failNextOpenOf) {
       this.failNextOpenOf = undefined;
       throw new Error('disk failed');

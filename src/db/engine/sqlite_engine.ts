@@ -1,8 +1,7 @@
-import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE } from './database_location';
 import type { FileStore } from './file_store';
 import { migrations, requiredTables } from './migrations';
-import { StatementCache } from './statement_cache';
+import type { SqlConnection } from './sql_connection';
 import type {
   EngineErrorData,
   EngineRequest,
@@ -48,33 +47,26 @@ class RestoreCutShortError extends Error {
  * Requests are handled one at a time; the client sends them in order.
  */
 export class SqliteEngine {
-  private db: SqliteDb;
-  private statements: StatementCache;
   private readonly changed = new Set<string>();
   private cutsShortNextRestore = false;
   private halted = false;
 
   private constructor(
-    private readonly sqlite3: Sqlite3Static,
+    private db: SqlConnection,
     private readonly files: FileStore,
     private readonly options: EngineOptions,
-  ) {
-    this.db = this.openMain();
-    this.statements = new StatementCache(this.db);
-  }
+  ) {}
 
-  static async open(
-    sqlite3: Sqlite3Static,
-    files: FileStore,
-    options: EngineOptions = {},
-  ): Promise<SqliteEngine> {
+  static async open(files: FileStore, options: EngineOptions = {}): Promise<SqliteEngine> {
     // A restore that was cut short leaves the earlier data behind: put it back first.
-    if (files.has(PREVIOUS_FILE)) {
-      await files.write(DATABASE_FILE, files.read(PREVIOUS_FILE));
-      files.remove(PREVIOUS_FILE);
+    if (await files.has(PREVIOUS_FILE)) {
+      await files.write(DATABASE_FILE, await files.read(PREVIOUS_FILE));
+      await files.remove(PREVIOUS_FILE);
     }
-    if (files.has(CANDIDATE_FILE)) files.remove(CANDIDATE_FILE);
-    return new SqliteEngine(sqlite3, files, options);
+    if (await files.has(CANDIDATE_FILE)) await files.remove(CANDIDATE_FILE);
+    const engine = new SqliteEngine(await files.open(DATABASE_FILE), files, options);
+    await engine.prepareMain();
+    return engine;
   }
 
   get path(): string {
@@ -85,42 +77,51 @@ export class SqliteEngine {
     if (this.halted) return new Promise<never>(() => undefined);
     switch (request.kind) {
       case 'all':
-        return { kind: 'rows', rows: this.rowsOf(request.sql, request.params), changed: this.takeChanged() };
+        return {
+          kind: 'rows',
+          rows: await this.rowsOf(request.sql, request.params),
+          changed: this.takeChanged(),
+        };
       case 'reads': {
-        const rows = request.statements.map((statement) => this.rowsOf(statement.sql, statement.params));
+        const rows: Row[][] = [];
+        for (const statement of request.statements)
+          rows.push(await this.rowsOf(statement.sql, statement.params));
         return { kind: 'readRows', rows, changed: this.takeChanged() };
       }
       case 'run': {
-        const result = this.runOne(request.sql, request.params);
+        const result = await this.runOne(request.sql, request.params);
         return { kind: 'run', result, changed: this.takeChanged() };
       }
       case 'script': {
-        const results = this.runScript(request.steps, hooks);
+        const results = await this.runScript(request.steps, hooks);
         const changed = this.takeChanged();
         if (!request.rereads) return { kind: 'script', results, changed };
-        return { kind: 'script', results, changed, rereads: this.reread(request.rereads, changed) };
+        return { kind: 'script', results, changed, rereads: await this.reread(request.rereads, changed) };
       }
       case 'begin':
-        this.statements.run('BEGIN IMMEDIATE');
+        await this.db.run('BEGIN IMMEDIATE');
         return { kind: 'done', changed: [] };
       case 'commit':
         try {
           hooks.committing?.();
-          this.statements.run('COMMIT');
+          await this.db.run('COMMIT');
         } catch (error) {
           // A commit that fails can leave the transaction open; end it so the next one can begin.
-          this.rollback();
+          await this.rollback();
           throw error;
         }
         return { kind: 'done', changed: this.takeChanged() };
       case 'rollback':
-        this.rollback();
+        await this.rollback();
         return { kind: 'done', changed: [] };
       case 'export':
-        return { kind: 'bytes', bytes: this.files.read(DATABASE_FILE) };
+        return { kind: 'bytes', bytes: await this.files.read(DATABASE_FILE) };
       case 'exportBlob':
         // Made here, off the page's thread; a Blob then reaches the page without a copy.
-        return { kind: 'blob', blob: new Blob([this.files.read(DATABASE_FILE) as Uint8Array<ArrayBuffer>]) };
+        return {
+          kind: 'blob',
+          blob: new Blob([(await this.files.read(DATABASE_FILE)) as Uint8Array<ArrayBuffer>]),
+        };
       case 'replace':
         await this.replace(request.bytes);
         return { kind: 'done', changed: requiredTables };
@@ -135,8 +136,8 @@ export class SqliteEngine {
     }
   }
 
-  private rowsOf(sql: string, params: readonly SqlValue[]): Row[] {
-    return this.statements.rows(sql, params);
+  private rowsOf(sql: string, params: readonly SqlValue[]): Row[] | Promise<Row[]> {
+    return this.db.rows(sql, params);
   }
 
   /**
@@ -144,28 +145,36 @@ export class SqliteEngine {
    * and for one that fails (the write stands; the live query reads again by itself and meets
    * the error there).
    */
-  private reread(statements: readonly RereadStatement[], changed: readonly string[]): (Row[] | null)[] {
-    return statements.map((statement) => {
-      if (!statement.tables.some((table) => changed.includes(table))) return null;
-      try {
-        return this.rowsOf(statement.sql, statement.params);
-      } catch {
-        return null;
+  private async reread(
+    statements: readonly RereadStatement[],
+    changed: readonly string[],
+  ): Promise<(Row[] | null)[]> {
+    const rows: (Row[] | null)[] = [];
+    for (const statement of statements) {
+      if (!statement.tables.some((table) => changed.includes(table))) {
+        rows.push(null);
+        continue;
       }
-    });
+      try {
+        rows.push(await this.rowsOf(statement.sql, statement.params));
+      } catch {
+        rows.push(null);
+      }
+    }
+    return rows;
   }
 
-  private runOne(sql: string, params: readonly SqlValue[]): RunResult {
-    this.statements.run(sql, params);
-    return {
-      changes: this.db.changes(),
-      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
-    };
+  private async runOne(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+    await this.db.run(sql, params);
+    return { changes: this.db.changes(), lastInsertRowid: this.db.lastInsertRowid() };
   }
 
   /** Runs the steps in one write transaction: all of them commit, or none. */
-  private runScript(steps: readonly ScriptStep[], hooks: RequestHooks): (RunResult | undefined)[] {
-    this.statements.run('BEGIN IMMEDIATE');
+  private async runScript(
+    steps: readonly ScriptStep[],
+    hooks: RequestHooks,
+  ): Promise<(RunResult | undefined)[]> {
+    await this.db.run('BEGIN IMMEDIATE');
     const results: (RunResult | undefined)[] = [];
     try {
       for (const step of steps) {
@@ -179,12 +188,12 @@ export class SqliteEngine {
           if (!inserted) throw new Error(`step ${value.insertedBy} inserted no row`);
           return inserted.lastInsertRowid;
         });
-        results.push(this.runOne(step.sql, params));
+        results.push(await this.runOne(step.sql, params));
       }
       hooks.committing?.();
-      this.statements.run('COMMIT');
+      await this.db.run('COMMIT');
     } catch (error) {
-      this.rollback();
+      await this.rollback();
       throw error;
     }
     return results;
@@ -197,23 +206,23 @@ export class SqliteEngine {
    */
   private async replace(bytes: Uint8Array): Promise<void> {
     const candidate = await this.checkedCandidate(bytes);
-    await this.files.write(PREVIOUS_FILE, this.files.read(DATABASE_FILE));
-    this.statements.clear();
-    this.files.close(DATABASE_FILE, this.db);
+    await this.files.write(PREVIOUS_FILE, await this.files.read(DATABASE_FILE));
+    await this.db.clearStatements();
+    await this.files.close(DATABASE_FILE, this.db);
     try {
       await this.files.write(DATABASE_FILE, candidate);
       // Test builds: left as a closed tab would leave it, the earlier data aside and the new file unconfirmed.
       this.halted = this.cutsShortNextRestore;
-      if (!this.halted) this.useMain();
+      if (!this.halted) await this.useMain();
     } catch (error) {
       // Put the earlier data back. Should even that fail, the copy stays for the next start.
-      await this.files.write(DATABASE_FILE, this.files.read(PREVIOUS_FILE));
-      this.useMain();
-      this.files.remove(PREVIOUS_FILE);
+      await this.files.write(DATABASE_FILE, await this.files.read(PREVIOUS_FILE));
+      await this.useMain();
+      await this.files.remove(PREVIOUS_FILE);
       throw error;
     }
     if (this.halted) throw new RestoreCutShortError('The restore was cut short.');
-    this.files.remove(PREVIOUS_FILE);
+    await this.files.remove(PREVIOUS_FILE);
   }
 
   /** The bytes to store for a restore, migrated to the current schema; throws when refused. */
@@ -222,91 +231,100 @@ export class SqliteEngine {
     if (bytes.byteLength < 512 || header !== SQLITE_HEADER) {
       throw new RestoreRefusedError('The file is not a database file.');
     }
-    let db: SqliteDb | undefined;
+    let db: SqlConnection | undefined;
     try {
       await this.files.write(CANDIDATE_FILE, bytes);
-      db = this.files.open(CANDIDATE_FILE);
-      const check = db.selectValue('PRAGMA quick_check');
+      db = await this.files.open(CANDIDATE_FILE);
+      const check = await valueOf(db, 'PRAGMA quick_check');
       if (check !== 'ok')
         throw new RestoreRefusedError(
           `The database file is damaged (${typeof check === 'string' ? check : 'no answer'}).`,
         );
-      const version = Number(db.selectValue('PRAGMA user_version'));
+      const version = Number(await valueOf(db, 'PRAGMA user_version'));
       if (version < 1 || version > migrations.length) {
         throw new RestoreRefusedError('The database file does not belong to this app.');
       }
-      migrate(db);
-      const tables = new Set(db.selectValues("SELECT name FROM sqlite_schema WHERE type = 'table'"));
+      await migrate(db);
+      const rows = await db.rows("SELECT name FROM sqlite_schema WHERE type = 'table'");
+      const tables = new Set(rows.map((row) => row.name));
       const missing = requiredTables.filter((table) => !tables.has(table));
       if (missing.length > 0) {
         throw new RestoreRefusedError(`The database file lacks the tables ${missing.join(', ')}.`);
       }
-      this.files.close(CANDIDATE_FILE, db);
+      await db.clearStatements();
+      await this.files.close(CANDIDATE_FILE, db);
       db = undefined;
-      return this.files.read(CANDIDATE_FILE);
+      return await this.files.read(CANDIDATE_FILE);
     } catch (error) {
       if (error instanceof RestoreRefusedError) throw error;
       throw new RestoreRefusedError(`The file cannot be opened as a database: ${messageOf(error)}`);
     } finally {
-      if (db) this.files.close(CANDIDATE_FILE, db);
-      if (this.files.has(CANDIDATE_FILE)) this.files.remove(CANDIDATE_FILE);
+      if (db) {
+        await db.clearStatements();
+        await this.files.close(CANDIDATE_FILE, db);
+      }
+      if (await this.files.has(CANDIDATE_FILE)) await this.files.remove(CANDIDATE_FILE);
     }
   }
 
-  private useMain(): void {
-    this.db = this.openMain();
-    this.statements = new StatementCache(this.db);
+  private async useMain(): Promise<void> {
+    this.db = await this.files.open(DATABASE_FILE);
+    await this.prepareMain();
   }
 
-  private openMain(): SqliteDb {
-    const db = this.files.open(DATABASE_FILE);
+  private async prepareMain(): Promise<void> {
+    const db = this.db;
     try {
-      db.exec('PRAGMA foreign_keys = ON');
+      await db.run('PRAGMA foreign_keys = ON');
       // The journal stays between transactions, its header cleared at each commit: deleting it
       // and creating it again cost the file pool two extra flushes on every write. After a big
       // transaction it is cut back to a megabyte.
-      db.exec('PRAGMA journal_mode = PERSIST');
-      db.exec('PRAGMA journal_size_limit = 1048576');
-      migrate(db);
+      await db.rows('PRAGMA journal_mode = PERSIST');
+      await db.rows('PRAGMA journal_size_limit = 1048576');
+      await migrate(db);
     } catch (error) {
-      this.files.close(DATABASE_FILE, db);
+      await db.clearStatements();
+      await this.files.close(DATABASE_FILE, db);
       throw error;
     }
     this.changed.clear();
-    this.sqlite3.capi.sqlite3_update_hook(
-      db.pointer!,
-      (_ctx, _op, _dbName, table) => {
-        this.changed.add(table);
-      },
-      0,
-    );
-    return db;
+    db.onRowChange((table) => this.changed.add(table));
   }
 
-  private rollback(): void {
-    if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) this.db.exec('ROLLBACK');
+  private async rollback(): Promise<void> {
+    if (this.db.inTransaction()) await this.db.run('ROLLBACK');
     this.changed.clear();
   }
 
   /** Tables of a finished transaction; a change inside an open transaction waits for its commit. */
   private takeChanged(): string[] {
-    if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) return [];
+    if (this.db.inTransaction()) return [];
     const tables = [...this.changed];
     this.changed.clear();
     return tables;
   }
 }
 
-function migrate(db: SqliteDb): void {
-  const version = Number(db.selectValue('PRAGMA user_version'));
+async function valueOf(db: SqlConnection, sql: string): Promise<SqlValue | undefined> {
+  const [row] = await db.rows(sql);
+  return row ? Object.values(row)[0] : undefined;
+}
+
+async function migrate(db: SqlConnection): Promise<void> {
+  const version = Number(await valueOf(db, 'PRAGMA user_version'));
   if (version > migrations.length) {
     throw new Error(`The database was written by a newer version of the app (schema ${version}).`);
   }
   for (let step = version; step < migrations.length; step++) {
-    db.transaction(() => {
-      db.exec(migrations[step]!);
-      db.exec(`PRAGMA user_version = ${step + 1}`);
-    });
+    await db.run('BEGIN');
+    try {
+      await db.run(migrations[step]!);
+      await db.run(`PRAGMA user_version = ${step + 1}`);
+      await db.run('COMMIT');
+    } catch (error) {
+      if (db.inTransaction()) await db.run('ROLLBACK');
+      throw error;
+    }
   }
 }
 

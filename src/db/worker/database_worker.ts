@@ -66,7 +66,7 @@ async function openEngine(): Promise<GuardedEngine> {
     if (!refusal) throw error;
     return openInMemory(refusal);
   }
-  const opened = await SqliteEngine.open(sqlite, new OpfsFileStore(pool), engineOptions);
+  const opened = await SqliteEngine.open(new OpfsFileStore(sqlite, pool), engineOptions);
   // Reads need no look at the files, so the first ones do not wait for the guard to list them.
   const guard = StorageGuard.watch(OPFS_POOL_DIRECTORY);
   // Its failure is told by the first request that waits for it.
@@ -81,7 +81,7 @@ const memoryGuard = Promise.resolve({ isIntact: () => Promise.resolve(true) });
 
 async function openInMemory(refusal: StorageRefusal): Promise<GuardedEngine> {
   const sqlite = await sqlite3;
-  const opened = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite), engineOptions);
+  const opened = await SqliteEngine.open(new MemoryFileStore(sqlite), engineOptions);
   return new GuardedEngine(opened, memoryGuard, { kind: 'memory', refusal });
 }
 

@@ -1,28 +1,32 @@
-import type { Database as SqliteDb, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { opfsPathOf } from '../engine/database_location';
 import type { FileStore } from '../engine/file_store';
+import { Oo1Connection } from '../engine/oo1_connection';
 
 /** Database files in the OPFS pool that this worker holds. */
 export class OpfsFileStore implements FileStore {
-  constructor(private readonly pool: SAHPoolUtil) {}
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly pool: SAHPoolUtil,
+  ) {}
 
   pathOf(name: string): string {
     return opfsPathOf(name);
   }
 
-  open(name: string): SqliteDb {
-    return new this.pool.OpfsSAHPoolDb(name);
+  async open(name: string): Promise<Oo1Connection> {
+    return new Oo1Connection(this.sqlite3, new this.pool.OpfsSAHPoolDb(name));
   }
 
-  close(_name: string, db: SqliteDb): void {
-    db.close();
+  async close(_name: string, connection: Oo1Connection): Promise<void> {
+    connection.close();
   }
 
-  has(name: string): boolean {
+  async has(name: string): Promise<boolean> {
     return this.pool.getFileNames().includes(name);
   }
 
-  read(name: string): Uint8Array {
+  async read(name: string): Promise<Uint8Array> {
     return this.pool.exportFile(name);
   }
 
@@ -30,7 +34,7 @@ export class OpfsFileStore implements FileStore {
     await this.pool.importDb(name, bytes);
   }
 
-  remove(name: string): void {
+  async remove(name: string): Promise<void> {
     this.pool.unlink(name);
   }
 }

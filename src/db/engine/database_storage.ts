@@ -14,6 +14,8 @@ export type StorageRefusal = 'insecureContext' | 'missingApi' | 'notSupported' |
 export type DatabaseStorage =
   /** The private file system: kept. */
   | { readonly kind: 'opfs' }
+  /** IndexedDB, where the private file system has no sync access handles: kept. */
+  | { readonly kind: 'indexedDb'; readonly refusal: StorageRefusal }
   /** Memory of the worker: gone when the window closes. */
   | { readonly kind: 'memory'; readonly refusal: StorageRefusal };
 

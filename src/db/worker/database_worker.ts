@@ -12,6 +12,7 @@ import {
   type StorageRefusal,
 } from '../engine/database_storage';
 import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
+import type { FileStore } from '../engine/file_store';
 import { MemoryFileStore } from '../engine/memory_file_store';
 import { serveEngine } from '../engine/engine_server';
 import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
@@ -27,6 +28,14 @@ const LOCK_NAME = 'quilmora-database';
 const POOL_CAPACITY = 8;
 const POOL_ATTEMPTS = 25;
 const POOL_RETRY_MS = 200;
+// Declared before the engine opens below, which reads them at once.
+const engineOptions = { acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1' };
+let lockHeld: Promise<void> | undefined;
+/**
+ * Memory holds nothing that can be taken away beneath it. Data cleared from IndexedDB beneath
+ * the open app is not looked for: the guard knows only the private file system.
+ */
+const memoryGuard = Promise.resolve({ isIntact: () => Promise.resolve(true) });
 
 /** The engine's loader takes the standard hook for instantiating code it did not fetch itself. */
 const initWithCode = sqlite3InitModule as (options: {
@@ -55,7 +64,7 @@ engine.then(
 
 async function openEngine(): Promise<GuardedEngine> {
   const missing = missingStorageOf(self);
-  if (missing) return openInMemory(missing);
+  if (missing) return openElsewhere(missing);
   await holdLock();
   const sqlite = await sqlite3;
   let pool: SAHPoolUtil;
@@ -64,7 +73,7 @@ async function openEngine(): Promise<GuardedEngine> {
   } catch (error) {
     const refusal = await refusalBehind(error);
     if (!refusal) throw error;
-    return openInMemory(refusal);
+    return openElsewhere(refusal);
   }
   const opened = await SqliteEngine.open(new OpfsFileStore(sqlite, pool), engineOptions);
   // Reads need no look at the files, so the first ones do not wait for the guard to list them.
@@ -74,10 +83,28 @@ async function openEngine(): Promise<GuardedEngine> {
   return new GuardedEngine(opened, guard, { kind: 'opfs' });
 }
 
-const engineOptions = { acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1' };
-
-/** Memory holds nothing that can be taken away beneath it. */
-const memoryGuard = Promise.resolve({ isIntact: () => Promise.resolve(true) });
+/**
+ * Where the private file system has no sync access handles, the same database is kept in
+ * IndexedDB by a SQLite build made for it, fetched only here; where the browser keeps nothing
+ * (a private window, plain http) or IndexedDB cannot be opened either, in memory.
+ */
+async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
+  if (refusal === 'missingApi' || refusal === 'notSupported') {
+    let files: FileStore | undefined;
+    try {
+      await holdLock();
+      const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
+      files = await IndexedDbFileStore.open();
+    } catch (error) {
+      console.warn('IndexedDB could not be opened either', error);
+    }
+    if (files) {
+      const opened = await SqliteEngine.open(files, engineOptions);
+      return new GuardedEngine(opened, memoryGuard, { kind: 'indexedDb', refusal });
+    }
+  }
+  return openInMemory(refusal);
+}
 
 async function openInMemory(refusal: StorageRefusal): Promise<GuardedEngine> {
   const sqlite = await sqlite3;
@@ -163,7 +190,7 @@ class GuardedEngine {
 
 /** Resolves once this worker holds the lock; it keeps it until the tab goes away. */
 function holdLock(): Promise<void> {
-  return new Promise((resolve, reject) => {
+  lockHeld ??= new Promise((resolve, reject) => {
     const hold = (): Promise<never> => {
       resolve();
       return new Promise<never>(() => undefined);
@@ -177,6 +204,7 @@ function holdLock(): Promise<void> {
       })
       .catch(reject);
   });
+  return lockHeld;
 }
 
 /**

@@ -227,8 +227,9 @@ async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
       return pool;
     } catch (error) {
       // A refusal for good ends the tries at once.
-      if (!(error instanceof DOMException) || storageRefusalOf(error) || attempt >= POOL_ATTEMPTS)
+      if (!(error instanceof DOMException) || attempt >= POOL_ATTEMPTS || (await refusalBehind(error))) {
         throw error;
+      }
       await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
     }
   }

@@ -1,4 +1,5 @@
 import { Workbox } from 'workbox-window';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /**
  * Registers the service worker that keeps the app shell for offline use. A new build that
@@ -14,5 +15,5 @@ export function registerServiceWorker(): void {
     workbox.addEventListener('controlling', () => window.location.reload());
     workbox.messageSkipWaiting();
   });
-  workbox.register().catch((error: unknown) => console.warn('service worker registration failed', error));
+  workbox.register().catch((error: unknown) => reportHandled('service worker registration failed', error));
 }

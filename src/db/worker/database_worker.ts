@@ -95,8 +95,9 @@ async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
       await holdLock();
       const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
       files = await IndexedDbFileStore.open();
-    } catch (error) {
-      console.warn('IndexedDB could not be opened either', error);
+    } catch {
+      // IndexedDB refused as well (blocked storage): the data is kept in memory, and the
+      // notice says why.
     }
     if (files) {
       const opened = await SqliteEngine.open(files, engineOptions);

@@ -3,10 +3,10 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { DbFileService } from '../../../service/db_file_service';
 import { storageNoticeOf } from '../../../service/storage_notice';
 import { databaseNotifierProvider, type DatabaseNotifier } from '../../../provider/database_provider';
-import { reportError } from '../../../utils/error_reporter';
-import { FileUtil } from '../../../utils/file_util';
-import { ShareUtil, type FileHandOver } from '../../../utils/share_util';
-import { TempFileStore, tempDirectory } from '../../../utils/temp_file_store';
+import { reportError } from '@/utils/errors/error_reporter';
+import { FileUtil } from '@/utils/platform/file_util';
+import { ShareUtil, type FileHandOver } from '@/utils/platform/share_util';
+import { TempFileStore, tempDirectory } from '@/utils/platform/temp_file_store';
 import { backUpFileName, hasBackUpExtension } from './back_up_file_name';
 
 /** The platform services a backup goes through; tests give their own. */

@@ -6,13 +6,14 @@ import { AppTextThemeType } from '../../../enum/app_text_theme_type';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider } from '../../../provider/app_color_provider';
 import { declareAppFontFace } from '../../../theme/app_fonts';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /** Each label is drawn in its own font, so every font's regular face is declared while this shows. */
 function useLabelFaces(): void {
   useEffect(() => {
     for (const font of AppTextThemeType.values) {
       declareAppFontFace(font).catch((error: unknown) =>
-        console.debug('the font could not be loaded', error),
+        reportHandled('the font could not be loaded', error),
       );
     }
   }, []);

@@ -1,9 +1,0 @@
-import { defineEnum } from '../enum/define_enum';
-
-/** The keys of the device preferences; each member's key text is its own name. */
-export const SharedPreferenceKey = defineEnum([
-  'homeTabLaunchedCount',
-  'alreadyDoneReviewOnegai',
-  'appLockPassword',
-] as const);
-export type SharedPreferenceKey = (typeof SharedPreferenceKey.values)[number];

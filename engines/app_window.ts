@@ -97,7 +97,8 @@ export class AppWindow {
     try {
       await action();
     } catch (error) {
-      throw new Error(`${this.browser.engine}: ${what} failed; the screen: ${await this.recordScreen()}`, {
+      const picture = await this.recordScreen();
+      throw new Error(`${this.browser.engine}: ${what} failed (${String(error)}); the screen: ${picture}`, {
         cause: error,
       });
     }

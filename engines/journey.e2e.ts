@@ -19,6 +19,8 @@ const server = new AppServer(Number(process.env.ENGINES_PORT ?? 4318), process.e
 const photo = fileURLToPath(new URL('../e2e/fixtures/images/photo.png', import.meta.url));
 const memoText = 'A walk by the river';
 const notKept = 'This window does not keep your memos';
+const storedSetting = `return window.__quilmoraDb.all('SELECT * FROM app_settings')
+  .then((rows) => rows[0]?.[arguments[0]] === arguments[1]);`;
 
 before(() => server.start());
 after(() => server.stop());
@@ -150,14 +152,13 @@ for (const engine of engines) {
       await app.open('/myPage/selectAppColorPage');
       await app.tap('button', 'Dark mode');
       await app.tap('button', 'Midnight');
-      await app.until(
-        'the dark theme',
-        `return document.querySelector('meta[name="theme-color"]')?.content !== '#f0f0e8';`,
-      );
+      await app.until('the dark theme stored', storedSetting, ['appColorType', 'darkBlack1']);
       await app.open('/home/myPage');
       await app.tap('button', /^Language: /);
       await app.tap('menuitem', 'Japanese');
       await app.shown('button', /^言語: /);
+      // A setting still on its way to the worker would be lost with the page.
+      await app.until('the language stored', storedSetting, ['appLaunguageType', 'japan']);
       await app.open('/home/memoList');
       await app.shown('button', 'メモを追加', undefined, 30_000);
     });

@@ -165,6 +165,8 @@ class WebKitBrowser implements EngineBrowser {
         .usingServer(`http://127.0.0.1:${port}`)
         .build(),
     );
+    // A script that never answers fails within a wait's time instead of hanging the run.
+    await driver.manage().setTimeouts({ script: 10_000 });
     return new WebKitBrowser(options.engine, driver, service);
   }
 

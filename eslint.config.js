@@ -119,7 +119,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-base-to-string': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**/*.ts'],
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'engines/**', 'bench/**/*.ts'],
     rules: {
       // Tests copy records field by field on purpose, to build look-alikes of other classes.
       '@typescript-eslint/no-misused-spread': 'off',
@@ -131,6 +131,8 @@ export default tseslint.config(
           allowForKnownSafeCalls: [
             { from: 'package', name: 'act', package: 'react' },
             { from: 'package', name: 'act', package: '@testing-library/react' },
+            // Node's test runner awaits the suites and tests it is handed.
+            { from: 'package', name: ['describe', 'it'], package: 'node:test' },
           ],
         },
       ],

@@ -98,13 +98,13 @@ async function liveRedelivery(db: DatabaseClient) {
 
 async function messageChannelDatabase() {
   const sqlite = await loadSqlite();
-  const engine = SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+  const engine = SqliteEngine.open(new MemoryFileStore(sqlite));
   const channel = new MessageChannel();
   const serve = serveEngine(engine, (response, transfer) => channel.port2.postMessage(response, transfer));
   channel.port2.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
   const connection = new WorkerConnection((message) => channel.port1.postMessage(message));
   channel.port1.onmessage = (event: MessageEvent<EngineResponse>) => connection.receive(event.data);
-  connection.receive({ status: 'ready', path: (await engine).path });
+  connection.receive({ status: 'ready', path: (await engine).path, storage: { kind: 'opfs' } });
   return {
     db: await connection.ready,
     close: () => {

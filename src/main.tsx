@@ -28,11 +28,13 @@ import { installAppDialogs } from './router/open_app_dialog';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
+import { storageNoticeOf } from './service/storage_notice';
 import { memoListStartupReads } from './ui/memo_list/view_model/memo_list_startup_reads';
 import { timelineStartupReads } from './ui/timeline/view_model/timeline_startup_reads';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
 import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
 import { setDefaultFormattingLocale } from '@/utils/time/default_formatting_locale';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
 import { reportError } from '@/utils/errors/error_reporter';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 import { SharedPreferences } from '@/utils/preferences/shared_preferences';
@@ -54,6 +56,7 @@ async function main(root: Root): Promise<void> {
     onBusy: () => {
       busy = true;
       root.render(<StartupNoticePage kind="busy" />);
+      registerServiceWorkerOnce();
     },
     // Nothing written from now on would last: stop before the user writes more.
     onStorageLost: () => root.render(<StartupNoticePage kind="lost" />),
@@ -75,6 +78,8 @@ async function main(root: Root): Promise<void> {
   const settings = loadAppSettingNotifier(store);
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
+  // The app must start offline even where the data cannot be opened.
+  opened.then(registerServiceWorkerOnce, registerServiceWorkerOnce);
   // The first frame shows the first screen, not a placeholder for it.
   await startScreensLoaded;
   // The site's data may have been cleared while the app was in the background.
@@ -95,9 +100,24 @@ async function main(root: Root): Promise<void> {
   await opened;
   installDatabaseTestHook(database);
   if (busy) root.render(app);
+  void tellWhereDataIsNotKept();
   await settings;
-  registerServiceWorker();
   StoragePersistenceUtil.askAtStartAndOnInstall();
+}
+
+/** A window whose data does not outlast it says so as it starts; the backup screen says it again. */
+async function tellWhereDataIsNotKept(): Promise<void> {
+  const notice = storageNoticeOf(await DbFileService.storage());
+  if (notice) await DialogUtil.simple((l10n) => l10n.storageNotKeptTitle, { content: notice });
+}
+
+let serviceWorkerRegistered = false;
+
+/** Registered once the database has opened, failed or waits for another tab, whichever comes first. */
+function registerServiceWorkerOnce(): void {
+  if (serviceWorkerRegistered) return;
+  serviceWorkerRegistered = true;
+  registerServiceWorker();
 }
 
 /** The reads of the tab the address opens on: the memo list's, or the timeline's. */
@@ -121,6 +141,7 @@ function isStorageLost(error: unknown): boolean {
 
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
+  registerServiceWorkerOnce();
   // Data cleared while start-up still wrote (the first settings record) is that, not a file
   // that cannot be opened: the notice says the data was deleted.
   if (isStorageLost(error)) {

@@ -24,7 +24,7 @@ export async function openMemoryDatabase(
   around: (transport: Transport) => Transport = (transport) => transport,
 ): Promise<DatabaseClient> {
   const sqlite = await loadSqlite();
-  const engine = await SqliteEngine.open(sqlite, files ?? new MemoryFileStore(sqlite));
+  const engine = await SqliteEngine.open(files ?? new MemoryFileStore(sqlite));
   const transport = async (request: EngineRequest) => {
     try {
       return await engine.handle(request);

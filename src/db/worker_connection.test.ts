@@ -20,7 +20,7 @@ afterEach(() => {
 
 async function openEngine(): Promise<SqliteEngine> {
   const sqlite = await loadSqlite();
-  return SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+  return SqliteEngine.open(new MemoryFileStore(sqlite));
 }
 
 /**
@@ -60,7 +60,7 @@ function exchange(engine: Promise<SqliteEngine>, messages: EngineMessage[]): Pro
 describe('WorkerConnection', () => {
   it('resolves a working database once the worker is ready, with the path it reported', async () => {
     const worker = startWorker();
-    worker.status({ status: 'ready', path: 'opfs:/quilmora/default.sqlite' });
+    worker.status({ status: 'ready', path: 'opfs:/quilmora/default.sqlite', storage: { kind: 'opfs' } });
 
     const db = await worker.connection.ready;
     const image = new Uint8Array([0, 1, 254, 255]);
@@ -72,7 +72,7 @@ describe('WorkerConnection', () => {
 
   it('turns an engine error into a DatabaseError with its name and code', async () => {
     const worker = startWorker();
-    worker.status({ status: 'ready', path: 'p' });
+    worker.status({ status: 'ready', path: 'p', storage: { kind: 'opfs' } });
     const db = await worker.connection.ready;
     await db.transaction((writer) => writer.run("INSERT INTO memo_tags (tag) VALUES ('t')"));
 
@@ -92,7 +92,7 @@ describe('WorkerConnection', () => {
 
     const late = vi.fn();
     worker.connection.onBusy(late);
-    worker.status({ status: 'ready', path: 'p' });
+    worker.status({ status: 'ready', path: 'p', storage: { kind: 'opfs' } });
     await worker.connection.ready;
 
     const afterReady = vi.fn();
@@ -143,7 +143,7 @@ describe('storage lost beneath the open database', () => {
     const worker = startWorker(Promise.resolve(guarded));
     const lost = vi.fn();
     worker.connection.onStorageLost(lost);
-    worker.status({ status: 'ready', path: 'p' });
+    worker.status({ status: 'ready', path: 'p', storage: { kind: 'opfs' } });
     const db = await worker.connection.ready;
     const storageFailures = vi.fn();
     db.onStorageFailure(storageFailures);

@@ -1,6 +1,7 @@
 import { DatabaseClient, type Transport } from './database_client';
 import { databaseErrorOf, type DatabaseError } from './database';
 import { DATABASE_FILE, opfsPathOf } from './engine/database_location';
+import type { DatabaseStorage } from './engine/database_storage';
 import type { EngineMessage, EngineResponse, EngineResult, WorkerStatus } from './engine/protocol';
 import { STORAGE_LOST_ERROR } from './engine/storage_lost';
 
@@ -22,6 +23,7 @@ export class WorkerConnection {
   private readonly busyListeners = new Set<() => void>();
   private readonly lostListeners = new Set<() => void>();
   private settle!: { resolve: (client: DatabaseClient) => void; reject: (error: DatabaseError) => void };
+  private found!: (storage: DatabaseStorage) => void;
 
   readonly transport: Transport = (request) => {
     if (this.broken) return Promise.reject(this.broken);
@@ -35,6 +37,11 @@ export class WorkerConnection {
   /** Resolves with `client` once this tab holds the open database. */
   readonly ready: Promise<DatabaseClient> = new Promise((resolve, reject) => {
     this.settle = { resolve, reject };
+  });
+
+  /** Where the worker keeps the data, once it holds the database; never settles if it cannot open it. */
+  readonly storage: Promise<DatabaseStorage> = new Promise((resolve) => {
+    this.found = resolve;
   });
 
   /**
@@ -111,6 +118,7 @@ export class WorkerConnection {
       case 'ready':
         this.opened = true;
         this.busyListeners.clear();
+        this.found(message.storage);
         this.settle.resolve(this.client);
         return;
       case 'failed':

@@ -23,8 +23,23 @@ export function startDatabaseWorker(): WorkerConnection {
   worker.onmessageerror = () => {
     started.fail(new DatabaseError('A message from the database worker could not be read.', 'WorkerError'));
   };
+  releaseWhenCached(worker);
   connection = started;
   return started;
+}
+
+/**
+ * A page kept in the back-forward cache would keep its worker, and with it the database's
+ * lock, so the page opened next would wait for a tab nobody sees (WebKit keeps such pages).
+ * The worker goes as the page is cached, and a page brought back from the cache starts anew.
+ */
+function releaseWhenCached(worker: Worker): void {
+  window.addEventListener('pagehide', (event) => {
+    if (event.persisted) worker.terminate();
+  });
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) window.location.reload();
+  });
 }
 
 /** The database from the start; requests wait until the worker holds the file. */

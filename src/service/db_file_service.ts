@@ -1,6 +1,7 @@
 import type { DatabaseClient } from '../db/database_client';
 import { DATABASE_FILE, opfsPathOf } from '../db/engine/database_location';
-import { openWorkerDatabase, workerDatabase } from '../db/worker_database';
+import type { DatabaseStorage } from '../db/engine/database_storage';
+import { openWorkerDatabase, startDatabaseWorker, workerDatabase } from '../db/worker_database';
 
 export interface OpenDatabaseOptions {
   /** Called once when another tab holds the database and this one has to wait. */
@@ -28,6 +29,11 @@ export class DbFileService {
    */
   static database(): DatabaseClient {
     return workerDatabase();
+  }
+
+  /** Where the data is kept, once this tab holds the database. */
+  static storage(): Promise<DatabaseStorage> {
+    return startDatabaseWorker().storage;
   }
 
   /** The documents directory, "/", and the file name: the same as the open database's `path`. */

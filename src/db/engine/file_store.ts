@@ -1,8 +1,8 @@
-import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
+import type { SqlConnection } from './sql_connection';
 
 /**
- * Where database files live: the OPFS pool in the browser, plain memory under Node; another
- * backend implements the same contract. Names are absolute ("/default.sqlite").
+ * Where database files live: the OPFS pool or IndexedDB in the browser, plain memory under
+ * Node and where the browser keeps nothing. Names are absolute ("/default.sqlite").
  *
  * A restore and a backup go through this contract only, a chunk at a time: `stage` copies the
  * chosen file in, `attach` lets the engine read it beside the database it builds, and
@@ -11,13 +11,14 @@ import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 export interface FileStore {
   /** Full path shown for a file name. */
   pathOf(name: string): string;
-  open(name: string): SqliteDb;
+  open(name: string): Promise<SqlConnection>;
   /** Closes a database opened by `open`, keeping its file. */
-  close(name: string, db: SqliteDb): void;
-  has(name: string): boolean;
-  read(name: string): Uint8Array;
+  close(name: string, db: SqlConnection): Promise<void>;
+  has(name: string): Promise<boolean>;
+  /** A consistent copy of the file's database, as a SQLite file. */
+  read(name: string): Promise<Uint8Array>;
   write(name: string, bytes: Uint8Array): Promise<void>;
-  remove(name: string): void;
+  remove(name: string): Promise<void>;
   /**
    * Copies `file` into the file `name`, replacing it, one chunk at a time; `onChunk` hears the
    * bytes written so far. Rejects what cannot be a database file (its size is no multiple of
@@ -25,7 +26,17 @@ export interface FileStore {
    */
   stage(name: string, file: Blob, onChunk?: (written: number) => void): Promise<void>;
   /** Makes the file `name` readable, not writable, from `db` as the schema `schema`. */
-  attach(db: SqliteDb, name: string, schema: string): void;
+  attach(db: SqlConnection, name: string, schema: string): Promise<void>;
+  /**
+   * Reads the file `name`, open as `db`, `chunkBytes` at a time from where it is kept, as SQLite
+   * reads it; the caller holds a read transaction on `db`, so the file is one committed state.
+   */
+  readChunks(
+    name: string,
+    db: SqlConnection,
+    chunkBytes: number,
+    onChunk: (chunk: Uint8Array, end: number, size: number) => void,
+  ): Promise<void>;
   /** A new file outside the database files that a backup is written into. */
   createExport(name: string): Promise<ExportTarget>;
 }

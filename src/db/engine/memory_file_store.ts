@@ -1,10 +1,12 @@
 import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { readDatabaseFile } from './database_file_reader';
 import { forEachChunk, type ExportTarget, type FileStore } from './file_store';
+import { Oo1Connection } from './oo1_connection';
 
 /** Files kept as byte arrays in memory; an open database lives in SQLite's memory until closed. */
 export class MemoryFileStore implements FileStore {
   private readonly files = new Map<string, Uint8Array>();
-  private readonly openDbs = new Map<string, SqliteDb>();
+  private readonly openDbs = new Map<string, Oo1Connection>();
 
   constructor(private readonly sqlite3: Sqlite3Static) {}
 
@@ -12,7 +14,7 @@ export class MemoryFileStore implements FileStore {
     return `memory:${name}`;
   }
 
-  open(name: string): SqliteDb {
+  async open(name: string): Promise<Oo1Connection> {
     const db = new this.sqlite3.oo1.DB(':memory:', 'c');
     try {
       this.load(db, name, 'main', false);
@@ -20,13 +22,14 @@ export class MemoryFileStore implements FileStore {
       db.close();
       throw error;
     }
-    this.openDbs.set(name, db);
-    return db;
+    const connection = new Oo1Connection(this.sqlite3, db);
+    this.openDbs.set(name, connection);
+    return connection;
   }
 
-  attach(db: SqliteDb, name: string, schema: string): void {
-    db.exec({ sql: 'ATTACH ? AS ?', bind: [`file:${schema}?mode=memory`, schema] });
-    this.load(db, name, schema, true);
+  async attach(connection: Oo1Connection, name: string, schema: string): Promise<void> {
+    connection.db.exec({ sql: 'ATTACH ? AS ?', bind: [`file:${schema}?mode=memory`, schema] });
+    this.load(connection.db, name, schema, true);
   }
 
   /**
@@ -49,10 +52,10 @@ export class MemoryFileStore implements FileStore {
     if (rc !== 0) throw new Error(`cannot open ${name}: ${capi.sqlite3_js_rc_str(rc)}`);
   }
 
-  close(name: string, db: SqliteDb): void {
-    this.files.set(name, this.bytesOf(db));
+  async close(name: string, connection: Oo1Connection): Promise<void> {
+    this.files.set(name, this.bytesOf(connection.db));
     this.openDbs.delete(name);
-    db.close();
+    connection.close();
   }
 
   private bytesOf(db: SqliteDb): Uint8Array {
@@ -65,13 +68,13 @@ export class MemoryFileStore implements FileStore {
     }
   }
 
-  has(name: string): boolean {
+  async has(name: string): Promise<boolean> {
     return this.files.has(name) || this.openDbs.has(name);
   }
 
-  read(name: string): Uint8Array {
-    const db = this.openDbs.get(name);
-    if (db) return this.sqlite3.capi.sqlite3_js_db_export(db);
+  async read(name: string): Promise<Uint8Array> {
+    const connection = this.openDbs.get(name);
+    if (connection) return this.sqlite3.capi.sqlite3_js_db_export(connection.db);
     const bytes = this.files.get(name);
     if (!bytes) throw new Error(`no file ${name}`);
     return bytes.slice();
@@ -81,7 +84,7 @@ export class MemoryFileStore implements FileStore {
     this.files.set(name, bytes.slice());
   }
 
-  remove(name: string): void {
+  async remove(name: string): Promise<void> {
     this.files.delete(name);
   }
 
@@ -95,6 +98,15 @@ export class MemoryFileStore implements FileStore {
       onChunk?.(written);
     });
     this.files.set(name, bytes);
+  }
+
+  async readChunks(
+    _name: string,
+    connection: Oo1Connection,
+    chunkBytes: number,
+    onChunk: (chunk: Uint8Array, end: number, size: number) => void,
+  ): Promise<void> {
+    readDatabaseFile(this.sqlite3, connection.db, chunkBytes, onChunk);
   }
 
   async createExport(): Promise<ExportTarget> {

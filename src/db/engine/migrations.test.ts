@@ -73,7 +73,7 @@ describe('migrations', () => {
     const files = new MemoryFileStore(sqlite);
     await files.write(DATABASE_FILE, await fileAtVersion(migrations.length, 'PRAGMA user_version = 99'));
 
-    await expect(SqliteEngine.open(sqlite, files)).rejects.toThrow(/newer version/);
+    await expect(SqliteEngine.open(files)).rejects.toThrow(/newer version/);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { DatabaseStorage } from './database_storage';
+
 // Messages between the database client and the engine (in a worker in the browser,
 // in the same thread under Node). Plain data only: everything here is structured-cloneable.
 
@@ -105,5 +107,5 @@ export type EngineResponse =
 /** First message from the worker: either it holds the database, or another tab does. */
 export type WorkerStatus =
   | { readonly status: 'busy' }
-  | { readonly status: 'ready'; readonly path: string }
+  | { readonly status: 'ready'; readonly path: string; readonly storage: DatabaseStorage }
   | { readonly status: 'failed'; readonly error: EngineErrorData };

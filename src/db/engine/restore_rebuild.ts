@@ -1,5 +1,6 @@
-import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { isDerivedTable, migrations } from './migrations';
+import type { SqlValue } from './protocol';
+import type { SqlConnection } from './sql_connection';
 
 /** A file that is not a database of this app; the current data was left as it was. */
 export class RestoreRefusedError extends Error {
@@ -29,15 +30,15 @@ interface Column {
  * The schema version of the staged file, opened on its own: it must be sound (`quick_check`,
  * which also finds rows that break the file's own rules) and of a version this build knows.
  */
-export function checkedVersion(staged: SqliteDb): number {
-  staged.exec(`PRAGMA cache_size = ${SMALL_CACHE}`);
-  const check = staged.selectValue('PRAGMA quick_check');
+export async function checkedVersion(staged: SqlConnection): Promise<number> {
+  await staged.run(`PRAGMA cache_size = ${SMALL_CACHE}`);
+  const check = await valueOf(staged, 'PRAGMA quick_check');
   if (check !== 'ok') {
     throw new RestoreRefusedError(
       `The database file is damaged (${typeof check === 'string' ? check : 'no answer'}).`,
     );
   }
-  const version = Number(staged.selectValue('PRAGMA user_version'));
+  const version = Number(await valueOf(staged, 'PRAGMA user_version'));
   if (version > migrations.length) {
     throw new RestoreNewerVersionError(
       `The backup was written by a newer version of the app (schema ${version}).`,
@@ -55,62 +56,68 @@ export function checkedVersion(staged: SqliteDb): number {
  * is carried over, and nothing of it runs. Throws `RestoreRefusedError` for a file this app
  * cannot take. The staged file is only read.
  */
-export function rebuildFrom(target: SqliteDb, version: number): void {
+export async function rebuildFrom(target: SqlConnection, version: number): Promise<void> {
   // Nothing in the file's schema may call functions with side effects while it is read.
-  target.exec('PRAGMA trusted_schema = OFF');
+  await target.run('PRAGMA trusted_schema = OFF');
   // Built apart and thrown away on failure: no journal needed until it is copied in.
-  target.exec('PRAGMA journal_mode = OFF');
-  target.exec('PRAGMA foreign_keys = OFF');
+  await target.rows('PRAGMA journal_mode = OFF');
+  await target.run('PRAGMA foreign_keys = OFF');
   // Rows pass through once: a small cache does as well and keeps the engine's memory low.
-  target.exec(`PRAGMA main.cache_size = ${SMALL_CACHE}`);
-  target.exec(`PRAGMA ${STAGED_SCHEMA}.cache_size = ${SMALL_CACHE}`);
+  await target.run(`PRAGMA main.cache_size = ${SMALL_CACHE}`);
+  await target.run(`PRAGMA ${STAGED_SCHEMA}.cache_size = ${SMALL_CACHE}`);
   // The schema the file was written with, then its rows, then the steps added since.
-  for (let step = 0; step < version; step++) target.exec(migrations[step]!);
-  target.exec('BEGIN');
-  for (const table of ownTables(target)) copyTable(target, table);
-  carrySequences(target);
-  applyDeleteRules(target);
-  target.exec('COMMIT');
-  for (let step = version; step < migrations.length; step++) target.exec(migrations[step]!);
-  target.exec(`PRAGMA user_version = ${migrations.length}`);
-  if (target.selectValue("SELECT count(*) FROM pragma_foreign_key_check(NULL, 'main')") !== 0) {
+  for (let step = 0; step < version; step++) await target.run(migrations[step]!);
+  await target.run('BEGIN');
+  try {
+    for (const table of await ownTables(target)) await copyTable(target, table);
+    await carrySequences(target);
+    await applyDeleteRules(target);
+    await target.run('COMMIT');
+  } catch (error) {
+    if (target.inTransaction()) await target.run('ROLLBACK');
+    throw error;
+  }
+  for (let step = version; step < migrations.length; step++) await target.run(migrations[step]!);
+  await target.run(`PRAGMA user_version = ${migrations.length}`);
+  if ((await valueOf(target, "SELECT count(*) FROM pragma_foreign_key_check(NULL, 'main')")) !== 0) {
     throw new RestoreRefusedError('The database file links records that do not exist.');
   }
 }
 
 /** The tables whose rows come from the file; derived ones are made again from those rows. */
-function ownTables(db: SqliteDb): string[] {
-  const tables = db.selectValues(
+export async function ownTables(db: SqlConnection): Promise<string[]> {
+  const rows = await db.rows(
     "SELECT name FROM main.sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY rowid",
-  ) as string[];
-  return tables.filter((table) => !isDerivedTable(table));
+  );
+  return rows.map((row) => row.name as string).filter((table) => !isDerivedTable(table));
 }
 
-function columnsOf(db: SqliteDb, table: string, schema: string): Column[] {
-  return db.selectObjects('SELECT name, type FROM pragma_table_info(?, ?) ORDER BY cid', [
+async function columnsOf(db: SqlConnection, table: string, schema: string): Promise<Column[]> {
+  return (await db.rows('SELECT name, type FROM pragma_table_info(?, ?) ORDER BY cid', [
     table,
     schema,
-  ]) as unknown as Column[];
+  ])) as unknown as Column[];
 }
 
 /** Copies one table's rows by the columns this app's table has, and checks that each value fits. */
-function copyTable(db: SqliteDb, table: string): void {
-  const kind = db.selectValue(
+async function copyTable(db: SqlConnection, table: string): Promise<void> {
+  const kind = await valueOf(
+    db,
     `SELECT sql FROM ${STAGED_SCHEMA}.sqlite_schema WHERE type = 'table' AND name = ?`,
     [table],
   );
   if (typeof kind !== 'string' || /^\s*CREATE\s+VIRTUAL/i.test(kind)) {
     throw new RestoreRefusedError(`The database file lacks the table ${table}.`);
   }
-  const columns = columnsOf(db, table, 'main');
-  const found = new Set(columnsOf(db, table, STAGED_SCHEMA).map((column) => column.name));
+  const columns = await columnsOf(db, table, 'main');
+  const found = new Set((await columnsOf(db, table, STAGED_SCHEMA)).map((column) => column.name));
   const missing = columns.filter((column) => !found.has(column.name)).map((column) => column.name);
   if (missing.length > 0) {
     throw new RestoreRefusedError(`The database file lacks the columns ${missing.join(', ')} of ${table}.`);
   }
   const names = columns.map((column) => quoted(column.name)).join(', ');
   try {
-    db.exec(
+    await db.run(
       `INSERT INTO main.${quoted(table)} (${names}) SELECT ${names} FROM ${STAGED_SCHEMA}.${quoted(table)}`,
     );
   } catch (error) {
@@ -126,7 +133,7 @@ function copyTable(db: SqliteDb, table: string): void {
         `typeof(${quoted(column.name)}) NOT IN ('null', ${kinds.map((kind) => `'${kind}'`).join(', ')})`,
     );
   if (misfits.length === 0) return;
-  const bad = db.selectValue(`SELECT count(*) FROM main.${quoted(table)} WHERE ${misfits.join(' OR ')}`);
+  const bad = await valueOf(db, `SELECT count(*) FROM main.${quoted(table)} WHERE ${misfits.join(' OR ')}`);
   if (bad !== 0) throw new RestoreRefusedError(`Values in ${table} are of a kind this app cannot read.`);
 }
 
@@ -147,52 +154,60 @@ function kindsFor(type: string): string[] {
 }
 
 /** Row ids are never used twice: the file's counters carry over where they are ahead. */
-function carrySequences(db: SqliteDb): void {
-  const hasSequences = db.selectValue(
+async function carrySequences(db: SqlConnection): Promise<void> {
+  const hasSequences = await valueOf(
+    db,
     `SELECT count(*) FROM ${STAGED_SCHEMA}.sqlite_schema WHERE type = 'table' AND name = 'sqlite_sequence'`,
   );
-  if (hasSequences === 0 || !hasSequence(db)) return;
-  db.exec(`
+  if (hasSequences === 0 || !(await hasSequence(db))) return;
+  await db.run(`
     UPDATE main.sqlite_sequence SET seq = max(seq, coalesce((
       SELECT max(seq) FROM ${STAGED_SCHEMA}.sqlite_sequence AS staged
       WHERE staged.name = main.sqlite_sequence.name AND typeof(staged.seq) = 'integer'
     ), seq))`);
 }
 
-function hasSequence(db: SqliteDb): boolean {
-  return db.selectValue("SELECT count(*) FROM main.sqlite_schema WHERE name = 'sqlite_sequence'") === 1;
+export async function hasSequence(db: SqlConnection): Promise<boolean> {
+  return (await valueOf(db, "SELECT count(*) FROM main.sqlite_schema WHERE name = 'sqlite_sequence'")) === 1;
 }
 
 /**
  * A link to a record the file does not hold is treated as the schema treats a deleted record:
  * cleared where the link is set to null, the linking row dropped where it cascades.
  */
-function applyDeleteRules(db: SqliteDb): void {
-  const broken = db.selectObjects(
+async function applyDeleteRules(db: SqlConnection): Promise<void> {
+  const broken = (await db.rows(
     `SELECT "table", rowid, fkid FROM pragma_foreign_key_check(NULL, 'main')`,
-  ) as {
+  )) as unknown as {
     table: string;
     rowid: number;
     fkid: number;
   }[];
   for (const { table, rowid, fkid } of broken) {
-    const rule = db.selectObject(
+    const [rule] = (await db.rows(
       `SELECT "from", on_delete FROM pragma_foreign_key_list(?, 'main') WHERE id = ?`,
       [table, fkid],
-    ) as { from: string; on_delete: string } | undefined;
+    )) as unknown as ({ from: string; on_delete: string } | undefined)[];
     if (rule?.on_delete === 'SET NULL') {
-      db.exec({
-        sql: `UPDATE main.${quoted(table)} SET ${quoted(rule.from)} = NULL WHERE rowid = ?`,
-        bind: [rowid],
-      });
+      await db.run(`UPDATE main.${quoted(table)} SET ${quoted(rule.from)} = NULL WHERE rowid = ?`, [rowid]);
     } else if (rule?.on_delete === 'CASCADE') {
-      db.exec({ sql: `DELETE FROM main.${quoted(table)} WHERE rowid = ?`, bind: [rowid] });
+      await db.run(`DELETE FROM main.${quoted(table)} WHERE rowid = ?`, [rowid]);
     }
   }
 }
 
+/** The first value of the first row of `sql`. */
+export async function valueOf(
+  db: SqlConnection,
+  sql: string,
+  params?: readonly SqlValue[],
+): Promise<SqlValue | undefined> {
+  const [row] = await db.rows(sql, params);
+  return row ? Object.values(row)[0] : undefined;
+}
+
 /** An identifier of this app's own schema, quoted for SQL. */
-function quoted(name: string): string {
+export function quoted(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 

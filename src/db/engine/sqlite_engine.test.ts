@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './database_location';
 import { MemoryFileStore } from './memory_file_store';
+import type { Oo1Connection } from './oo1_connection';
 import { PREVIOUS_FILE, REBUILT_FILE, SqliteEngine, STAGED_FILE } from './sqlite_engine';
 import { hostileBackups, type HostileBackup } from '../../test/hostile_backups';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
@@ -90,7 +90,7 @@ describe('replaceFile', () => {
     await expect(db.replaceFile(fileOf(await backupWith('restored')))).rejects.toThrow(/disk failed/);
 
     expect(await memos(db)).toEqual(['kept']);
-    expect([STAGED_FILE, REBUILT_FILE].filter((name) => files.has(name))).toEqual([]);
+    expect([await files.has(STAGED_FILE), await files.has(REBUILT_FILE)]).toEqual([false, false]);
     await addMemo(db, 'next');
     expect(await memos(db)).toEqual(['kept', 'next']);
   });
@@ -112,9 +112,9 @@ describe('restoring files made to hurt', () => {
     const sqlite = await loadSqlite();
     const files = new MemoryFileStore(sqlite);
     await files.write('/edited.sqlite', backup);
-    const edited = files.open('/edited.sqlite');
-    edited.exec(hostile.sql!);
-    files.close('/edited.sqlite', edited);
+    const edited = await files.open('/edited.sqlite');
+    edited.db.exec(hostile.sql!);
+    await files.close('/edited.sqlite', edited);
     return files.read('/edited.sqlite');
   }
 
@@ -186,30 +186,30 @@ describe('SqliteEngine.open', () => {
     const db = await openMemoryDatabase(files);
 
     expect(await memos(db)).toEqual(['before the restore']);
-    expect(files.has(PREVIOUS_FILE)).toBe(false);
+    expect(await files.has(PREVIOUS_FILE)).toBe(false);
   });
 
   it('recovers from a restore cut short, which only an engine of a test build does on request', async () => {
     const sqlite = await loadSqlite();
     const files = new MemoryFileStore(sqlite);
     await files.write(DATABASE_FILE, await backupWith('before the restore'));
-    const plain = await SqliteEngine.open(sqlite, files);
+    const plain = await SqliteEngine.open(files);
     await expect(plain.handle({ kind: 'cutShortNextRestore' })).rejects.toThrow(/Only test builds/);
-    files.close(DATABASE_FILE, files.open(DATABASE_FILE));
+    await files.close(DATABASE_FILE, await files.open(DATABASE_FILE));
 
-    const engine = await SqliteEngine.open(sqlite, files, { acceptsTestRequests: true });
+    const engine = await SqliteEngine.open(files, { acceptsTestRequests: true });
     await engine.handle({ kind: 'cutShortNextRestore' });
     const replace = engine.handle({ kind: 'replace', file: fileOf(await backupWith('restored')) });
     await expect(replace).rejects.toThrow(/cut short/);
 
     const db = await openMemoryDatabase(files);
     expect(await memos(db)).toEqual(['before the restore']);
-    expect(files.has(PREVIOUS_FILE)).toBe(false);
+    expect(await files.has(PREVIOUS_FILE)).toBe(false);
   });
 
   it('ends a transaction whose commit fails, so the next one can begin', async () => {
     const sqlite = await loadSqlite();
-    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+    const engine = await SqliteEngine.open(new MemoryFileStore(sqlite));
     await engine.handle({ kind: 'begin' });
     await engine.handle({ kind: 'run', sql: 'PRAGMA defer_foreign_keys = ON', params: [] });
     await engine.handle({
@@ -231,7 +231,7 @@ describe('SqliteEngine.open', () => {
 describe('a script with reads after it', () => {
   it('reads, just after its commit, those whose tables it changed; null for the others and failures', async () => {
     const sqlite = await loadSqlite();
-    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+    const engine = await SqliteEngine.open(new MemoryFileStore(sqlite));
 
     const result = await engine.handle({
       kind: 'script',
@@ -255,7 +255,7 @@ describe('a script with reads after it', () => {
 describe('the committing hook', () => {
   it('is called once for each commit, after the statements of the write, and for nothing else', async () => {
     const sqlite = await loadSqlite();
-    const engine = await SqliteEngine.open(sqlite, new MemoryFileStore(sqlite));
+    const engine = await SqliteEngine.open(new MemoryFileStore(sqlite));
     const calls: string[] = [];
     const handle = (request: EngineRequest, name: string) =>
       engine.handle(request, { committing: () => calls.push(name) });
@@ -284,7 +284,7 @@ describe('the committing hook', () => {
 class FailingOpenStore extends MemoryFileStore {
   failNextOpenOf: string | undefined;
 
-  override open(name: string): SqliteDb {
+  override async open(name: string): Promise<Oo1Connection> {
     if (name === this.failNextOpenOf) {
       this.failNextOpenOf = undefined;
       throw new Error('disk failed');

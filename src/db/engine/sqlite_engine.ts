@@ -1,17 +1,19 @@
-import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE } from './database_location';
-import { readDatabaseFile } from './database_file_reader';
 import { STAGE_CHUNK_BYTES, type FileStore } from './file_store';
 import { isDerivedTable, migrations, requiredTables } from './migrations';
 import { progressReport, type ProgressReport } from './progress_report';
 import {
   checkedVersion,
+  hasSequence,
+  ownTables,
+  quoted,
   rebuildFrom,
   RestoreNewerVersionError,
   RestoreRefusedError,
   STAGED_SCHEMA,
+  valueOf,
 } from './restore_rebuild';
-import { StatementCache } from './statement_cache';
+import type { SqlConnection } from './sql_connection';
 import type {
   EngineErrorData,
   EngineRequest,
@@ -35,8 +37,8 @@ const SQLITE_HEADER = 'SQLite format 3\0';
 /** Shares of a restore's progress: copying the chosen file in, then building the new database. */
 const STAGED_SHARE = 0.5;
 const REBUILT_SHARE = 0.7;
-/** 8 MB of pages at the default page size: progress a few times a second. */
-const COPY_STEP_PAGES = 1024;
+/** The schema name the rebuilt database is attached as while it is copied in. */
+const REBUILT_SCHEMA = 'rebuilt';
 
 export interface EngineOptions {
   /** Test builds: honour requests that only end-to-end tests send. */
@@ -62,33 +64,28 @@ class RestoreCutShortError extends Error {
  * Requests are handled one at a time; the client sends them in order.
  */
 export class SqliteEngine {
-  private readonly db: SqliteDb;
-  private statements: StatementCache;
   private readonly changed = new Set<string>();
   private cutsShortNextRestore = false;
   private halted = false;
 
   private constructor(
-    private readonly sqlite3: Sqlite3Static,
+    private readonly db: SqlConnection,
     private readonly files: FileStore,
     private readonly options: EngineOptions,
-  ) {
-    this.db = this.openMain();
-    this.statements = new StatementCache(this.db);
-  }
+  ) {}
 
-  static async open(
-    sqlite3: Sqlite3Static,
-    files: FileStore,
-    options: EngineOptions = {},
-  ): Promise<SqliteEngine> {
+  static async open(files: FileStore, options: EngineOptions = {}): Promise<SqliteEngine> {
     // A restore that was cut short leaves the earlier data behind: put it back first.
-    if (files.has(PREVIOUS_FILE)) {
-      await files.write(DATABASE_FILE, files.read(PREVIOUS_FILE));
-      files.remove(PREVIOUS_FILE);
+    if (await files.has(PREVIOUS_FILE)) {
+      await files.write(DATABASE_FILE, await files.read(PREVIOUS_FILE));
+      await files.remove(PREVIOUS_FILE);
     }
-    for (const name of [CANDIDATE_FILE, STAGED_FILE, REBUILT_FILE]) if (files.has(name)) files.remove(name);
-    return new SqliteEngine(sqlite3, files, options);
+    for (const name of [CANDIDATE_FILE, STAGED_FILE, REBUILT_FILE]) {
+      if (await files.has(name)) await files.remove(name);
+    }
+    const engine = new SqliteEngine(await files.open(DATABASE_FILE), files, options);
+    await engine.prepareMain();
+    return engine;
   }
 
   get path(): string {
@@ -99,39 +96,45 @@ export class SqliteEngine {
     if (this.halted) return new Promise<never>(() => undefined);
     switch (request.kind) {
       case 'all':
-        return { kind: 'rows', rows: this.rowsOf(request.sql, request.params), changed: this.takeChanged() };
+        return {
+          kind: 'rows',
+          rows: await this.rowsOf(request.sql, request.params),
+          changed: this.takeChanged(),
+        };
       case 'reads': {
-        const rows = request.statements.map((statement) => this.rowsOf(statement.sql, statement.params));
+        const rows: Row[][] = [];
+        for (const statement of request.statements)
+          rows.push(await this.rowsOf(statement.sql, statement.params));
         return { kind: 'readRows', rows, changed: this.takeChanged() };
       }
       case 'run': {
-        const result = this.runOne(request.sql, request.params);
+        const result = await this.runOne(request.sql, request.params);
         return { kind: 'run', result, changed: this.takeChanged() };
       }
       case 'script': {
-        const results = this.runScript(request.steps, hooks);
+        const results = await this.runScript(request.steps, hooks);
         const changed = this.takeChanged();
         if (!request.rereads) return { kind: 'script', results, changed };
-        return { kind: 'script', results, changed, rereads: this.reread(request.rereads, changed) };
+        return { kind: 'script', results, changed, rereads: await this.reread(request.rereads, changed) };
       }
       case 'begin':
-        this.statements.run('BEGIN IMMEDIATE');
+        await this.db.run('BEGIN IMMEDIATE');
         return { kind: 'done', changed: [] };
       case 'commit':
         try {
           hooks.committing?.();
-          this.statements.run('COMMIT');
+          await this.db.run('COMMIT');
         } catch (error) {
           // A commit that fails can leave the transaction open; end it so the next one can begin.
-          this.rollback();
+          await this.rollback();
           throw error;
         }
         return { kind: 'done', changed: this.takeChanged() };
       case 'rollback':
-        this.rollback();
+        await this.rollback();
         return { kind: 'done', changed: [] };
       case 'export':
-        return { kind: 'bytes', bytes: this.files.read(DATABASE_FILE) };
+        return { kind: 'bytes', bytes: await this.files.read(DATABASE_FILE) };
       case 'exportBlob': {
         // Made here, off the page's thread; the file then reaches the page as a reference.
         const progress = progressReport(request.progress);
@@ -161,8 +164,8 @@ export class SqliteEngine {
     }
   }
 
-  private rowsOf(sql: string, params: readonly SqlValue[]): Row[] {
-    return this.statements.rows(sql, params);
+  private rowsOf(sql: string, params: readonly SqlValue[]): Row[] | Promise<Row[]> {
+    return this.db.rows(sql, params);
   }
 
   /**
@@ -170,28 +173,36 @@ export class SqliteEngine {
    * and for one that fails (the write stands; the live query reads again by itself and meets
    * the error there).
    */
-  private reread(statements: readonly RereadStatement[], changed: readonly string[]): (Row[] | null)[] {
-    return statements.map((statement) => {
-      if (!statement.tables.some((table) => changed.includes(table))) return null;
-      try {
-        return this.rowsOf(statement.sql, statement.params);
-      } catch {
-        return null;
+  private async reread(
+    statements: readonly RereadStatement[],
+    changed: readonly string[],
+  ): Promise<(Row[] | null)[]> {
+    const rows: (Row[] | null)[] = [];
+    for (const statement of statements) {
+      if (!statement.tables.some((table) => changed.includes(table))) {
+        rows.push(null);
+        continue;
       }
-    });
+      try {
+        rows.push(await this.rowsOf(statement.sql, statement.params));
+      } catch {
+        rows.push(null);
+      }
+    }
+    return rows;
   }
 
-  private runOne(sql: string, params: readonly SqlValue[]): RunResult {
-    this.statements.run(sql, params);
-    return {
-      changes: this.db.changes(),
-      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer!)),
-    };
+  private async runOne(sql: string, params: readonly SqlValue[]): Promise<RunResult> {
+    await this.db.run(sql, params);
+    return { changes: this.db.changes(), lastInsertRowid: this.db.lastInsertRowid() };
   }
 
   /** Runs the steps in one write transaction: all of them commit, or none. */
-  private runScript(steps: readonly ScriptStep[], hooks: RequestHooks): (RunResult | undefined)[] {
-    this.statements.run('BEGIN IMMEDIATE');
+  private async runScript(
+    steps: readonly ScriptStep[],
+    hooks: RequestHooks,
+  ): Promise<(RunResult | undefined)[]> {
+    await this.db.run('BEGIN IMMEDIATE');
     const results: (RunResult | undefined)[] = [];
     try {
       for (const step of steps) {
@@ -205,12 +216,12 @@ export class SqliteEngine {
           if (!inserted) throw new Error(`step ${value.insertedBy} inserted no row`);
           return inserted.lastInsertRowid;
         });
-        results.push(this.runOne(step.sql, params));
+        results.push(await this.runOne(step.sql, params));
       }
       hooks.committing?.();
-      this.statements.run('COMMIT');
+      await this.db.run('COMMIT');
     } catch (error) {
-      this.rollback();
+      await this.rollback();
       throw error;
     }
     return results;
@@ -219,36 +230,31 @@ export class SqliteEngine {
   /**
    * Replaces the data with a chosen database file, never holding it whole: the file is copied
    * into a staged file, a new database is built from the rows of this app's tables in it (see
-   * `rebuildFrom`), and only then is that database copied over the current one, in one write
-   * transaction whose journal gives the old data back should it be cut short. Until that copy
-   * begins nothing of the current data is touched.
+   * `rebuildFrom`), and only then are that database's rows copied over the current ones, in one
+   * write transaction whose journal gives the old data back should it be cut short. Until that
+   * copy begins nothing of the current data is touched.
    */
   private async replace(file: Blob, progress: ProgressReport): Promise<void> {
     await refuseNonDatabase(file);
-    let rebuilt: SqliteDb | undefined;
     try {
       try {
         await this.files.stage(STAGED_FILE, file, (written) =>
           progress(STAGED_SHARE * (written / file.size)),
         );
-        const version = this.stagedVersion();
-        if (this.files.has(REBUILT_FILE)) this.files.remove(REBUILT_FILE);
-        rebuilt = this.files.open(REBUILT_FILE);
-        this.files.attach(rebuilt, STAGED_FILE, STAGED_SCHEMA);
-        try {
-          rebuildFrom(rebuilt, version);
-        } finally {
-          rebuilt.exec(`DETACH ${STAGED_SCHEMA}`);
-        }
+        await this.rebuild(await this.stagedVersion());
       } catch (error) {
         if (isRefusal(error) || isStorageError(error)) throw error;
         throw new RestoreRefusedError(`The file cannot be opened as a database: ${messageOf(error)}`);
       }
       progress(REBUILT_SHARE);
-      this.copyIn(rebuilt, (fraction) => progress(REBUILT_SHARE + (1 - REBUILT_SHARE) * fraction));
+      await this.copyIn((fraction) => progress(REBUILT_SHARE + (1 - REBUILT_SHARE) * fraction));
     } finally {
-      if (rebuilt) this.files.close(REBUILT_FILE, rebuilt);
-      for (const name of [REBUILT_FILE, STAGED_FILE]) if (this.files.has(name)) this.files.remove(name);
+      // A restore cut short keeps its files attached; the next start removes them.
+      if (!this.halted) {
+        for (const name of [REBUILT_FILE, STAGED_FILE]) {
+          if (await this.files.has(name)) await this.files.remove(name);
+        }
+      }
     }
   }
 
@@ -256,48 +262,80 @@ export class SqliteEngine {
    * The staged file's schema version, once it is found sound. It is checked on a connection of
    * its own: attached, a damaged file would fail every statement of the connection.
    */
-  private stagedVersion(): number {
-    const staged = this.files.open(STAGED_FILE);
+  private async stagedVersion(): Promise<number> {
+    const staged = await this.files.open(STAGED_FILE);
     try {
-      return checkedVersion(staged);
+      return await checkedVersion(staged);
     } finally {
-      this.files.close(STAGED_FILE, staged);
+      await staged.clearStatements();
+      await this.files.close(STAGED_FILE, staged);
     }
   }
 
-  /** Copies the database `source` over the open one, in one write transaction of its own. */
-  private copyIn(source: SqliteDb, progress: (fraction: number) => void): void {
-    const { capi } = this.sqlite3;
-    this.statements.clear();
-    const backup = capi.sqlite3_backup_init(this.db.pointer!, 'main', source.pointer!, 'main');
-    if (!backup) throw new Error(capi.sqlite3_errmsg(this.db.pointer!));
-    let rc: number = capi.SQLITE_OK;
+  /** Builds the rebuilt file from the staged one's rows, on a connection of its own. */
+  private async rebuild(version: number): Promise<void> {
+    if (await this.files.has(REBUILT_FILE)) await this.files.remove(REBUILT_FILE);
+    const rebuilt = await this.files.open(REBUILT_FILE);
     try {
-      if (this.cutsShortNextRestore) {
-        // Test builds: left as a closed tab would leave it, half written and uncommitted. The
-        // tiny cache puts the written pages into the file itself, their old contents in the
-        // journal, which the next start plays back.
-        this.db.exec('PRAGMA cache_size = 1');
-        capi.sqlite3_backup_step(backup, 1);
-        capi.sqlite3_backup_step(backup, Math.max(1, Math.floor(capi.sqlite3_backup_pagecount(backup) / 2)));
-        this.halted = true;
-        throw new RestoreCutShortError('The restore was cut short.');
-      }
-      while (rc === capi.SQLITE_OK) {
-        rc = capi.sqlite3_backup_step(backup, COPY_STEP_PAGES);
-        const total = capi.sqlite3_backup_pagecount(backup);
-        if (total > 0) progress(1 - capi.sqlite3_backup_remaining(backup) / total);
+      await this.files.attach(rebuilt, STAGED_FILE, STAGED_SCHEMA);
+      try {
+        await rebuildFrom(rebuilt, version);
+      } finally {
+        await rebuilt.clearStatements();
+        await rebuilt.run(`DETACH ${STAGED_SCHEMA}`);
       }
     } finally {
-      if (!this.halted) capi.sqlite3_backup_finish(backup);
-      this.statements = new StatementCache(this.db);
+      await rebuilt.clearStatements();
+      await this.files.close(REBUILT_FILE, rebuilt);
     }
-    if (rc !== capi.SQLITE_DONE) {
-      // The copy was rolled back by its finish. The code tells a full disk from other failures.
-      throw Object.assign(
-        new Error(`The restored data could not be written: ${capi.sqlite3_js_rc_str(rc) ?? rc}`),
-        { resultCode: rc },
-      );
+  }
+
+  /**
+   * Puts the rows of the rebuilt database in place of the open one's, table by table, in one
+   * write transaction of the open connection: plain SQL, so every SQLite build and file system
+   * does it alike, and the journal gives the old rows back should it be cut short. Both have
+   * the schema this build's migrations make, so the columns line up; derived tables follow
+   * their source through its triggers.
+   */
+  private async copyIn(progress: (fraction: number) => void): Promise<void> {
+    const db = this.db;
+    await this.files.attach(db, REBUILT_FILE, REBUILT_SCHEMA);
+    try {
+      // Not IMMEDIATE: that would ask the attached file, read only, for a write lock as well.
+      await db.run('BEGIN');
+      try {
+        // Links are checked at the commit, when every table holds its new rows.
+        await db.run('PRAGMA defer_foreign_keys = ON');
+        const tables = await ownTables(db);
+        if (this.cutsShortNextRestore) {
+          // Test builds: left as a closed tab would leave it, half written and uncommitted. The
+          // tiny cache puts the written pages into the file itself, their old contents in the
+          // journal, which the next start plays back.
+          await db.run('PRAGMA cache_size = 1');
+        }
+        for (const table of [...tables].reverse()) await db.run(`DELETE FROM main.${quoted(table)}`);
+        for (const [index, table] of tables.entries()) {
+          if (this.cutsShortNextRestore && index >= tables.length / 2) {
+            this.halted = true;
+            throw new RestoreCutShortError('The restore was cut short.');
+          }
+          await db.run(`INSERT INTO main.${quoted(table)} SELECT * FROM ${REBUILT_SCHEMA}.${quoted(table)}`);
+          progress((index + 1) / tables.length);
+        }
+        if (await hasSequence(db)) {
+          await db.run('DELETE FROM main.sqlite_sequence');
+          await db.run(`INSERT INTO main.sqlite_sequence SELECT * FROM ${REBUILT_SCHEMA}.sqlite_sequence`);
+        }
+        await db.run('COMMIT');
+      } catch (error) {
+        if (!this.halted && db.inTransaction()) await db.run('ROLLBACK');
+        throw error;
+      }
+    } finally {
+      if (!this.halted) {
+        await db.clearStatements();
+        await db.run(`DETACH ${REBUILT_SCHEMA}`);
+      }
     }
   }
 
@@ -308,16 +346,16 @@ export class SqliteEngine {
   private async exportTo(name: string, progress: ProgressReport): Promise<Blob> {
     const target = await this.files.createExport(name);
     try {
-      this.db.exec('BEGIN');
+      await this.db.run('BEGIN');
       try {
         // Takes the read lock: no write can come between the chunks.
-        this.db.selectValue('SELECT count(*) FROM sqlite_schema');
-        readDatabaseFile(this.sqlite3, this.db, STAGE_CHUNK_BYTES, (chunk, end, size) => {
+        await this.db.rows('SELECT count(*) FROM sqlite_schema');
+        await this.files.readChunks(DATABASE_FILE, this.db, STAGE_CHUNK_BYTES, (chunk, end, size) => {
           target.write(chunk);
           progress(end / size);
         });
       } finally {
-        this.db.exec('COMMIT');
+        await this.db.run('COMMIT');
       }
       return await target.finish();
     } catch (error) {
@@ -326,56 +364,57 @@ export class SqliteEngine {
     }
   }
 
-  private openMain(): SqliteDb {
-    const db = this.files.open(DATABASE_FILE);
+  private async prepareMain(): Promise<void> {
+    const db = this.db;
     try {
-      db.exec('PRAGMA foreign_keys = ON');
+      await db.run('PRAGMA foreign_keys = ON');
       // The journal stays between transactions, its header cleared at each commit: deleting it
       // and creating it again cost the file pool two extra flushes on every write. After a big
       // transaction it is cut back to a megabyte.
-      db.exec('PRAGMA journal_mode = PERSIST');
-      db.exec('PRAGMA journal_size_limit = 1048576');
-      migrate(db);
+      await db.rows('PRAGMA journal_mode = PERSIST');
+      await db.rows('PRAGMA journal_size_limit = 1048576');
+      await migrate(db);
     } catch (error) {
-      this.files.close(DATABASE_FILE, db);
+      await db.clearStatements();
+      await this.files.close(DATABASE_FILE, db);
       throw error;
     }
     this.changed.clear();
-    this.sqlite3.capi.sqlite3_update_hook(
-      db.pointer!,
-      (_ctx, _op, _dbName, table) => {
-        // A derived table changes only with the table it is made from, which is reported.
-        if (!isDerivedTable(table)) this.changed.add(table);
-      },
-      0,
-    );
-    return db;
+    db.onRowChange((table) => {
+      // A derived table changes only with the table it is made from, which is reported.
+      if (!isDerivedTable(table)) this.changed.add(table);
+    });
   }
 
-  private rollback(): void {
-    if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) this.db.exec('ROLLBACK');
+  private async rollback(): Promise<void> {
+    if (this.db.inTransaction()) await this.db.run('ROLLBACK');
     this.changed.clear();
   }
 
   /** Tables of a finished transaction; a change inside an open transaction waits for its commit. */
   private takeChanged(): string[] {
-    if (!this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) return [];
+    if (this.db.inTransaction()) return [];
     const tables = [...this.changed];
     this.changed.clear();
     return tables;
   }
 }
 
-function migrate(db: SqliteDb): void {
-  const version = Number(db.selectValue('PRAGMA user_version'));
+async function migrate(db: SqlConnection): Promise<void> {
+  const version = Number(await valueOf(db, 'PRAGMA user_version'));
   if (version > migrations.length) {
     throw new Error(`The database was written by a newer version of the app (schema ${version}).`);
   }
   for (let step = version; step < migrations.length; step++) {
-    db.transaction(() => {
-      db.exec(migrations[step]!);
-      db.exec(`PRAGMA user_version = ${step + 1}`);
-    });
+    await db.run('BEGIN');
+    try {
+      await db.run(migrations[step]!);
+      await db.run(`PRAGMA user_version = ${step + 1}`);
+      await db.run('COMMIT');
+    } catch (error) {
+      if (db.inTransaction()) await db.run('ROLLBACK');
+      throw error;
+    }
   }
 }
 

@@ -1,9 +1,19 @@
 /// <reference lib="webworker" />
 // The one database of this tab. It holds a Web Lock for its whole life, so only one tab at a
 // time opens the OPFS pool; a second tab reports "busy" and waits for the lock to free up.
+// Where the browser refuses the pool for good, the data is kept in the worker's memory, and the
+// page tells the user it does not outlast the window.
 import { instantiateEngine } from './engine_code';
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import {
+  missingStorageOf,
+  storageRefusalOf,
+  type DatabaseStorage,
+  type StorageRefusal,
+} from '../engine/database_storage';
 import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
+import type { FileStore } from '../engine/file_store';
+import { MemoryFileStore } from '../engine/memory_file_store';
 import { serveEngine } from '../engine/engine_server';
 import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
@@ -18,6 +28,14 @@ const LOCK_NAME = 'quilmora-database';
 const POOL_CAPACITY = 8;
 const POOL_ATTEMPTS = 25;
 const POOL_RETRY_MS = 200;
+// Declared before the engine opens below, which reads them at once.
+const engineOptions = { acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1' };
+let lockHeld: Promise<void> | undefined;
+/**
+ * Memory holds nothing that can be taken away beneath it. Data cleared from IndexedDB beneath
+ * the open app is not looked for: the guard knows only the private file system.
+ */
+const memoryGuard = Promise.resolve({ isIntact: () => Promise.resolve(true) });
 
 /** The engine's loader takes the standard hook for instantiating code it did not fetch itself. */
 const initWithCode = sqlite3InitModule as (options: {
@@ -40,26 +58,80 @@ self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
 
 engine.then(
   (opened) => {
-    postStatus({ status: 'ready', path: opened.path });
+    postStatus({ status: 'ready', path: opened.path, storage: opened.storage });
     // The last backup was handed over in an earlier run: its copy only takes room.
-    emptiedOutbox().catch(() => undefined);
+    if (opened.storage.kind === 'opfs') emptiedOutbox().catch(() => undefined);
   },
   // The page that waits for the database reports the failure.
   (error: unknown) => postStatus({ status: 'failed', error: toErrorData(error) }),
 );
 
 async function openEngine(): Promise<GuardedEngine> {
+  const missing = missingStorageOf(self);
+  if (missing) return openElsewhere(missing);
   await holdLock();
   const sqlite = await sqlite3;
-  const pool = await installPool(sqlite);
-  const opened = await SqliteEngine.open(sqlite, new OpfsFileStore(pool), {
-    acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1',
-  });
+  let pool: SAHPoolUtil;
+  try {
+    pool = await installPool(sqlite);
+  } catch (error) {
+    const refusal = await refusalBehind(error);
+    if (!refusal) throw error;
+    return openElsewhere(refusal);
+  }
+  const opened = await SqliteEngine.open(new OpfsFileStore(sqlite, pool), engineOptions);
   // Reads need no look at the files, so the first ones do not wait for the guard to list them.
   const guard = StorageGuard.watch(OPFS_POOL_DIRECTORY);
   // Its failure is told by the first request that waits for it.
   guard.catch(() => undefined);
-  return new GuardedEngine(opened, guard);
+  return new GuardedEngine(opened, guard, { kind: 'opfs' });
+}
+
+/**
+ * Where the private file system has no sync access handles, the same database is kept in
+ * IndexedDB by a SQLite build made for it, fetched only here; where the browser keeps nothing
+ * (a private window, plain http) or IndexedDB cannot be opened either, in memory.
+ */
+async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
+  if (refusal === 'missingApi' || refusal === 'notSupported') {
+    let files: FileStore | undefined;
+    try {
+      await holdLock();
+      const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
+      files = await IndexedDbFileStore.open();
+    } catch {
+      // IndexedDB refused as well (blocked storage): the data is kept in memory, and the
+      // notice says why.
+    }
+    if (files) {
+      const opened = await SqliteEngine.open(files, engineOptions);
+      return new GuardedEngine(opened, memoryGuard, { kind: 'indexedDb', refusal });
+    }
+  }
+  return openInMemory(refusal);
+}
+
+async function openInMemory(refusal: StorageRefusal): Promise<GuardedEngine> {
+  const sqlite = await sqlite3;
+  const opened = await SqliteEngine.open(new MemoryFileStore(sqlite), engineOptions);
+  return new GuardedEngine(opened, memoryGuard, { kind: 'memory', refusal });
+}
+
+/**
+ * The permanent refusal behind a failed pool, if it is one. A window that keeps no data refuses
+ * the private file system itself (`SecurityError`, or `UnknownError` in WebKit), and the pool
+ * may not say which step failed, so the file system is asked once more.
+ */
+async function refusalBehind(error: unknown): Promise<StorageRefusal | undefined> {
+  const refusal = storageRefusalOf(error);
+  if (refusal) return refusal;
+  try {
+    await navigator.storage.getDirectory();
+    return undefined;
+  } catch (directoryError) {
+    if (directoryError instanceof DOMException && directoryError.name === 'UnknownError') return 'private';
+    return storageRefusalOf(directoryError);
+  }
 }
 
 // A write counts only once its files are found in place after it began: a write into files
@@ -75,12 +147,15 @@ const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replac
  * a restore counts only if its files are still in place after it, and a request that fails
  * on files that are gone fails as their loss.
  */
+type Guard = Pick<StorageGuard, 'isIntact'>;
+
 class GuardedEngine {
-  private listed: StorageGuard | undefined;
+  private listed: Guard | undefined;
 
   constructor(
     private readonly engine: SqliteEngine,
-    private readonly guard: Promise<StorageGuard>,
+    private readonly guard: Promise<Guard>,
+    readonly storage: DatabaseStorage,
   ) {
     guard.then(
       (listed) => (this.listed = listed),
@@ -120,7 +195,7 @@ class GuardedEngine {
 
 /** Resolves once this worker holds the lock; it keeps it until the tab goes away. */
 function holdLock(): Promise<void> {
-  return new Promise((resolve, reject) => {
+  lockHeld ??= new Promise((resolve, reject) => {
     const hold = (): Promise<never> => {
       resolve();
       return new Promise<never>(() => undefined);
@@ -134,6 +209,7 @@ function holdLock(): Promise<void> {
       })
       .catch(reject);
   });
+  return lockHeld;
 }
 
 /**
@@ -155,7 +231,10 @@ async function installPool(sqlite: Sqlite3Static): Promise<SAHPoolUtil> {
       await pool.reserveMinimumCapacity(POOL_CAPACITY);
       return pool;
     } catch (error) {
-      if (!(error instanceof DOMException) || attempt >= POOL_ATTEMPTS) throw error;
+      // A refusal for good ends the tries at once.
+      if (!(error instanceof DOMException) || attempt >= POOL_ATTEMPTS || (await refusalBehind(error))) {
+        throw error;
+      }
       await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
     }
   }

@@ -1,28 +1,33 @@
-import type { Database as SqliteDb, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { OPFS_OUTBOX_DIRECTORY, opfsPathOf } from '../engine/database_location';
+import { readDatabaseFile } from '../engine/database_file_reader';
 import { STAGE_CHUNK_BYTES, type ExportTarget, type FileStore } from '../engine/file_store';
+import { Oo1Connection } from '../engine/oo1_connection';
 
 /** Database files in the OPFS pool that this worker holds. */
 export class OpfsFileStore implements FileStore {
-  constructor(private readonly pool: SAHPoolUtil) {}
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly pool: SAHPoolUtil,
+  ) {}
 
   pathOf(name: string): string {
     return opfsPathOf(name);
   }
 
-  open(name: string): SqliteDb {
-    return new this.pool.OpfsSAHPoolDb(name);
+  async open(name: string): Promise<Oo1Connection> {
+    return new Oo1Connection(this.sqlite3, new this.pool.OpfsSAHPoolDb(name));
   }
 
-  close(_name: string, db: SqliteDb): void {
-    db.close();
+  async close(_name: string, connection: Oo1Connection): Promise<void> {
+    connection.close();
   }
 
-  has(name: string): boolean {
+  async has(name: string): Promise<boolean> {
     return this.pool.getFileNames().includes(name);
   }
 
-  read(name: string): Uint8Array {
+  async read(name: string): Promise<Uint8Array> {
     return this.pool.exportFile(name);
   }
 
@@ -30,7 +35,7 @@ export class OpfsFileStore implements FileStore {
     await this.pool.importDb(name, bytes);
   }
 
-  remove(name: string): void {
+  async remove(name: string): Promise<void> {
     this.pool.unlink(name);
   }
 
@@ -47,9 +52,18 @@ export class OpfsFileStore implements FileStore {
     });
   }
 
-  attach(db: SqliteDb, name: string, schema: string): void {
+  async attach(connection: Oo1Connection, name: string, schema: string): Promise<void> {
     // An attached file is opened by the connection's own file system: the pool.
-    db.exec({ sql: 'ATTACH ? AS ?', bind: [`file:${name}?mode=ro`, schema] });
+    connection.run('ATTACH ? AS ?', [`file:${name}?mode=ro`, schema]);
+  }
+
+  async readChunks(
+    _name: string,
+    connection: Oo1Connection,
+    chunkBytes: number,
+    onChunk: (chunk: Uint8Array, end: number, size: number) => void,
+  ): Promise<void> {
+    readDatabaseFile(this.sqlite3, connection.db, chunkBytes, onChunk);
   }
 
   async createExport(name: string): Promise<ExportTarget> {

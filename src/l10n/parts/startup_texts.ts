@@ -7,6 +7,10 @@ export interface StartupTexts {
   readonly startupReload: string;
   readonly storageLostTitle: string;
   readonly storageLostMessage: string;
+  readonly storageNotKeptTitle: string;
+  readonly storageNotKeptPrivate: string;
+  readonly storageNotKeptInsecure: string;
+  readonly storageNotKeptUnsupported: string;
 }
 
 export const startupTextsJa: StartupTexts = {
@@ -19,6 +23,13 @@ export const startupTextsJa: StartupTexts = {
   storageLostTitle: 'このサイトのデータが削除されました',
   storageLostMessage:
     'アプリを開いている間に、ブラウザからこのサイトのデータが削除されました。これ以降の入力は保存されないため、アプリを止めました。再読み込みしてください。バックアップがあれば、そこから戻せます。',
+  storageNotKeptTitle: 'このウィンドウを閉じるとメモは残りません',
+  storageNotKeptPrivate:
+    'プライベートウィンドウやサイトのデータを保存しない設定では、ブラウザがデータを残しません。書いたメモはウィンドウを閉じると消えます。通常のウィンドウで開くか、閉じる前にバックアップを作成してください。',
+  storageNotKeptInsecure:
+    '暗号化されていない接続（http）で開かれたページには、ブラウザがデータを保存できません。書いたメモはウィンドウを閉じると消えます。https のアドレスで開くか、閉じる前にバックアップを作成してください。',
+  storageNotKeptUnsupported:
+    'このブラウザはアプリのデータを保存できません。書いたメモはウィンドウを閉じると消えます。最新の Safari、Chrome、Firefox で開くか、閉じる前にバックアップを作成してください。',
 };
 
 export const startupTextsEn: StartupTexts = {
@@ -31,4 +42,11 @@ export const startupTextsEn: StartupTexts = {
   storageLostTitle: 'The data of this site was deleted',
   storageLostMessage:
     'The browser deleted the data of this site while the app was open. Nothing written from now on could be saved, so the app has stopped. Please reload. If you have a backup, you can restore it.',
+  storageNotKeptTitle: 'This window does not keep your memos',
+  storageNotKeptPrivate:
+    'The browser keeps no data here (a private window, or storage blocked for this site), so what you write is gone once the window closes. Open the app in a normal window, or make a backup before closing.',
+  storageNotKeptInsecure:
+    'The browser cannot store data for a page opened over an unencrypted connection (http), so what you write is gone once the window closes. Open the app at its https address, or make a backup before closing.',
+  storageNotKeptUnsupported:
+    'This browser cannot store the app’s data, so what you write is gone once the window closes. Open the app in a current Safari, Chrome or Firefox, or make a backup before closing.',
 };

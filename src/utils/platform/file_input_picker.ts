@@ -1,4 +1,10 @@
 /**
+ * How long a `change` may follow a `cancel` and still count: some browsers (Firefox under
+ * automation, some phones) fire `cancel` first and deliver the chosen files just after.
+ */
+export const CANCEL_GRACE_MS = 1000;
+
+/**
  * Opens the browser's file chooser and resolves with the chosen files in the chooser's
  * order, or an empty list when the user cancels. Must start from a user gesture.
  */
@@ -18,22 +24,26 @@ export function pickFiles(options: {
     document.body.append(input);
 
     let settled = false;
+    let cancelled: number | undefined;
     const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
+      window.clearTimeout(cancelled);
       input.remove();
       window.removeEventListener('focus', onFocusBack);
       resolve(files);
     };
-    // Browsers without the `cancel` event: the page gets its focus back when the chooser
-    // closes; a choice, if any, arrives shortly after.
-    const onFocusBack = () => {
-      window.setTimeout(() => {
+    // A `cancel`, or the page getting its focus back where browsers have no `cancel` event,
+    // says the chooser closed; a choice, if any, may still arrive shortly after.
+    const closed = () => {
+      window.clearTimeout(cancelled);
+      cancelled = window.setTimeout(() => {
         if (!input.files?.length) finish([]);
-      }, 1000);
+      }, CANCEL_GRACE_MS);
     };
+    const onFocusBack = () => closed();
     input.addEventListener('change', () => finish([...(input.files ?? [])]));
-    input.addEventListener('cancel', () => finish([]));
+    input.addEventListener('cancel', closed);
     if (!('oncancel' in input)) window.addEventListener('focus', onFocusBack);
     input.click();
   });

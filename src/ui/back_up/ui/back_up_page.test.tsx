@@ -18,6 +18,10 @@ afterEach(() => {
 beforeAll(() => AppRoutes.BackUpRoute.preload());
 
 async function openBackUpPage() {
+  // The page asks where the data is kept; these tests have no database worker.
+  if (!vi.isMockFunction(BackUpUseCase.prototype.storageNotice)) {
+    vi.spyOn(BackUpUseCase.prototype, 'storageNotice').mockResolvedValue(undefined);
+  }
   const { store } = await openTestStore();
   const router = testRouter();
   void router.push('BackUpRoute');
@@ -67,5 +71,16 @@ describe('BackUpPage', () => {
       'Backup file loaded',
     );
     expect(router.maybePop()).toBe(true);
+  });
+
+  it('says so where this window does not keep the data', async () => {
+    vi.spyOn(BackUpUseCase.prototype, 'storageNotice').mockResolvedValue(
+      (l10n) => l10n.storageNotKeptPrivate,
+    );
+    await openBackUpPage();
+
+    const note = await screen.findByRole('note');
+    expect(within(note).getByRole('heading', { name: 'This window does not keep your memos' })).toBeTruthy();
+    expect(note.textContent).toContain('Open the app in a normal window, or make a backup before closing.');
   });
 });

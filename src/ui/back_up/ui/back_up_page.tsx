@@ -14,7 +14,7 @@ import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_uti
 import { PageScaffold } from '../../common/components/page_scaffold';
 import { PrimaryButton } from '../../common/components/primary_button';
 import { BackUpIndicatorWrapper } from '../components/back_up_indicator_wrapper';
-import { backUpUseCaseProvider } from '../use_case/back_up_use_case';
+import { backUpUseCaseProvider, type BackUpUseCase } from '../use_case/back_up_use_case';
 import { backUpProvider, BackUpViewModel } from '../view_model/back_up_view_model';
 import { useBackUpActions } from './use_back_up_actions';
 
@@ -31,6 +31,22 @@ function useStorageNotPersistent(): boolean {
     };
   }, []);
   return notPersistent;
+}
+
+/** Why the data does not outlast this window, where it does not. */
+function useStorageNotKept(useCase: BackUpUseCase): string | undefined {
+  const l10n = useL10();
+  const [notice, setNotice] = useState<((texts: typeof l10n) => string) | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    useCase.storageNotice().then((found) => {
+      if (current) setNotice(() => found);
+    }, reportsAs('where the data is kept could not be read'));
+    return () => {
+      current = false;
+    };
+  }, [useCase]);
+  return notice?.(l10n);
 }
 
 /**
@@ -58,6 +74,7 @@ export function BackUpPage() {
   const { create, load } = useBackUpActions(viewModel);
   const primary = colorToCss(colors.primary);
   const storageNotPersistent = useStorageNotPersistent();
+  const storageNotKept = useStorageNotKept(useCase);
 
   return (
     <backUpProvider.Scope value={viewModel}>
@@ -80,7 +97,17 @@ export function BackUpPage() {
             <Typography component="p" sx={{ ...textTheme.size16, alignSelf: 'stretch', m: 0 }}>
               {l10n.backUpExplanation}
             </Typography>
-            {storageNotPersistent && (
+            {storageNotKept !== undefined && (
+              <Box role="note" sx={{ alignSelf: 'stretch', mt: 2 }}>
+                <Typography component="h2" sx={{ ...textTheme.size16, fontWeight: 700, m: 0 }}>
+                  {l10n.storageNotKeptTitle}
+                </Typography>
+                <Typography component="p" sx={{ ...textTheme.size14, m: 0, mt: 0.5 }}>
+                  {storageNotKept}
+                </Typography>
+              </Box>
+            )}
+            {storageNotKept === undefined && storageNotPersistent && (
               <Typography component="p" sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}>
                 {l10n.backUpStorageNotPersistent}
               </Typography>

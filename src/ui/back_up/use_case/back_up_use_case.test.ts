@@ -31,6 +31,7 @@ async function setUp(platform: Partial<BackUpPlatform> = {}) {
       return 'shared';
     },
     deleteFile: (path) => deleted.push(path),
+    storageNotice: async () => undefined,
     ...platform,
   });
   const memos = async () =>

@@ -1,4 +1,7 @@
 import { atom } from 'jotai';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { DbFileService } from '../../../service/db_file_service';
+import { storageNoticeOf } from '../../../service/storage_notice';
 import { databaseNotifierProvider, type DatabaseNotifier } from '../../../provider/database_provider';
 import { reportError } from '@/utils/errors/error_reporter';
 import { FileUtil } from '@/utils/platform/file_util';
@@ -12,6 +15,8 @@ export interface BackUpPlatform {
   readonly copyFile: (destinationPath: string, file: Blob) => Promise<boolean>;
   readonly handOverFiles: (paths: readonly string[]) => Promise<FileHandOver>;
   readonly deleteFile: (path: string) => void;
+  /** Why the data does not outlast this window, where it does not. */
+  readonly storageNotice: () => Promise<((l10n: AppLocalizations) => string) | undefined>;
 }
 
 const browserPlatform: BackUpPlatform = {
@@ -19,6 +24,7 @@ const browserPlatform: BackUpPlatform = {
   copyFile: (destinationPath, file) => FileUtil.copyFile(destinationPath, file),
   handOverFiles: (paths) => ShareUtil.handOverFiles(paths),
   deleteFile: (path) => TempFileStore.delete(path),
+  storageNotice: async () => storageNoticeOf(await DbFileService.storage()),
 };
 
 export class BackUpUseCase {
@@ -51,6 +57,11 @@ export class BackUpUseCase {
     } finally {
       this.platform.deleteFile(path);
     }
+  }
+
+  /** Why the data does not outlast this window and what to do, where it does not. */
+  storageNotice(): Promise<((l10n: AppLocalizations) => string) | undefined> {
+    return this.platform.storageNotice();
   }
 
   /**

@@ -1,0 +1,227 @@
+// The browsers the cross-engine journeys drive, each behind the same small interface: Chromium
+// and Firefox ESR through puppeteer-core (CDP and WebDriver BiDi), WebKitGTK through
+// WebKitWebDriver and a browser of our own (`webkit_browser.py`) that keeps its website data
+// on disk. Every binary comes from Debian's packages on PATH.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
+// @ts-expect-error plain ES module without types
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+/** A script run in the page as a function body: its arguments are `arguments[0]`, …; `return` gives the result. */
+export type PageScript = string;
+
+export type EngineName = 'chromium' | 'firefox' | 'webkit' | 'webkit-safari';
+
+export interface BrowserOptions {
+  readonly engine: EngineName;
+  /** A profile folder kept across restarts, or "private" for a window that keeps nothing. */
+  readonly profile: string;
+}
+
+/** One open browser window on the app. */
+export interface EngineBrowser {
+  readonly engine: EngineName;
+  goto(url: string): Promise<void>;
+  reload(): Promise<void>;
+  run<T>(script: PageScript, ...args: unknown[]): Promise<T>;
+  /** Clicks, with the browser's own input, the element the script returns. */
+  click(find: PageScript, ...args: unknown[]): Promise<void>;
+  /** Types into the element the script returns. */
+  type(find: PageScript, text: string, ...args: unknown[]): Promise<void>;
+  /** Gives the file to the file input the script returns. */
+  upload(find: PageScript, path: string): Promise<void>;
+  /** A PNG of the window, for a failure's record. */
+  screenshot(): Promise<Buffer>;
+  close(): Promise<void>;
+}
+
+export function newProfile(engine: EngineName): string {
+  return mkdtempSync(join(tmpdir(), `quilmora-${engine}-`));
+}
+
+export async function launch(options: BrowserOptions): Promise<EngineBrowser> {
+  switch (options.engine) {
+    case 'chromium':
+    case 'firefox':
+      return PuppeteerBrowser.launch(options);
+    case 'webkit':
+    case 'webkit-safari':
+      return WebKitBrowser.launch(options);
+  }
+}
+
+function firefoxPath(): string {
+  const found = ['/usr/bin/firefox-esr', '/usr/bin/firefox'].find((path) => existsSync(path));
+  if (!found) throw new Error('Firefox ESR is not installed (apt-get install firefox-esr).');
+  return found;
+}
+
+class PuppeteerBrowser implements EngineBrowser {
+  private constructor(
+    readonly engine: EngineName,
+    private readonly browser: Browser,
+    private readonly page: Page,
+  ) {}
+
+  static async launch(options: BrowserOptions): Promise<PuppeteerBrowser> {
+    const firefox = options.engine === 'firefox';
+    const privateWindow = options.profile === 'private';
+    const browser = await puppeteer.launch({
+      browser: firefox ? 'firefox' : 'chrome',
+      executablePath: firefox ? firefoxPath() : ((findChromium as () => string | undefined)() ?? 'chromium'),
+      // Firefox runs headed (under xvfb): its headless mode keeps storage differently.
+      headless: !firefox,
+      userDataDir: privateWindow ? undefined : options.profile,
+      args: firefox
+        ? [...(privateWindow ? ['-private'] : [])]
+        : ['--disable-gpu', '--no-first-run', '--no-sandbox', ...(privateWindow ? ['--incognito'] : [])],
+      extraPrefsFirefox: firefox
+        ? {
+            // Private browsing for the whole session, as a private window keeps it.
+            'browser.privatebrowsing.autostart': privateWindow,
+            'intl.accept_languages': 'en-US',
+          }
+        : undefined,
+      defaultViewport: { width: 390, height: 844 },
+    });
+    const [page] = await browser.pages();
+    return new PuppeteerBrowser(options.engine, browser, page ?? (await browser.newPage()));
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.page.goto(url);
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  async run<T>(script: PageScript, ...args: unknown[]): Promise<T> {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the script is the test's own text
+    const body = new Function(script) as (...values: unknown[]) => T;
+    return await this.page.evaluate(body, ...args);
+  }
+
+  private async element(find: PageScript, args: unknown[]): Promise<ElementHandle> {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the script is the test's own text
+    const body = new Function(find) as (...values: unknown[]) => Element | null;
+    const element = (await this.page.evaluateHandle(body, ...args)).asElement();
+    if (!element) throw new Error(`no element for ${find}`);
+    return element as ElementHandle;
+  }
+
+  async click(find: PageScript, ...args: unknown[]): Promise<void> {
+    await (await this.element(find, args)).click();
+  }
+
+  async type(find: PageScript, text: string, ...args: unknown[]): Promise<void> {
+    await (await this.element(find, args)).type(text);
+  }
+
+  async upload(find: PageScript, path: string): Promise<void> {
+    await ((await this.element(find, [])) as ElementHandle<HTMLInputElement>).uploadFile(path);
+  }
+
+  async screenshot(): Promise<Buffer> {
+    return Buffer.from(await this.page.screenshot());
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+  }
+}
+
+const webkitBrowser = fileURLToPath(new URL('./webkit_browser.py', import.meta.url));
+let nextDriverPort = Number(process.env.ENGINES_DRIVER_PORT ?? 4431);
+
+class WebKitBrowser implements EngineBrowser {
+  private constructor(
+    readonly engine: EngineName,
+    private readonly driver: WebDriver,
+    private readonly service: ChildProcess,
+  ) {}
+
+  static async launch(options: BrowserOptions): Promise<WebKitBrowser> {
+    const port = nextDriverPort++;
+    const service = spawn('WebKitWebDriver', [`--port=${port}`], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        QUILMORA_WEBKIT_DATA: options.profile === 'private' ? 'ephemeral' : options.profile,
+        QUILMORA_WEBKIT_FEATURES: options.engine === 'webkit-safari' ? 'safari' : '',
+      },
+    });
+    const driver = await connect(() =>
+      new Builder()
+        .withCapabilities({
+          browserName: 'quilmora-webkit',
+          'webkitgtk:browserOptions': { binary: webkitBrowser, args: ['--automation'] },
+        })
+        .usingServer(`http://127.0.0.1:${port}`)
+        .build(),
+    );
+    // A script that never answers fails within a wait's time instead of hanging the run.
+    await driver.manage().setTimeouts({ script: 10_000 });
+    return new WebKitBrowser(options.engine, driver, service);
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.driver.get(url);
+  }
+
+  async reload(): Promise<void> {
+    await this.driver.navigate().refresh();
+  }
+
+  async run<T>(script: PageScript, ...args: unknown[]): Promise<T> {
+    return await this.driver.executeScript(script, ...args);
+  }
+
+  private async element(find: PageScript, args: unknown[]): Promise<WebElement> {
+    const element = await this.driver.executeScript<WebElement | null>(find, ...args);
+    if (!element) throw new Error(`no element for ${find}`);
+    return element;
+  }
+
+  async click(find: PageScript, ...args: unknown[]): Promise<void> {
+    await (await this.element(find, args)).click();
+  }
+
+  async type(find: PageScript, text: string, ...args: unknown[]): Promise<void> {
+    await (await this.element(find, args)).sendKeys(text);
+  }
+
+  async upload(find: PageScript, path: string): Promise<void> {
+    await (await this.element(find, [])).sendKeys(path);
+  }
+
+  async screenshot(): Promise<Buffer> {
+    return Buffer.from(await this.driver.takeScreenshot(), 'base64');
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.driver.quit();
+    } finally {
+      this.service.kill();
+    }
+  }
+}
+
+/** The driver's service takes a moment to listen; a session is asked for until it does. */
+async function connect(build: () => Promise<WebDriver> | WebDriver): Promise<WebDriver> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    try {
+      return await build();
+    } catch (error) {
+      if (Date.now() > deadline || !String(error).includes('ECONNREFUSED')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

@@ -1,0 +1,183 @@
+import { forEachChunk, type ExportTarget, type FileStore } from '../../engine/file_store';
+import {
+  loadWaSqlite,
+  SQLITE_OPEN_CREATE,
+  SQLITE_OPEN_READONLY,
+  SQLITE_OPEN_READWRITE,
+  SQLITE_OPEN_URI,
+  type WaSqliteBuild,
+} from './wa_sqlite';
+import { WaSqliteConnection } from './wa_sqlite_connection';
+
+/** The IndexedDB database that holds the files; changing it would orphan every user's data. */
+export const INDEXED_DB_NAME = 'quilmora';
+
+/**
+ * Database files kept in IndexedDB by the IndexedDB file system of a SQLite build made for
+ * it, where the private file system's sync access handles are missing. The file system keeps
+ * pages, not files, so a whole file goes in and out through SQLite: `VACUUM INTO` a file in
+ * memory and out of it, which gives a consistent copy of the database as a SQLite file.
+ * A restore's staged file and a backup's pages go through the file system's own reads and
+ * writes, a chunk at a time, so neither is ever whole in memory.
+ */
+export class IndexedDbFileStore implements FileStore {
+  private copyCount = 0;
+  /** Files this store opens itself, apart from SQLite's (whose ids are positive). */
+  private ownFileId = 0;
+
+  private constructor(private readonly build: WaSqliteBuild) {}
+
+  /** Loads the build (fetched only where this store is used) and opens IndexedDB. */
+  static async open(): Promise<IndexedDbFileStore> {
+    return new IndexedDbFileStore(await loadWaSqlite(INDEXED_DB_NAME));
+  }
+
+  pathOf(name: string): string {
+    return `indexeddb:/${INDEXED_DB_NAME}${name}`;
+  }
+
+  async open(name: string): Promise<WaSqliteConnection> {
+    const { sqlite3, stored } = this.build;
+    const flags = SQLITE_OPEN_CREATE | SQLITE_OPEN_READWRITE | SQLITE_OPEN_URI;
+    return new WaSqliteConnection(sqlite3, await sqlite3.open_v2(name, flags, stored.name));
+  }
+
+  async close(_name: string, connection: WaSqliteConnection): Promise<void> {
+    await connection.clearStatements();
+    await this.build.sqlite3.close(connection.db);
+  }
+
+  async has(name: string): Promise<boolean> {
+    const found = new DataView(new ArrayBuffer(4));
+    await this.build.stored.jAccess(name, 0, found);
+    return found.getInt32(0, true) !== 0;
+  }
+
+  async read(name: string): Promise<Uint8Array> {
+    const { copies } = this.build;
+    const copy = this.copyName();
+    const source = await this.open(name);
+    try {
+      await source.run(`VACUUM INTO 'file:${copy}?vfs=${copies.name}'`);
+    } finally {
+      await this.close(name, source);
+    }
+    const file = copies.mapNameToFile.get(copy);
+    copies.mapNameToFile.delete(copy);
+    if (!file) throw new Error(`The copy of ${name} was not made.`);
+    return new Uint8Array(file.data, 0, file.size).slice();
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    const { sqlite3, copies, stored } = this.build;
+    const copy = this.copyName();
+    const data = bytes.slice().buffer;
+    copies.mapNameToFile.set(copy, { pathname: copy, flags: 0, size: bytes.byteLength, data });
+    try {
+      const source = new WaSqliteConnection(
+        sqlite3,
+        await sqlite3.open_v2(
+          `file:${copy}?vfs=${copies.name}`,
+          SQLITE_OPEN_READONLY | SQLITE_OPEN_URI,
+          copies.name,
+        ),
+      );
+      try {
+        await stored.jDelete(name, 1);
+        await source.run(`VACUUM INTO 'file:${name}?vfs=${stored.name}'`);
+      } finally {
+        await this.close(copy, source);
+      }
+    } finally {
+      copies.mapNameToFile.delete(copy);
+    }
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.build.stored.jDelete(name, 1);
+  }
+
+  async stage(name: string, file: Blob, onChunk?: (written: number) => void): Promise<void> {
+    if (file.size % 512 !== 0) throw new Error(`Input size ${file.size} is not correct for a database file.`);
+    const { stored } = this.build;
+    await stored.jDelete(name, 1);
+    await this.withFile(name, SQLITE_OPEN_CREATE | SQLITE_OPEN_READWRITE, async (fileId) => {
+      let written = 0;
+      await forEachChunk(file, async (chunk) => {
+        checked(stored.jWrite(fileId, chunk, written), name);
+        written += chunk.byteLength;
+        // Each chunk is handed to IndexedDB before the next is read.
+        checked(await stored.jSync(fileId, 0), name);
+        onChunk?.(written);
+      });
+    });
+  }
+
+  async attach(db: WaSqliteConnection, name: string, schema: string): Promise<void> {
+    // An attached file is opened by the connection's own file system: IndexedDB.
+    await db.run('ATTACH ? AS ?', [`file:${name}?mode=ro`, schema]);
+  }
+
+  async readChunks(
+    name: string,
+    _db: WaSqliteConnection,
+    chunkBytes: number,
+    onChunk: (chunk: Uint8Array, end: number, size: number) => void,
+  ): Promise<void> {
+    // The caller's read transaction keeps every writer out, so what IndexedDB holds is the
+    // committed file.
+    const { stored } = this.build;
+    await this.withFile(name, SQLITE_OPEN_READONLY, async (fileId) => {
+      const found = new DataView(new ArrayBuffer(8));
+      checked(stored.jFileSize(fileId, found), name);
+      const size = Number(found.getBigInt64(0, true));
+      for (let offset = 0; offset < size; offset += chunkBytes) {
+        const chunk = new Uint8Array(Math.min(chunkBytes, size - offset));
+        checked(await stored.jRead(fileId, chunk, offset), name);
+        onChunk(chunk, offset + chunk.byteLength, size);
+      }
+    });
+  }
+
+  /**
+   * Without a private file system the backup is a Blob of its chunks: the worker lets go of
+   * each chunk as it is added, and the browser's blob store keeps the file.
+   */
+  async createExport(): Promise<ExportTarget> {
+    let parts: Blob[] = [];
+    return {
+      write: (chunk) => void parts.push(new Blob([chunk as Uint8Array<ArrayBuffer>])),
+      finish: async () => new Blob(parts),
+      abandon: async () => {
+        parts = [];
+      },
+    };
+  }
+
+  /** Opens the file `name` through the file system itself, not as a database, for `work`. */
+  private async withFile(
+    name: string,
+    flags: number,
+    work: (fileId: number) => Promise<void>,
+  ): Promise<void> {
+    const { stored } = this.build;
+    const fileId = --this.ownFileId;
+    checked(await stored.jOpen(name, fileId, flags, new DataView(new ArrayBuffer(4))), name);
+    try {
+      await work(fileId);
+    } finally {
+      await stored.jClose(fileId);
+    }
+  }
+
+  private copyName(): string {
+    return `/copy-${++this.copyCount}.sqlite`;
+  }
+}
+
+function checked(rc: number, name: string): void {
+  if (rc !== 0)
+    throw Object.assign(new Error(`The file ${name} could not be read or written (${rc}).`), {
+      resultCode: rc,
+    });
+}

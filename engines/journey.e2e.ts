@@ -180,7 +180,7 @@ for (const engine of engines) {
 const privateEngines = engines.filter((engine) => engine !== 'webkit');
 for (const engine of privateEngines) {
   describe(`${engine} in a window that keeps nothing`, () => {
-    it('says so within 3 s of its start and still takes a memo', async () => {
+    it('says so within 3 s of its start and still takes a memo', async (t) => {
       const browser = await launch({ engine, profile: 'private' });
       const app = new AppWindow(browser, server.url);
       try {
@@ -191,7 +191,9 @@ for (const engine of privateEngines) {
           await app.shown('button', 'Add Memo', undefined, 30_000);
         } else {
           await app.shown('dialog', notKept, undefined, 30_000);
-          assert.ok(Date.now() - started < 3_000, `the notice took ${Date.now() - started} ms`);
+          const noticeMs = Date.now() - started;
+          t.diagnostic(`the notice was shown ${noticeMs} ms after the navigation began`);
+          assert.ok(noticeMs < 3_000, `the notice took ${noticeMs} ms`);
           await app.tap('button', 'Close', notKept);
         }
         await app.tap('button', 'Add Memo');

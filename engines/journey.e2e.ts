@@ -22,6 +22,9 @@ const notKept = 'This window does not keep your memos';
 const storedSetting = `return window.__quilmoraDb.all('SELECT * FROM app_settings')
   .then((rows) => rows[0]?.[arguments[0]] === arguments[1]);`;
 
+/** Each engine's backup, restored by the engines after it: a backup of one backend loads on another. */
+const backups = new Map<EngineName, Buffer>();
+
 before(() => server.start());
 after(() => server.stop());
 
@@ -132,20 +135,10 @@ for (const engine of engines) {
       );
       const bytes = Buffer.from(base64, 'base64');
       assert.equal(bytes.subarray(0, 16).toString('latin1'), 'SQLite format 3\0');
-      const backUp = join(tmpdir(), `quilmora_${engine}_${process.pid}.sqlite`);
-      writeFileSync(backUp, bytes);
-      await app.browser.run(
-        `return window.__quilmoraDb.run("INSERT INTO memos (memo) VALUES ('after the backup')");`,
-      );
-      // The browser reads a picked file when the page asks for its bytes.
-      try {
-        await app.pickFile('Load Backup File', backUp);
-        await app.tap('button', 'Yes', 'Load backup file?');
-        await app.shown('text', 'Backup file loaded');
-      } finally {
-        rmSync(backUp, { force: true });
-      }
-      assert.deepEqual(await app.query('SELECT memo FROM memos'), [{ memo: memoText }]);
+      await restore(app, engine, bytes);
+      // Each engine before this one kept its data elsewhere (the private file system, IndexedDB).
+      for (const [from, backup] of backups) await restore(app, `${from}_to_${engine}`, backup);
+      backups.set(engine, bytes);
     });
 
     it('changes the theme and the language', async () => {
@@ -175,6 +168,41 @@ for (const engine of engines) {
       }
     });
   });
+}
+
+describe('the backup of each engine, loaded where the private file system holds the data', () => {
+  it('restores in Chromium', { skip: !engines.includes('chromium') }, async () => {
+    const profile = newProfile('chromium');
+    const app = new AppWindow(await launch({ engine: 'chromium', profile }), server.url);
+    try {
+      await app.open('/myPage/backup');
+      await app.shown('heading', 'Backup', undefined, 30_000);
+      for (const [engine, backup] of backups) await restore(app, `${engine}_to_chromium`, backup);
+      assert.deepEqual([...backups.keys()], engines);
+    } finally {
+      await app.browser.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+/** Loads `backup` through the backup screen over a memo written after it, which must go. */
+async function restore(app: AppWindow, name: string, backup: Buffer): Promise<void> {
+  const backUp = join(tmpdir(), `quilmora_${name}_${process.pid}.sqlite`);
+  writeFileSync(backUp, backup);
+  await app.browser.run(
+    `return window.__quilmoraDb.run("INSERT INTO memos (memo) VALUES ('after the backup')");`,
+  );
+  // The browser reads a picked file when the page asks for its bytes.
+  try {
+    await app.pickFile('Load Backup File', backUp);
+    await app.tap('button', 'Yes', 'Load backup file?');
+    await app.shown('text', 'Backup file loaded');
+    await app.gone('text', 'Backup file loaded');
+  } finally {
+    rmSync(backUp, { force: true });
+  }
+  assert.deepEqual(await app.query('SELECT memo FROM memos'), [{ memo: memoText }], `from ${name}`);
 }
 
 const privateEngines = engines.filter((engine) => engine !== 'webkit');

@@ -92,7 +92,8 @@ export async function ownTables(db: SqlConnection): Promise<string[]> {
   return rows.map((row) => row.name as string).filter((table) => !isDerivedTable(table));
 }
 
-async function columnsOf(db: SqlConnection, table: string, schema: string): Promise<Column[]> {
+/** The columns of `table` in `schema`, in their order. */
+export async function columnsOf(db: SqlConnection, table: string, schema: string): Promise<Column[]> {
   return (await db.rows('SELECT name, type FROM pragma_table_info(?, ?) ORDER BY cid', [
     table,
     schema,

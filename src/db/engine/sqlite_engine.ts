@@ -4,6 +4,7 @@ import { isDerivedTable, migrations, requiredTables } from './migrations';
 import { progressReport, type ProgressReport } from './progress_report';
 import {
   checkedVersion,
+  columnsOf,
   hasSequence,
   ownTables,
   quoted,
@@ -294,8 +295,8 @@ export class SqliteEngine {
    * Puts the rows of the rebuilt database in place of the open one's, table by table, in one
    * write transaction of the open connection: plain SQL, so every SQLite build and file system
    * does it alike, and the journal gives the old rows back should it be cut short. Both have
-   * the schema this build's migrations make, so the columns line up; derived tables follow
-   * their source through its triggers.
+   * the schema this build's migrations make; derived tables follow their source through its
+   * triggers.
    */
   private async copyIn(progress: (fraction: number) => void): Promise<void> {
     const db = this.db;
@@ -319,7 +320,10 @@ export class SqliteEngine {
             this.halted = true;
             throw new RestoreCutShortError('The restore was cut short.');
           }
-          await db.run(`INSERT INTO main.${quoted(table)} SELECT * FROM ${REBUILT_SCHEMA}.${quoted(table)}`);
+          const names = (await columnsOf(db, table, 'main')).map((column) => quoted(column.name)).join(', ');
+          await db.run(
+            `INSERT INTO main.${quoted(table)} (${names}) SELECT ${names} FROM ${REBUILT_SCHEMA}.${quoted(table)}`,
+          );
           progress((index + 1) / tables.length);
         }
         if (await hasSequence(db)) {

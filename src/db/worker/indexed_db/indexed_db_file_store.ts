@@ -1,4 +1,7 @@
-import { forEachChunk, type ExportTarget, type FileStore } from '../../engine/file_store';
+// Types only from the engine: a value imported from the worker's own chunk makes WebKit run
+// that chunk a second time, whose second engine then takes the worker's messages and waits
+// for good on the lock the first one holds.
+import type { ExportTarget, FileStore } from '../../engine/file_store';
 import {
   loadWaSqlite,
   SQLITE_OPEN_CREATE,
@@ -8,6 +11,9 @@ import {
   type WaSqliteBuild,
 } from './wa_sqlite';
 import { WaSqliteConnection } from './wa_sqlite_connection';
+
+/** The engine's `STAGE_CHUNK_BYTES`, kept here (see the imports): one IndexedDB block each. */
+const STAGE_BLOCK_BYTES = 4 * 1024 * 1024;
 
 /** The IndexedDB database that holds the files; changing it would orphan every user's data. */
 export const INDEXED_DB_NAME = 'quilmora';
@@ -102,14 +108,15 @@ export class IndexedDbFileStore implements FileStore {
     const { stored } = this.build;
     await stored.jDelete(name, 1);
     await this.withFile(name, SQLITE_OPEN_CREATE | SQLITE_OPEN_READWRITE, async (fileId) => {
-      let written = 0;
-      await forEachChunk(file, async (chunk) => {
+      for (let written = 0; written < file.size;) {
+        const end = Math.min(file.size, written + STAGE_BLOCK_BYTES);
+        const chunk = new Uint8Array(await file.slice(written, end).arrayBuffer());
         checked(stored.jWrite(fileId, chunk, written), name);
-        written += chunk.byteLength;
         // Each chunk is handed to IndexedDB before the next is read.
         checked(await stored.jSync(fileId, 0), name);
+        written = end;
         onChunk?.(written);
-      });
+      }
     });
   }
 

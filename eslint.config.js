@@ -147,6 +147,18 @@ export default tseslint.config(
       [['**/repository/**', '**/provider/**'], 'this layer sits below the stores'],
     ],
   ),
+  // The IndexedDB build's chunk, fetched only where it is used, takes only types from the rest:
+  // a value from the worker's own chunk makes WebKit run that chunk a second time.
+  layer(
+    ['src/db/worker/indexed_db/**'],
+    [
+      stateLibrary,
+      views,
+      router,
+      [['**/repository/**', '**/provider/**'], 'this layer sits below the stores'],
+      [['../**', '@/**'], 'this chunk imports only types from outside its folder', true],
+    ],
+  ),
   layer(
     ['src/repository/**'],
     [

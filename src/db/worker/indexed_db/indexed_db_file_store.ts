@@ -121,8 +121,7 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   async attach(db: WaSqliteConnection, name: string, schema: string): Promise<void> {
-    // An attached file is opened by the connection's own file system: IndexedDB.
-    await db.run('ATTACH ? AS ?', [`file:${name}?mode=ro`, schema]);
+    await db.run('ATTACH ? AS ?', [`file:${name}?vfs=${this.build.attached.name}&mode=ro`, schema]);
   }
 
   async readChunks(

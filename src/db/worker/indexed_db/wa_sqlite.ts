@@ -64,6 +64,12 @@ export interface WaSqliteBuild {
   readonly sqlite3: WaSqlite;
   /** Database files in IndexedDB. */
   readonly stored: IndexedDbFileSystem;
+  /**
+   * The same files through a file system of their own, for a file attached beside another:
+   * one file system waits for good on a second file's lock once a transaction has read the
+   * first.
+   */
+  readonly attached: IndexedDbFileSystem;
   /** Files in memory, for copies in and out of a file in IndexedDB. */
   readonly copies: CopyFileSystem;
 }
@@ -81,8 +87,14 @@ export async function loadWaSqlite(idbName: string): Promise<WaSqliteBuild> {
     module,
     { idbName },
   );
+  const attached = await (IDBBatchAtomicVFS as unknown as VfsClass<IndexedDbFileSystem>).create(
+    'quilmora-idb-attached',
+    module,
+    { idbName },
+  );
   const copies = await (MemoryVFS as unknown as VfsClass<CopyFileSystem>).create('quilmora-copies', module);
   sqlite3.vfs_register(stored, false);
+  sqlite3.vfs_register(attached, false);
   sqlite3.vfs_register(copies, false);
-  return { sqlite3, stored, copies };
+  return { sqlite3, stored, attached, copies };
 }

@@ -177,6 +177,7 @@ describe('the backup of each engine, loaded where the private file system holds 
     try {
       await app.open('/myPage/backup');
       await app.shown('heading', 'Backup', undefined, 30_000);
+      await app.until('the database', 'return window.__quilmoraDb !== undefined;');
       for (const [engine, backup] of backups) await restore(app, `${engine}_to_chromium`, backup);
       assert.deepEqual([...backups.keys()], engines);
     } finally {

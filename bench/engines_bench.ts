@@ -96,7 +96,8 @@ for (let index = 0; index < arguments[0]; index++) {
 }
 return chain.then(() => true);`;
 
-const firstMemoMark = `const [mark] = performance.getEntriesByName('quilmora:first-memo'); return mark ? mark.startTime : 0;`;
+/** The memo list marks the moment it has drawn its first day's memos. */
+const firstMemoMark = `const [mark] = performance.getEntriesByName('quilmora:first-content-drawn'); return mark ? mark.startTime : 0;`;
 
 /** From the tap on send to the frame after the new card appears, timed in the page. */
 const sendAndTimeCard = `

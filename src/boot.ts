@@ -3,7 +3,6 @@
 // the home tabs' frame is painted from the local copy of the settings before the app runs, and
 // the chosen font is asked for.
 import './boot_worker';
-import { markFirstMemoDrawn } from './bench_marks';
 import { showBootShell } from './boot_shell/boot_shell';
 import { AppTextWeightType } from './enum/app_text_weight_type';
 import { AppSettingMirror } from './provider/app_setting_mirror';
@@ -13,8 +12,6 @@ import { readDeviceLocale } from '@/utils/platform/device_locale';
 import { reportError, reportHandled } from '@/utils/errors/error_reporter';
 import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { SharedPreferences } from '@/utils/preferences/shared_preferences';
-
-if (import.meta.env.VITE_TEST_HOOKS === '1') markFirstMemoDrawn();
 
 try {
   const settings = AppSettingMirror.read(window.localStorage);

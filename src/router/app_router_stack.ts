@@ -14,6 +14,8 @@ import type {
   TabRouteDefinition,
 } from './route_definition';
 
+const FIRST_CONTENT_MARK = 'quilmora:first-content-drawn';
+
 /** One screen on the stack. Entries are immutable; a new push makes a new entry. */
 export interface RouteEntry {
   /** Unique for the run; the view keeps the screen mounted under it. */
@@ -137,8 +139,12 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
     return this.pushEntry(routeEntry(this.nextKey++, this.route(name), args[0]));
   }
 
-  /** A screen has drawn the content it is opened for; only the first call counts. */
+  /**
+   * A screen has drawn the content it is opened for; only the first call counts. The moment is
+   * marked on the page's timeline (`quilmora:first-content-drawn`) for start-up measurements.
+   */
   contentDrawn(): void {
+    if (!performance.getEntriesByName(FIRST_CONTENT_MARK).length) performance.mark(FIRST_CONTENT_MARK);
     this.markContentDrawn();
   }
 

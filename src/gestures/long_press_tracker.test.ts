@@ -106,6 +106,13 @@ describe('LongPressTracker', () => {
     expect(firedAt(play(steps))).toEqual(points);
   });
 
+  it('fires when the time down() named comes, whatever the fractions of the clock', () => {
+    // 1000.1 + 500 - 1000.1 is a hair under 500 in floating point.
+    const tracker = new LongPressTracker();
+    const { due } = tracker.down({ id: 1, x: 5, y: 6, time: 1000.1 });
+    expect(tracker.elapse(due)).toEqual({ type: 'longPress', x: 5, y: 6 });
+  });
+
   it.each<[string, Step[], number, boolean]>([
     [
       'the click just after a long press lifts',

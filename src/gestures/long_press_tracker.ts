@@ -17,7 +17,8 @@ interface Held {
   readonly id: number;
   readonly x: number;
   readonly y: number;
-  readonly since: number;
+  /** When the press has been held long enough (kept, not recomputed, so `elapse(due)` fires). */
+  readonly due: number;
 }
 
 const none: LongPressEvent = { type: 'none' };
@@ -35,10 +36,11 @@ export class LongPressTracker {
 
   /** A finger (or the main mouse button) goes down; `due` is when `elapse` can fire. */
   down(point: PointerPoint): { readonly due: number } {
-    this.held = { id: point.id, x: point.x, y: point.y, since: point.time };
+    const due = point.time + longPressMs;
+    this.held = { id: point.id, x: point.x, y: point.y, due };
     this.fired = false;
     this.releasedAt = undefined;
-    return { due: point.time + longPressMs };
+    return { due };
   }
 
   /** A move past the slop ends the press; other pointers are ignored. */
@@ -48,10 +50,10 @@ export class LongPressTracker {
     if (Math.hypot(point.x - held.x, point.y - held.y) > longPressSlop) this.held = undefined;
   }
 
-  /** The time has come: a press still held since `longPressMs` ago fires, once. */
+  /** The time has come: a press still held when it is due fires, once. */
   elapse(time: number): LongPressEvent {
     const held = this.held;
-    if (!held || this.fired || time - held.since < longPressMs) return none;
+    if (!held || this.fired || time < held.due) return none;
     this.fired = true;
     return { type: 'longPress', x: held.x, y: held.y };
   }

@@ -41,7 +41,8 @@ declare global {
 }
 
 export async function run(): Promise<Record<string, unknown>> {
-  const built = process.env.E2E_DIST ?? buildTestApp();
+  const build = buildTestApp(process.env.E2E_DIST);
+  const built = build.folder;
   const results: Record<string, unknown> = {
     environment:
       'Chromium at 390 × 844 on an on-disk profile (OPFS); memory: resident size of the renderer processes, ' +
@@ -53,7 +54,7 @@ export async function run(): Promise<Record<string, unknown>> {
       results[`${size.memos / 1000}k`] = await measureSize(built, size);
     }
   } finally {
-    if (!process.env.E2E_DIST) rmSync(built, { recursive: true, force: true });
+    build.remove();
   }
   return results;
 }
@@ -84,8 +85,8 @@ async function measureSize(built: string, size: (typeof SIZES)[number]): Promise
     await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
     await page.getByRole('button', { name: 'バックアップファイルを作成する' }).waitFor({ timeout: 30_000 });
 
-    const restore = await measureMemory(page, profile.directory, () => appImport(page, backUpPath));
-    const exported = await measureMemory(page, profile.directory, () => appExport(page, 0));
+    const restore = await measureMemory(page, profile.folder, () => appImport(page, backUpPath));
+    const exported = await measureMemory(page, profile.folder, () => appExport(page, 0));
     const exports = [exported.result];
     for (let index = 1; index < RATIO_RUNS; index++) exports.push(await appExport(page, index));
     const reads: number[] = [];

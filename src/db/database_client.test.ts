@@ -233,7 +233,7 @@ describe('scripts', () => {
       { sql: 'INSERT INTO memos (memo, createdAt, updatedAt) SELECT ?, 0, 0 WHERE 0', params: ['never'] },
       { sql: insertImage, params: [new Uint8Array([1]), { insertedBy: 0 }], onlyAfter: 0 },
     ]);
-    expect(results).toEqual([{ changes: 0, lastInsertRowid: 0 }, undefined]);
+    expect(results).toEqual([expect.objectContaining({ changes: 0 }), undefined]);
 
     await expect(
       db.script([

@@ -102,6 +102,18 @@ describe.each([
     ]);
   });
 
+  it('finds its memos by text through the index the later step made', async () => {
+    const memos = new MemoEntityRepositoryImpl(db);
+    for (const [text, found] of [
+      ['photo and', [fixtureMemos.first]],
+      ['memo', [fixtureMemos.second]],
+      ['o', [fixtureMemos.first, fixtureMemos.second]],
+    ] as const) {
+      const hits = await new LiveQueryProbe(memos.getListStreamWithMemo(text)).delivery(1);
+      expect(hits.map((memo) => memo.memo)).toEqual(found);
+    }
+  });
+
   it('keeps its settings, background photo included', async () => {
     const settings = await new AppSettingEntityRepositoryImpl(db).saveIfNeeded();
     const { appBackgroundImageOpacity, ...fields } = fixtureSettings;

@@ -1,5 +1,5 @@
 import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
-import { migrations } from './migrations';
+import { isDerivedTable, migrations } from './migrations';
 
 /** A file that is not a database of this app; the current data was left as it was. */
 export class RestoreRefusedError extends Error {
@@ -78,10 +78,12 @@ export function rebuildFrom(target: SqliteDb, version: number): void {
   }
 }
 
+/** The tables whose rows come from the file; derived ones are made again from those rows. */
 function ownTables(db: SqliteDb): string[] {
-  return db.selectValues(
+  const tables = db.selectValues(
     "SELECT name FROM main.sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\' ORDER BY rowid",
   ) as string[];
+  return tables.filter((table) => !isDerivedTable(table));
 }
 
 function columnsOf(db: SqliteDb, table: string, schema: string): Column[] {

@@ -46,6 +46,22 @@ describe('replaceFile', () => {
     expect(await memos(db)).toEqual(['restored', 'after']);
   });
 
+  it('makes the text index of a restored file again from its memos', async () => {
+    const db = await openMemoryDatabase();
+    // A file whose index lost one memo and gained one it does not hold.
+    const backup = await backupWith(
+      'restored memo',
+      "INSERT INTO memo_text_index (memo_text_index) VALUES ('delete-all'); INSERT INTO memo_text_index (rowid, memo) VALUES (7, 'ghost text')",
+    );
+
+    await db.replaceFile(fileOf(backup));
+
+    const hits = (text: string) =>
+      db.all('SELECT rowid FROM memo_text_index WHERE memo_text_index MATCH ?', [`"${text}"`]);
+    expect(await hits('restored')).toEqual([{ rowid: 1 }]);
+    expect(await hits('ghost')).toEqual([]);
+  });
+
   it.each([
     ['random bytes', () => fixture('garbage.sqlite'), /not a database file/],
     ['a cut-off database file', () => fixture('truncated.sqlite'), /cannot be opened|damaged/],

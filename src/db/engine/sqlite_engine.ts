@@ -2,7 +2,7 @@ import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-was
 import { DATABASE_FILE } from './database_location';
 import { readDatabaseFile } from './database_file_reader';
 import { STAGE_CHUNK_BYTES, type FileStore } from './file_store';
-import { migrations, requiredTables } from './migrations';
+import { isDerivedTable, migrations, requiredTables } from './migrations';
 import { progressReport, type ProgressReport } from './progress_report';
 import {
   checkedVersion,
@@ -344,7 +344,8 @@ export class SqliteEngine {
     this.sqlite3.capi.sqlite3_update_hook(
       db.pointer!,
       (_ctx, _op, _dbName, table) => {
-        this.changed.add(table);
+        // A derived table changes only with the table it is made from, which is reported.
+        if (!isDerivedTable(table)) this.changed.add(table);
       },
       0,
     );

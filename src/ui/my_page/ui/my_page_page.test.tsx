@@ -7,7 +7,7 @@ import { AppLocalizationsContext } from '../../../l10n/use_l10';
 import type { AppStore } from '../../../provider/override_atom';
 import { AppRouter } from '../../../router/app_router_stack';
 import { AppRouterView } from '../../../router/app_router_view';
-import { appRouteTable, HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
+import { appRouteTable, AppRoutes, HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
 import type { AppRouteArgs } from '../../../router/app_route_args';
 import type { RouteTable } from '../../../router/route_definition';
 import { answerLaunchCheck, launchWorkDone } from '../../../test/launch_check';
@@ -71,7 +71,9 @@ describe('MyPagePage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
     expect(router.top.name).toBe('SelectAppColorRoute');
-    // Its code arrives during the test, not while the file's environment is torn down.
+    // Its code arrives during the test, not while the file's environment is torn down; on a
+    // busy machine that takes longer than a find's second.
+    await AppRoutes.SelectAppColorRoute.preload();
     expect(await screen.findByRole('heading', { name: 'Theme Color' })).toBeTruthy();
   });
 });

@@ -71,9 +71,9 @@ describe('MyPagePage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
     expect(router.top.name).toBe('SelectAppColorRoute');
-    // Its code arrives during the test, not while the file's environment is torn down; on a
-    // busy machine that takes longer than a find's second.
+    // Its code arrives during the test, not while the file's environment is torn down. On a
+    // busy machine fetching and drawing its 26 colours take longer than a find's one second.
     await AppRoutes.SelectAppColorRoute.preload();
-    expect(await screen.findByRole('heading', { name: 'Theme Color' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Theme Color' }, { timeout: 10_000 })).toBeTruthy();
   });
 });

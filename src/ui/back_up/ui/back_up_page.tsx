@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
@@ -9,6 +10,7 @@ import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { reportsAs } from '@/utils/errors/error_reporter';
 import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
@@ -32,6 +34,21 @@ function useStorageNotPersistent(): boolean {
     };
   }, []);
   return notPersistent;
+}
+
+/**
+ * How far the backup file is written, under its button while it is made. It sits in the space
+ * below the button, so nothing moves when it comes and goes.
+ */
+function BackUpCreateProgress({ viewModel }: { viewModel: BackUpViewModel }) {
+  const l10n = useL10();
+  const progress = useNotifierState(viewModel.progress);
+  if (progress?.work !== 'create') return null;
+  return (
+    <Box sx={{ position: 'absolute', left: 0, right: 0, top: '100%', mt: 1 }}>
+      <LinearProgress variant="determinate" value={progress.percent} aria-label={l10n.backUpCreatingLabel} />
+    </Box>
+  );
 }
 
 /** Creates a backup file of all data and hands it over, or loads one in place of all data. */
@@ -81,8 +98,9 @@ export function BackUpPage() {
                   {l10n.backUpStorageNotPersistent}
                 </Typography>
               )}
-              <Box sx={{ mt: 4 }}>
+              <Box sx={{ mt: 4, position: 'relative' }}>
                 <PrimaryButton title={l10n.backUpCreate} backgroundColor={primary} onPressed={create} />
+                <BackUpCreateProgress viewModel={viewModel} />
               </Box>
               <Box sx={{ mt: 4 }}>
                 <PrimaryButton title={l10n.backUpLoad} backgroundColor={primary} onPressed={load} />

@@ -17,6 +17,7 @@ import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
 import { ImagePickerUtil } from '@/utils/dialogs/image_picker_util';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { GrowingTextarea } from './growing_textarea';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
 
@@ -32,7 +33,7 @@ const afterTwoFrames = () =>
   );
 
 function tellUnreadable(count: number): void {
-  if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
+  if (count > 0) ScaffoldMessengerUtil.warn((l10n) => l10n.photosUnreadable(count));
 }
 
 /**
@@ -204,7 +205,7 @@ export function InputPanel(props: {
   );
 }
 
-/** The panel's text field, growing with its text up to eight lines. */
+/** The panel's text field, growing with its text up to eight lines (`GrowingTextarea`). */
 const InputPanelField = memo(function InputPanelField(props: {
   fieldRef: RefObject<HTMLTextAreaElement | null>;
   initialText: string;
@@ -218,11 +219,10 @@ const InputPanelField = memo(function InputPanelField(props: {
       defaultValue={props.initialText}
       onChange={(event) => onChangeText(event.target.value)}
       multiline
-      minRows={1}
-      maxRows={8}
       autoFocus
       fullWidth
       slotProps={{
+        input: { inputComponent: GrowingTextarea },
         htmlInput: {
           'aria-label': props.label,
           autoCorrect: 'on',

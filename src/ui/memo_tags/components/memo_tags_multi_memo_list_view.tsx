@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoOrderType } from '../../../enum/memo_order_type';
@@ -14,14 +14,17 @@ import {
 import { useNotifierState } from '@/utils/state/state_notifier';
 import { bold } from '../../../theme/text_style';
 import type { MemoTagMemoEntityModel } from '../view_model/memo_tag_model';
-import { memoEntityModelsStreamProvider } from '../view_model/memo_tags_view_model';
+import {
+  memoEntityModelsStreamProvider,
+  memoTagsViewModelProvider,
+} from '../view_model/memo_tags_view_model';
 import { MemoTagsMemoItemView } from './memo_tags_memo_item_view';
 
 const noMemos: readonly MemoTagMemoEntityModel[] = [];
 /** Room under the last memo, so that the new-memo button does not cover it. */
 const lastBottomSpace = 88;
 
-/** The store delivers newest first; the order setting decides what the user sees. */
+/** The order setting decides what the user sees; the memos of an earlier order stay until the new ones arrive. */
 export function orderedMemos(models: readonly MemoTagMemoEntityModel[], order: MemoOrderType): MemoEntity[] {
   const direction = order === 'descendingCreatedAt' ? -1 : 1;
   return models
@@ -36,8 +39,11 @@ export function MemoTagsMultiMemoListView() {
   const order = useAtomValue(tagMemoOrderTypeProvider);
   const showTimestamp = useAtomValue(memoTagsTimestampHiddenProvider) === 'yes';
   const showTags = useAtomValue(showTagLabelOnMemoTagsProvider) === 'yes';
-  const models = useNotifierState(useAtomValue(memoEntityModelsStreamProvider)) ?? noMemos;
+  const viewModel = useAtomValue(memoTagsViewModelProvider);
+  const models = useNotifierState(useAtomValue(memoEntityModelsStreamProvider))?.memos ?? noMemos;
   const memos = useMemo(() => orderedMemos(models, order), [models, order]);
+  // The memos are read in the order they are shown, a page at a time.
+  useEffect(() => viewModel.onOrder(order), [viewModel, order]);
 
   if (memos.length === 0) {
     return (
@@ -54,6 +60,7 @@ export function MemoTagsMultiMemoListView() {
       style={{ height: '100%' }}
       data={memos}
       computeItemKey={(_index, entity) => entity.id}
+      endReached={viewModel.onLoadMore}
       itemContent={(index, entity) => (
         <Box
           sx={{

@@ -55,7 +55,7 @@ export function MyPageBgImagePage() {
         void viewModel
           .onSelectImage(file)
           .then((read) => {
-            if (!read) ScaffoldMessengerUtil.show((texts) => texts.bgImageUnreadable);
+            if (!read) ScaffoldMessengerUtil.warn((texts) => texts.bgImageUnreadable);
           })
           .catch(reportsAs('the background photo could not be read')),
     }).catch(reportsAs('the background photo could not be picked'));
@@ -65,7 +65,7 @@ export function MyPageBgImagePage() {
     setSaving(true);
     try {
       const outcome = await viewModel.onTapSave();
-      if (outcome === 'failed') ScaffoldMessengerUtil.show((texts) => texts.bgImageSaveFailed);
+      if (outcome === 'failed') ScaffoldMessengerUtil.warn((texts) => texts.bgImageSaveFailed);
       if (outcome === 'saved' && router.top.key === entry.key) router.maybePop();
     } finally {
       setSaving(false);

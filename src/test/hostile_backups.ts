@@ -122,9 +122,13 @@ export const hostileBackups: readonly HostileBackup[] = [
 
 /** What must be gone from the restored database's schema: everything the app did not write. */
 export const FOREIGN_SCHEMA_QUERY = `SELECT type || ' ' || name FROM sqlite_schema
-  WHERE type IN ('trigger', 'view')
+  WHERE type = 'view'
+     OR (type = 'trigger' AND name NOT IN ('memo_text_index_insert', 'memo_text_index_update',
+         'memo_text_index_delete'))
      OR (type = 'table' AND name NOT IN ('memos', 'memo_images', 'memo_tags', 'memo_comments',
-         'app_settings', 'memo_tag_links', 'tag_memo_links', 'sqlite_sequence'))
+         'app_settings', 'memo_tag_links', 'tag_memo_links', 'sqlite_sequence', 'memo_text_index',
+         'memo_text_index_data', 'memo_text_index_idx', 'memo_text_index_docsize',
+         'memo_text_index_config'))
      OR (type = 'index' AND name NOT LIKE 'sqlite_autoindex_%' AND name NOT IN ('memos_createdAt',
          'memo_tags_tag', 'memo_comments_memo', 'memo_images_memo', 'memo_images_comment',
          'memo_tag_links_tag', 'tag_memo_links_memo'))

@@ -51,7 +51,7 @@ describe('replaceFile', () => {
     // A file whose index lost one memo and gained one it does not hold.
     const backup = await backupWith(
       'restored memo',
-      "DELETE FROM memo_text_index; INSERT INTO memo_text_index (rowid, body) VALUES (7, 'ghost text')",
+      "INSERT INTO memo_text_index (memo_text_index) VALUES ('delete-all'); INSERT INTO memo_text_index (rowid, memo) VALUES (7, 'ghost text')",
     );
 
     await db.replaceFile(fileOf(backup));

@@ -16,6 +16,8 @@ export interface UtilityTexts {
   readonly photoLibraryNotPermitted: string;
   readonly datePickerTitle: string;
   readonly datePickerPreviousMonth: string;
+  /** A calendar day's name: the drawn number as a word of its own, then the whole date. */
+  readonly calendarDayName: (day: number, date: string) => string;
   readonly datePickerNextMonth: string;
   readonly datePickerSelectYear: string;
   readonly cropTitle: string;
@@ -47,6 +49,7 @@ export const utilityTextsJa: UtilityTexts = {
   photoLibraryNotPermitted: '写真ライブラリの使用が許可されていません',
   datePickerTitle: '日付を選択',
   datePickerPreviousMonth: '前月',
+  calendarDayName: (day, date) => `${day} ${date}`,
   datePickerNextMonth: '翌月',
   datePickerSelectYear: '年を選択',
   cropTitle: '写真の切り抜き',
@@ -77,6 +80,7 @@ export const utilityTextsEn: UtilityTexts = {
   photoLibraryNotPermitted: 'Photo library use is not permitted',
   datePickerTitle: 'Select date',
   datePickerPreviousMonth: 'Previous month',
+  calendarDayName: (_day, date) => date,
   datePickerNextMonth: 'Next month',
   datePickerSelectYear: 'Select year',
   cropTitle: 'Crop photo',

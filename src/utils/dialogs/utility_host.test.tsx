@@ -174,7 +174,9 @@ describe('PickerUtil.showCustomDatePicker', () => {
     const dialog = await screen.findByRole('dialog');
     const format = new Intl.DateTimeFormat('ja', { dateStyle: 'full' });
     const day = (date: Date) =>
-      within(dialog).getByRole<HTMLButtonElement>('button', { name: format.format(date) });
+      within(dialog).getByRole<HTMLButtonElement>('button', {
+        name: `${date.getDate()} ${format.format(date)}`,
+      });
     expect(day(new Date(2024, 1, 10)).getAttribute('aria-pressed')).toBe('true');
     expect(day(new Date(2024, 1, 4)).disabled).toBe(true);
     expect(day(new Date(2024, 1, 21)).disabled).toBe(true);

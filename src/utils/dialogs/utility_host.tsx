@@ -71,8 +71,9 @@ function MessageBar({ message }: { message: MessageEntry }) {
 }
 
 /**
- * The bar is drawn beneath any open dialog, which hides everything else from screen readers
- * (the input panel, a question): the text is announced from inside the dialog on top as well.
+ * The bar sits in the app's layer, which an open dialog (the input panel, a question) hides
+ * from screen readers with everything else: the text is announced from inside the dialog on
+ * top as well.
  */
 function Announcement({ text }: { text: string }) {
   return (

@@ -44,6 +44,14 @@ describe('LongPressTracker', () => {
       [{ x: 100, y: 200 }],
     ],
     [
+      'a press whose timer comes due at a clock reading with fractions fires then',
+      [
+        ['down', 1, 100, 200, 16300.1],
+        ['elapse', 1, 0, 0, 16300.1 + longPressMs],
+      ],
+      [{ x: 100, y: 200 }],
+    ],
+    [
       'lifted before 500 ms it is a tap',
       [
         ['down', 1, 100, 200, 0],
@@ -104,13 +112,6 @@ describe('LongPressTracker', () => {
     ['a right click (no finger held) fires where it is', [['menu', 1, 40, 50, 0]], [{ x: 40, y: 50 }]],
   ])('%s', (_name, steps, points) => {
     expect(firedAt(play(steps))).toEqual(points);
-  });
-
-  it('fires when the time down() named comes, whatever the fractions of the clock', () => {
-    // 1000.1 + 500 - 1000.1 is a hair under 500 in floating point.
-    const tracker = new LongPressTracker();
-    const { due } = tracker.down({ id: 1, x: 5, y: 6, time: 1000.1 });
-    expect(tracker.elapse(due)).toEqual({ type: 'longPress', x: 5, y: 6 });
   });
 
   it.each<[string, Step[], number, boolean]>([

@@ -17,7 +17,10 @@ interface Held {
   readonly id: number;
   readonly x: number;
   readonly y: number;
-  /** When the press has been held long enough (kept, not recomputed, so `elapse(due)` fires). */
+  /**
+   * When it fires, compared as given out: the clock has fractions of a millisecond, and for
+   * some start times `(since + 500) - since` is 499.9999999999982, which would drop the press.
+   */
   readonly due: number;
 }
 
@@ -50,7 +53,7 @@ export class LongPressTracker {
     if (Math.hypot(point.x - held.x, point.y - held.y) > longPressSlop) this.held = undefined;
   }
 
-  /** The time has come: a press still held when it is due fires, once. */
+  /** The time has come: a press still held since `longPressMs` ago fires, once. */
   elapse(time: number): LongPressEvent {
     const held = this.held;
     if (!held || this.fired || time < held.due) return none;

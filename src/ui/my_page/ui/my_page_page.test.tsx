@@ -29,7 +29,13 @@ beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   window.localStorage.clear();
   ({ store } = await openTestStore({ preferences: window.localStorage }));
-  await Promise.all([preloadStartScreens(), HomeTabRoutes.MyRouteRoute.preload()]);
+  // The code of the screen the test opens too: it is drawn in the tap's own frame, and nothing
+  // is still loading when the test ends.
+  await Promise.all([
+    preloadStartScreens(),
+    HomeTabRoutes.MyRouteRoute.preload(),
+    AppRoutes.SelectAppColorRoute.preload(),
+  ]);
 });
 
 /** The hub on top of a table that starts on the home tabs. */
@@ -71,9 +77,6 @@ describe('MyPagePage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
     expect(router.top.name).toBe('SelectAppColorRoute');
-    // Its code arrives during the test, not while the file's environment is torn down. On a
-    // busy machine fetching and drawing its 26 colours take longer than a find's one second.
-    await AppRoutes.SelectAppColorRoute.preload();
-    expect(await screen.findByRole('heading', { name: 'Theme Color' }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Theme Color' })).toBeTruthy();
   });
 });

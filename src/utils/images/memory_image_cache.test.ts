@@ -112,4 +112,21 @@ describe('MemoryImageCache', () => {
     for (const key of ['a', 'b', 'c']) cache.urlFor(key, new Uint8Array(2));
     expect(['a', 'b', 'c'].filter((key) => cache.has(key))).toEqual(['b', 'c']);
   });
+
+  it('gives up a photo nobody waits for any more, and keeps one that another view still waits for', async () => {
+    const urls = fakeUrls();
+    const signals: AbortSignal[] = [];
+    const cache = new MemoryImageCache(10, urls, (_blob, _box, _fit, signal) => {
+      signals.push(signal);
+      return new Promise(() => {});
+    });
+    const box = { width: 64, height: 64 };
+    const first = cache.requestScaled('a@64x64:cover', bytes, box, 'cover');
+    const second = cache.requestScaled('a@64x64:cover', bytes, box, 'cover');
+    first();
+    first();
+    expect([cache.has('a@64x64:cover'), signals[0]!.aborted]).toEqual([true, false]);
+    second();
+    expect([cache.has('a@64x64:cover'), signals[0]!.aborted]).toEqual([false, true]);
+  });
 });

@@ -7,9 +7,11 @@ interface Entry {
   users: number;
   /** The size of the bytes behind the URL. */
   size: number;
+  /** While the photo is being scaled: how many views wait for it, and how to stop it. */
+  waiting?: { views: number; readonly abort: AbortController };
 }
 
-type Scale = (blob: Blob, box: PixelBox, fit: PhotoFit) => Promise<Blob | undefined>;
+type Scale = (blob: Blob, box: PixelBox, fit: PhotoFit, signal: AbortSignal) => Promise<Blob | undefined>;
 
 /**
  * Pictures held in memory for display, by cache-key text. Each entry is an object URL of
@@ -50,24 +52,41 @@ export class MemoryImageCache {
 
   /**
    * Makes the entry of `key` from `bytes` scaled down to `box` (device pixels), unless it is
-   * there or on its way; watchers are told when it is made.
+   * there or on its way; watchers are told when it is made. Returns the function that says the
+   * caller no longer waits for it: a photo nobody waits for any more (its card scrolled away
+   * first) is not scaled.
    */
-  requestScaled(key: string, bytes: Uint8Array | Blob, box: PixelBox, fit: PhotoFit): void {
-    if (this.touch(key)) return;
-    const entry: Entry = { users: 0, size: 0 };
-    this.entries.set(key, entry);
-    const blob = blobOf(bytes);
-    void this.scale(blob, box, fit)
-      .catch(() => undefined)
-      .then((scaled) => {
-        // Cleared or removed meanwhile: the result is not wanted any more.
-        if (this.entries.get(key) !== entry) return;
-        const made = scaled ?? blob;
-        entry.url = this.urls.createObjectURL(made);
-        entry.size = made.size;
-        this.trim();
-        this.changed();
-      });
+  requestScaled(key: string, bytes: Uint8Array | Blob, box: PixelBox, fit: PhotoFit): () => void {
+    const found = this.touch(key);
+    if (found && !found.waiting) return () => {};
+    const entry: Entry = found ?? { users: 0, size: 0, waiting: { views: 0, abort: new AbortController() } };
+    const waiting = entry.waiting!;
+    waiting.views += 1;
+    if (!found) {
+      this.entries.set(key, entry);
+      const blob = blobOf(bytes);
+      void this.scale(blob, box, fit, waiting.abort.signal)
+        .catch(() => undefined)
+        .then((scaled) => {
+          // Cleared, removed or given up meanwhile: the result is not wanted any more.
+          if (this.entries.get(key) !== entry || waiting.abort.signal.aborted) return;
+          const made = scaled ?? blob;
+          entry.url = this.urls.createObjectURL(made);
+          entry.size = made.size;
+          delete entry.waiting;
+          this.trim();
+          this.changed();
+        });
+    }
+    let waits = true;
+    return () => {
+      if (!waits || entry.waiting !== waiting) return;
+      waits = false;
+      waiting.views -= 1;
+      if (waiting.views > 0) return;
+      waiting.abort.abort();
+      if (this.entries.get(key) === entry) this.entries.delete(key);
+    };
   }
 
   /** Marks the entry as shown; returns the function that ends that use. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DatabaseClient } from './database_client';
 import type { EngineRequest } from './engine/protocol';
 import { openMemoryDatabase } from './memory_database';
+import { fileOf } from '../test/file_of';
 
 const insertMemo = 'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, 0, 0)';
 
@@ -157,7 +158,7 @@ describe('live queries', () => {
     );
     await settled(db);
 
-    await db.replaceFile(await source.exportFile());
+    await db.replaceFile(fileOf(await source.exportFile()));
     await settled(db);
 
     expect(values).toEqual([0, 2]);

@@ -1,6 +1,7 @@
 // A backup written by an earlier build restores through the schema steps added since.
 import { describe, expect, it } from 'vitest';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
+import { fileOf } from '../../test/file_of';
 import { migrations } from './migrations';
 
 /** A database file as a build with only the first schema step left it, holding one memo. */
@@ -20,7 +21,7 @@ describe('restoring a backup of an older schema', () => {
     const db = await openMemoryDatabase();
     await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('replaced')"));
 
-    await db.replaceFile(await fileOfFirstBuild());
+    await db.replaceFile(fileOf(await fileOfFirstBuild()));
 
     expect(await db.get('PRAGMA user_version')).toEqual({ user_version: migrations.length });
     expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'written long ago' }]);

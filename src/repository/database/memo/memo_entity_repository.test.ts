@@ -577,7 +577,7 @@ describe('MemoEntityRepositoryImpl', () => {
         const found = await new LiveQueryProbe(memos.getListStreamWithMemo(text)).delivery(1);
         expect([text, found.map((memo) => memo.id)]).toEqual([text, expected(text)]);
       }
-      expect(await count('memo_text_index')).toBe(6);
+      expect(await count('memo_text_index_docsize')).toBe(6);
     });
 
     describe('in pages', () => {

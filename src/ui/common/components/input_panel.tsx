@@ -33,7 +33,7 @@ const afterTwoFrames = () =>
   );
 
 function tellUnreadable(count: number): void {
-  if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
+  if (count > 0) ScaffoldMessengerUtil.warn((l10n) => l10n.photosUnreadable(count));
 }
 
 /**

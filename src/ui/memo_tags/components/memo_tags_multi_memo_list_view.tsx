@@ -5,19 +5,18 @@ import { Virtuoso } from 'react-virtuoso';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoOrderType } from '../../../enum/memo_order_type';
 import { useL10 } from '../../../l10n/use_l10';
-import { textThemeProvider } from '../../../provider/app_color_provider';
 import {
   memoTagsTimestampHiddenProvider,
   showTagLabelOnMemoTagsProvider,
   tagMemoOrderTypeProvider,
 } from '../../../provider/app_setting_provider';
 import { useNotifierState } from '@/utils/state/state_notifier';
-import { bold } from '../../../theme/text_style';
 import type { MemoTagMemoEntityModel } from '../view_model/memo_tag_model';
 import {
   memoEntityModelsStreamProvider,
   memoTagsViewModelProvider,
 } from '../view_model/memo_tags_view_model';
+import { EmptyState } from '../../common/components/empty_state';
 import { MemoTagsMemoItemView } from './memo_tags_memo_item_view';
 
 const noMemos: readonly MemoTagMemoEntityModel[] = [];
@@ -35,25 +34,17 @@ export function orderedMemos(models: readonly MemoTagMemoEntityModel[], order: M
 /** The memos carrying any selected tag, in the tag memo order; a hint while there are none. */
 export function MemoTagsMultiMemoListView() {
   const l10n = useL10();
-  const textTheme = useAtomValue(textThemeProvider);
   const order = useAtomValue(tagMemoOrderTypeProvider);
   const showTimestamp = useAtomValue(memoTagsTimestampHiddenProvider) === 'yes';
   const showTags = useAtomValue(showTagLabelOnMemoTagsProvider) === 'yes';
   const viewModel = useAtomValue(memoTagsViewModelProvider);
-  const models = useNotifierState(useAtomValue(memoEntityModelsStreamProvider))?.memos ?? noMemos;
+  const delivered = useNotifierState(useAtomValue(memoEntityModelsStreamProvider));
+  const models = delivered?.memos ?? noMemos;
   const memos = useMemo(() => orderedMemos(models, order), [models, order]);
   // The memos are read in the order they are shown, a page at a time.
   useEffect(() => viewModel.onOrder(order), [viewModel, order]);
 
-  if (memos.length === 0) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="p" sx={{ ...bold(textTheme.size18), m: 0, textAlign: 'center' }}>
-          {l10n.memoTagsNoMemos}
-        </Box>
-      </Box>
-    );
-  }
+  if (memos.length === 0) return <EmptyState isBold text={delivered && l10n.memoTagsNoMemos} />;
 
   return (
     <Virtuoso

@@ -1,4 +1,5 @@
-import type { PhotoFit, PixelBox } from './photo_scale_core';
+import { photoHeaderSize } from './photo_header_size';
+import { scaledSize, type PhotoFit, type PixelBox } from './photo_scale_core';
 import { scalePhoto } from './photo_scale_util';
 
 interface Entry {
@@ -59,6 +60,11 @@ export class MemoryImageCache {
   requestScaled(key: string, bytes: Uint8Array | Blob, box: PixelBox, fit: PhotoFit): () => void {
     const found = this.touch(key);
     if (found && !found.waiting) return () => {};
+    if (!found && fitsAsItIs(bytes, box, fit)) {
+      this.urlFor(key, bytes);
+      this.changed();
+      return () => {};
+    }
     const entry: Entry = found ?? { users: 0, size: 0, waiting: { views: 0, abort: new AbortController() } };
     const waiting = entry.waiting!;
     waiting.views += 1;
@@ -167,6 +173,19 @@ export class MemoryImageCache {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * Whether the photo's header says it is no larger than the box, either way round (an
+ * orientation tag may turn it): it is then drawn as it is, without a trip to a worker.
+ */
+function fitsAsItIs(bytes: Uint8Array | Blob, box: PixelBox, fit: PhotoFit): boolean {
+  const size = bytes instanceof Uint8Array ? photoHeaderSize(bytes) : undefined;
+  return (
+    size !== undefined &&
+    scaledSize(size.width, size.height, box, fit) === undefined &&
+    scaledSize(size.height, size.width, box, fit) === undefined
+  );
 }
 
 function blobOf(bytes: Uint8Array | Blob): Blob {

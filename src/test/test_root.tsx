@@ -7,11 +7,14 @@ import { AppLocalizationsContext } from '../l10n/use_l10';
 import type { AppSettingNotifier } from '../provider/app_setting_notifier';
 import { loadAppSettingNotifier } from '../provider/app_setting_provider';
 import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database_provider';
+import { sharedPreferencesProvider } from '../provider/shared_preferences_provider';
 import type { AppStore } from '../provider/override_atom';
 import { AppRouterContext } from '../router/app_router_context';
 import { AppRouter } from '../router/app_router_stack';
 import { appRouteTable } from '../router/app_routes';
+import { SharedPreferences } from '../utils/shared_preferences';
 import { UtilityHost } from '../utils/utility_host';
+import { MemoryStorage } from './memory_storage';
 
 /** For component tests: an app store on the real engine in memory, with its settings loaded. */
 export async function openTestStore(): Promise<{
@@ -22,6 +25,7 @@ export async function openTestStore(): Promise<{
   const db = await openMemoryDatabase();
   const store = createStore();
   databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+  sharedPreferencesProvider.override(store, SharedPreferences.load(new MemoryStorage()));
   const settings = await loadAppSettingNotifier(store);
   return { store, db, settings };
 }

@@ -5,5 +5,7 @@ export const SharedPreferenceKey = defineEnum([
   'homeTabLaunchedCount',
   'alreadyDoneReviewOnegai',
   'appLockPassword',
+  /** When the last backup made on this device was handed over, in milliseconds since the epoch. */
+  'lastBackUpAt',
 ] as const);
 export type SharedPreferenceKey = (typeof SharedPreferenceKey.values)[number];

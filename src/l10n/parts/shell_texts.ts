@@ -13,6 +13,13 @@ export interface ShellTexts {
   readonly forceUpdateTitle: string;
   readonly forceUpdateContent: string;
   readonly forceUpdateButton: string;
+  /** While the required build downloads; the percentage once it is known. */
+  forceUpdateDownloading(percent: number | undefined): string;
+  /** The server has no newer build yet: nothing to install. */
+  readonly forceUpdateNotPublished: string;
+  readonly updateReady: string;
+  readonly updateReload: string;
+  readonly updateLater: string;
   readonly reviewAppealTitle: string;
   readonly reviewAppealEmoji: string;
   readonly reviewAppealReason: string;
@@ -37,6 +44,12 @@ export const shellTextsJa: ShellTexts = {
   forceUpdateTitle: '最新版のアプリがリリースされています',
   forceUpdateContent: '重要なアップデートや修正が含まれていますので、ストアからダウンロードお願いします！',
   forceUpdateButton: 'ストアへ',
+  forceUpdateDownloading: (percent) =>
+    percent === undefined ? '最新版をダウンロードしています…' : `最新版をダウンロードしています… ${percent}%`,
+  forceUpdateNotPublished: '最新版はまだ配信されていません。しばらくしてからもう一度お試しください。',
+  updateReady: '新しいバージョンの準備ができました',
+  updateReload: '再読み込み',
+  updateLater: 'あとで',
   reviewAppealTitle: 'レビューをお願いします！',
   reviewAppealEmoji: '🙏',
   reviewAppealReason: 'アプリの開発・運営を継続するためには皆様のレビューが必要です。',
@@ -61,6 +74,12 @@ export const shellTextsEn: ShellTexts = {
   forceUpdateTitle: 'A new version of the app is available',
   forceUpdateContent: 'Please download from the store as it includes important updates and fixes!',
   forceUpdateButton: 'Go to Store',
+  forceUpdateDownloading: (percent) =>
+    percent === undefined ? 'Downloading the new version…' : `Downloading the new version… ${percent}%`,
+  forceUpdateNotPublished: 'The new version is not available yet. Please try again in a while.',
+  updateReady: 'A new version is ready',
+  updateReload: 'Reload',
+  updateLater: 'Later',
   reviewAppealTitle: 'Please Leave a Review!',
   reviewAppealEmoji: '🙏',
   reviewAppealReason: 'Your reviews are essential for the continuous development and operation of the app.',

@@ -8,7 +8,10 @@ import { useEffect, useState } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
+import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
+import { useNotifierState } from '../../../provider/state_notifier';
+import { useAppRouter } from '../../../router/app_router_context';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { reportsAs } from '../../../utils/error_reporter';
 import { StoragePersistenceUtil } from '../../../utils/storage_persistence_util';
@@ -34,6 +37,25 @@ function useStorageNotPersistent(): boolean {
   return notPersistent;
 }
 
+/** When the last backup made on this device was handed over, or that none was yet. */
+function LastBackUpLine({ viewModel }: { viewModel: BackUpViewModel }) {
+  const l10n = useL10();
+  const textTheme = useAtomValue(textThemeProvider);
+  const formats = useAtomValue(dateTimeFormatProvider);
+  // Read again whenever the screen's state is published, which each backup does.
+  useNotifierState(viewModel);
+  const at = viewModel.lastBackUpAt;
+  return (
+    <Typography
+      component="p"
+      data-testid="last-back-up"
+      sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}
+    >
+      {at ? l10n.backUpLastMade(formats.full.format(at)) : l10n.backUpNeverMade}
+    </Typography>
+  );
+}
+
 /** Creates a backup file of all data and hands it over, or loads one in place of all data. */
 export function BackUpPage() {
   const l10n = useL10();
@@ -44,6 +66,7 @@ export function BackUpPage() {
   const { create, load } = useBackUpActions(viewModel);
   const primary = colorToCss(colors.primary);
   const storageNotPersistent = useStorageNotPersistent();
+  const router = useAppRouter();
 
   return (
     <backUpProvider.Scope value={viewModel}>
@@ -76,6 +99,7 @@ export function BackUpPage() {
               <Typography component="p" sx={{ ...textTheme.size16, alignSelf: 'stretch', m: 0 }}>
                 {l10n.backUpExplanation}
               </Typography>
+              <LastBackUpLine viewModel={viewModel} />
               {storageNotPersistent && (
                 <Typography component="p" sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}>
                   {l10n.backUpStorageNotPersistent}
@@ -89,7 +113,7 @@ export function BackUpPage() {
               </Box>
               <Box sx={{ mt: 4 }}>
                 <Button
-                  onClick={() => viewModel.onTapHelp()}
+                  onClick={() => void router.push('BackUpHelpRoute')}
                   sx={{
                     color: 'text.primary',
                     bgcolor: 'transparent',

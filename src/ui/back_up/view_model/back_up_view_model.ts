@@ -1,26 +1,22 @@
 import { createScopedValue } from '../../../provider/scoped_value';
 import { StateNotifier } from '../../../provider/state_notifier';
-import { UrlUtil } from '../../../utils/url_util';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
 import { BackUpAsyncValue } from './back_up_async_value';
 import { BackUpState } from './back_up_state';
 import { isRestoreRefused } from '../../../db/database';
-
-/** The help page on backup and restore: a deployment setting; absent in builds that have none. */
-function backUpHelpUrl(): string | undefined {
-  return import.meta.env.VITE_BACK_UP_HELP_URL || undefined;
-}
 
 /**
  * The backup screen's state. Each operation publishes a new value when it ends, so the page
  * can report every outcome, also one that repeats the one before.
  */
 export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
-  constructor(
-    private readonly useCase: BackUpUseCase,
-    private readonly openUrl: (address: string) => void = (address) => UrlUtil.launch(address),
-  ) {
+  constructor(private readonly useCase: BackUpUseCase) {
     super(BackUpAsyncValue.data(new BackUpState()));
+  }
+
+  /** When the last backup made on this device was handed over; read again after each create. */
+  get lastBackUpAt(): Date | undefined {
+    return this.useCase.lastBackUpAt();
   }
 
   private get data(): BackUpState {
@@ -51,11 +47,6 @@ export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
       this.state = { kind: 'error', error, previous };
     }
     return true;
-  }
-
-  onTapHelp(): void {
-    const address = backUpHelpUrl();
-    if (address) this.openUrl(address);
   }
 }
 

@@ -13,11 +13,19 @@ interface MyPageScaffoldProps {
   actions?: ReactNode;
   /** Horizontal and vertical padding of the scrolling body, in theme spacing units. */
   bodyPadding: { x: number; y: number };
+  /** For a body of text only: the keyboard can then focus it to scroll it. */
+  bodyFocusable?: boolean;
   children: ReactNode;
 }
 
 /** A settings screen: the theme gradient, a transparent app bar and a scrolling body. */
-export function MyPageScaffold({ title, actions, bodyPadding, children }: MyPageScaffoldProps) {
+export function MyPageScaffold({
+  title,
+  actions,
+  bodyPadding,
+  bodyFocusable,
+  children,
+}: MyPageScaffoldProps) {
   return (
     <CurrentAppColorViewWrapper>
       <AppBar position="absolute" sx={{ pt: 'env(safe-area-inset-top)' }}>
@@ -31,6 +39,7 @@ export function MyPageScaffold({ title, actions, bodyPadding, children }: MyPage
       </AppBar>
       <Box
         data-testid="my-page-scroll-body"
+        tabIndex={bodyFocusable ? 0 : undefined}
         sx={{
           height: '100%',
           overflowY: 'auto',

@@ -87,9 +87,7 @@ test('a deploy is offered on the return to the app and applied with the draft ke
   expect(await runningScript(page)).toBe(firstScriptOf(newBuild));
 });
 
-test('a tab left on the old build is told to reload when a newer one wants the data', async ({
-  context,
-}) => {
+test('a tab left on the old build is told to reload when a newer one wants the data', async ({ context }) => {
   const first = await context.newPage();
   await visit(first);
   server.deploy(newBuild);

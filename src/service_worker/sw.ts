@@ -92,6 +92,7 @@ registerRoute(
   /\/font-[a-z0-9-]+-\d+-[^/]+\.css$/,
   new CacheFirst({
     cacheName: ServiceWorkerNames.fontStylesheetCache,
+    matchOptions: { ignoreVary: true },
     plugins: [new ExpirationPlugin({ maxEntries: 200 })],
   }),
 );
@@ -99,6 +100,9 @@ registerRoute(
   ({ url }) => /\.(woff2?|ttf)$/.test(url.pathname),
   new CacheFirst({
     cacheName: ServiceWorkerNames.fontCache,
+    // A font asked for by a stylesheet carries an Origin header that the copy fetched again
+    // after the first visit did not; a server that varies on it would make that copy miss.
+    matchOptions: { ignoreVary: true },
     plugins: [new ExpirationPlugin({ maxEntries: 2000 })],
   }),
 );

@@ -147,8 +147,9 @@ export async function loadAppFont(type: AppTextThemeType, extraWeight = 400): Pr
     if (typeof document === 'undefined' || !('fonts' in document)) return;
     const family = AppTextThemeType.family(type);
     const faces = await document.fonts.load(`400 16px "${family}"`, 'Aaあア漢');
-    if (faces.some((face) => face.status === 'error'))
+    if (faces.some((face) => face.status === 'error')) {
       throw new Error(`the files of ${family} did not arrive`);
+    }
   } catch (error) {
     fontsAwaitingConnection.wait(type, extraWeight);
     throw error;

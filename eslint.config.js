@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -28,7 +29,7 @@ function layer(files, forbidden) {
   };
 }
 
-const stateLibrary = [['jotai', 'jotai-family'], 'shared values are wired in src/provider, not here'];
+const stateLibrary = [['jotai'], 'shared values are wired in src/provider, not here'];
 const views = [
   ['**/ui/**', '**/components/**', 'react', 'react-dom', '@mui/*'],
   'this layer knows nothing of views',
@@ -43,6 +44,11 @@ const databaseValues = [
   ['**/db/database'],
   'views reach stored data through a use case or a view model',
   true,
+];
+// A screen of another family opens by name: `router.push('XRoute')` or `openAppDialog('XDialog')`.
+const otherFamiliesScreens = [
+  ['../../*/ui/**', '../../../*/ui/**', '@/ui/*/ui/**'],
+  'open another screen family by name (router.push, openAppDialog), never by importing it',
 ];
 const storeImplementations = [
   ['**/*_impl'],
@@ -63,7 +69,13 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          // `@/x` is `src/x`, as in tsconfig's `paths` and vite.config.ts.
+          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
+        }),
+      ],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -94,6 +106,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-parameters': 'off',
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
     },
+  },
+  {
+    // Failures go to src/utils/errors/error_reporter.ts, at their level, and nowhere else.
+    files: ['src/**/*.{ts,tsx}'],
+    // The service worker runs apart from the page and its reporter: its log is its console.
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/utils/errors/error_reporter.ts',
+      'src/test/released_schema/**',
+      'src/service_worker/**',
+    ],
+    rules: { 'no-console': 'error' },
   },
   {
     // The generic text form of value records prints whatever a field holds, as records always have.
@@ -140,6 +164,52 @@ export default tseslint.config(
     ['src/ui/**/use_case/**', 'src/ui/**/view_model/**'],
     [storeImplementations, [['**/components/**', '**/ui/*_page'], 'screen state knows nothing of layout']],
   ),
-  layer(['src/ui/**/ui/**', 'src/ui/**/components/**'], [stores, databaseValues, storeImplementations]),
+  layer(
+    ['src/ui/**/ui/**', 'src/ui/**/components/**'],
+    [stores, databaseValues, storeImplementations, otherFamiliesScreens],
+  ),
   layer(['src/router/**'], [stores, databaseValues, storeImplementations]),
+  // Shared values, the theme and the first paint sit below navigation and screens.
+  layer(
+    ['src/provider/**', 'src/theme/**', 'src/boot_shell/**'],
+    [[['**/ui/**', '**/router/**'], 'shared values know nothing of screens or navigation']],
+  ),
+  // The gestures are tools, like the utilities: they know no data and no screen.
+  layer(
+    ['src/gestures/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/router/**', '**/db/**', '**/entity/**'],
+        'gestures know nothing of data, shared values, navigation or screens',
+      ],
+    ],
+  ),
+  // The texts and small helpers are the bottom layer.
+  layer(
+    ['src/l10n/**', 'src/extensions/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/router/**', '**/db/**', '**/utils/**'],
+        'the texts and helpers sit below everything else',
+      ],
+    ],
+  ),
+  layer(
+    ['src/service/**'],
+    [stateLibrary, views, router, [['**/provider/**'], 'this layer sits below the shared values']],
+  ),
+  // Utilities sit below stores, shared values, navigation and screens; a dialog flow brings the
+  // components it draws along in src/utils/dialogs.
+  layer(
+    ['src/utils/**'],
+    [
+      stateLibrary,
+      [
+        ['**/ui/**', '**/provider/**', '**/repository/**', '**/repository_providers', '**/router/**'],
+        'utilities know nothing of screens, shared values, stores or navigation',
+      ],
+    ],
+  ),
 );

@@ -59,6 +59,9 @@ function contentSecurityPolicyMeta(policy: string | undefined): Plugin {
   };
 }
 
+/** `@/x` is `src/x` everywhere (tsconfig's `paths`, Vitest and ESLint's resolver say the same). */
+export const sourceAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
+
 // Timing tables of slow plugins say nothing about the app and bury real warnings.
 const quietTimings = { checks: { bundlerTimings: false } };
 
@@ -206,6 +209,7 @@ export default defineConfig(({ command, mode }) => {
     'Referrer-Policy': 'no-referrer',
   };
   return {
+    resolve: { alias: sourceAlias },
     define: {
       __APP_VERSION__: JSON.stringify(appVersion),
       __APP_BUILD_NUMBER__: JSON.stringify(env.VITE_BUILD_NUMBER ?? '1'),

@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { openApp, waitForApp } from './support/app';
 
 const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
 
@@ -55,10 +56,6 @@ const languages: readonly Language[] = [
   { code: 'en', setting: 'english', texts: textsEn },
 ];
 
-async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-}
-
 async function startIn(page: Page, language: Language): Promise<void> {
   // The scan reloads often; the review request of every seventh start would cover the screens.
   await page.addInitScript(() =>
@@ -67,8 +64,7 @@ async function startIn(page: Page, language: Language): Promise<void> {
       JSON.stringify({ type: 'bool', value: true }),
     ),
   );
-  await page.goto('/home/memoList');
-  await waitForApp(page);
+  await openApp(page, '/home/memoList');
   await page.evaluate(
     (setting) =>
       window.__quilmoraDb!.run('UPDATE app_settings SET appLaunguageType = ? WHERE id = 1', [setting]),
@@ -131,15 +127,13 @@ for (const language of languages) {
     };
 
     for (const tab of table.tabs) {
-      await page.goto(tab.path);
-      await waitForApp(page);
+      await openApp(page, tab.path);
       await settled(page, home);
       await scan(`tab ${tab.name}`);
     }
     // The first route replaces itself with the home tabs, scanned above.
     for (const route of table.routes.slice(2)) {
-      await page.goto(table.tabs[1]!.path);
-      await waitForApp(page);
+      await openApp(page, table.tabs[1]!.path);
       await settled(page, home);
       await page.evaluate((name) => window.__quilmoraRoutes!.open(name), route.name);
       await settled(page, route.name);
@@ -228,8 +222,7 @@ for (const language of languages) {
     );
     const faults: string[] = [];
     for (const dialog of dialogs) {
-      await page.goto('/home/memoList');
-      await waitForApp(page);
+      await openApp(page, '/home/memoList');
       await settled(page, 'HomeTabRoute');
       await dialog.open(page, language.texts);
       await page.waitForFunction(() =>

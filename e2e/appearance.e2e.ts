@@ -3,10 +3,7 @@
 // Until the settings screens exist, the test hook of test builds changes the stored record, and
 // the local copy of the settings the app keeps for its first frame, as a setter would.
 import { expect, test, type Page } from '@playwright/test';
-
-async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-}
+import { openApp, waitForApp } from './support/app';
 
 async function setStoredSetting(page: Page, column: 'appColorType' | 'appTextThemeType', value: string) {
   // Column names are fixed above; the value is bound.
@@ -33,8 +30,7 @@ const pageColours = (page: Page) =>
 test('a changed colour theme paints its gradient and the text colour of its mode after a reload', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForApp(page);
+  await openApp(page);
   await expect
     .poll(() => pageColours(page))
     .toEqual({
@@ -57,8 +53,7 @@ test('a changed colour theme paints its gradient and the text colour of its mode
 });
 
 test('a font used once renders after going offline', async ({ page, context }) => {
-  await page.goto('/');
-  await waitForApp(page);
+  await openApp(page);
   await page.evaluate(() => navigator.serviceWorker.ready);
   const declaredFamilies = () =>
     page.evaluate(() => [...new Set([...document.fonts].map((face) => face.family.replace(/"/g, '')))]);

@@ -3,13 +3,10 @@
 // deleted and discarded, and the app-icon screen, which cannot switch icons in a browser.
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo-landscape.jpg', import.meta.url));
-
-async function open(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-}
 
 /** A memo written now, so that it is on today's page and on the timeline. */
 async function addMemo(page: Page, text: string): Promise<void> {
@@ -47,11 +44,11 @@ const midnight = {
 
 /** The day page, the timeline and the thread of the memo, each showing it as `check` expects. */
 async function onEveryMemoScreen(page: Page, text: string, check: (memo: Locator) => Promise<void>) {
-  await open(page, '/home/memoList');
+  await openApp(page, '/home/memoList');
   await check(card(page, text));
-  await open(page, '/home/timeline');
+  await openApp(page, '/home/timeline');
   await check(card(page, text));
-  await open(page, '/home/memoList');
+  await openApp(page, '/home/memoList');
   await card(page, text).click();
   await expect(page.getByRole('heading', { name: '0件のコメント' })).toBeVisible();
   await check(page.getByTestId('memo-comment-detail-memo'));
@@ -60,7 +57,7 @@ async function onEveryMemoScreen(page: Page, text: string, check: (memo: Locator
 test('a chosen font and dark theme dress the day page, the timeline and a thread, also after a reload', async ({
   page,
 }) => {
-  await open(page, '/myPage/textSettings');
+  await openApp(page, '/myPage/textSettings');
   await addMemo(page, 'フォントのメモ');
   await expect(page.getByRole('heading', { name: '文字の設定' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Noto Sans' })).toHaveAttribute('aria-pressed', 'true');
@@ -73,7 +70,7 @@ test('a chosen font and dark theme dress the day page, the timeline and a thread
     )
     .toBe('"Kiwi Maru", serif');
 
-  await open(page, '/myPage/selectAppColorPage');
+  await openApp(page, '/myPage/selectAppColorPage');
   const screen = page.getByTestId('select-app-color-page');
   const milkWhite = page.getByRole('button', { name: 'ミルクホワイト' });
   await expect(milkWhite).toHaveAttribute('aria-pressed', 'true');
@@ -111,7 +108,7 @@ test('a chosen font and dark theme dress the day page, the timeline and a thread
 test('a text size change shows in the preview and on memo cards; its reset returns to 16', async ({
   page,
 }) => {
-  await open(page, '/myPage/textSettings');
+  await openApp(page, '/myPage/textSettings');
   await addMemo(page, 'サイズのメモ');
   await page.getByRole('tab', { name: '文字のサイズ' }).click();
   const size = page.getByRole('slider', { name: '文字のサイズ' });
@@ -136,11 +133,11 @@ test('a text size change shows in the preview and on memo cards; its reset retur
     )
     .toEqual([{ memoFontSize: 40, appTextWeightType: 'w700' }]);
 
-  await open(page, '/home/memoList');
+  await openApp(page, '/home/memoList');
   await expect.poll(() => memoTextStyle(card(page, 'サイズのメモ'))).toMatchObject({ fontSize: '40px' });
   await expect(card(page, 'サイズのメモ').locator('p').first()).toHaveCSS('font-weight', '700');
 
-  await open(page, '/myPage/textSettings');
+  await openApp(page, '/myPage/textSettings');
   await page.getByRole('tab', { name: '文字のサイズ' }).click();
   await page.getByRole('button', { name: '文字のサイズ リセット' }).click();
   await expect(page.getByRole('slider', { name: '文字のサイズ' })).toHaveValue('16');
@@ -148,21 +145,19 @@ test('a text size change shows in the preview and on memo cards; its reset retur
 });
 
 test('dragging the size slider by touch resizes the preview and stays on its tab', async ({ page }) => {
-  await open(page, '/myPage/textSettings');
+  await openApp(page, '/myPage/textSettings');
   await page.getByRole('tab', { name: '文字のサイズ' }).click();
   const size = page.getByRole('slider', { name: '文字のサイズ' });
   await expect(size).toHaveValue('16');
   const rail = (await page.locator('.MuiSlider-root').first().boundingBox())!;
   const y = rail.y + rail.height / 2;
   const from = rail.x + (rail.width * (16 - 9)) / (40 - 9);
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const touch = await touchDriver(page);
   // Rightwards, the way that would turn back to the font tab if the pages took the drag.
-  await touch('touchStart', from);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', from + 15 * step);
+  await touch.down(from, y);
+  for (let step = 1; step <= 10; step++) await touch.move(from + 15 * step, y);
   await expect(page.getByTestId('text-settings-preview-text')).not.toHaveCSS('font-size', '16px');
-  await touch('touchEnd');
+  await touch.up();
   await expect(page.getByRole('tab', { name: '文字のサイズ' })).toHaveAttribute('aria-selected', 'true');
   const stored = await size.inputValue();
   expect(Number(stored)).toBeGreaterThan(20);
@@ -201,7 +196,7 @@ const storedBackground = (page: Page) =>
 test('a background photo at opacity 0.3 lies behind every memo screen until it is deleted', async ({
   page,
 }) => {
-  await open(page, '/myPage/bgImage');
+  await openApp(page, '/myPage/bgImage');
   await addMemo(page, '背景のメモ');
   // The tag tab lists memos of a tag, so the memo carries one.
   await page.evaluate(async () => {
@@ -245,10 +240,10 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
       .toBeGreaterThan(0);
   };
   await onEveryMemoScreen(page, '背景のメモ', photoBehind);
-  await open(page, '/home/memoTags');
+  await openApp(page, '/home/memoTags');
   await photoBehind();
 
-  await open(page, '/myPage/bgImage');
+  await openApp(page, '/myPage/bgImage');
   await expect(page.getByTestId('bg-image-preview-photo')).toBeVisible();
   await expect(page.getByRole('slider', { name: '透明度' })).toHaveValue('0.3');
   await page.getByRole('button', { name: '背景画像を選択' }).click();
@@ -263,25 +258,25 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
   await onEveryMemoScreen(page, '背景のメモ', async () => {
     await expect(page.getByTestId('app-background-image')).toHaveCount(0);
   });
-  await open(page, '/home/memoTags');
+  await openApp(page, '/home/memoTags');
   await expect(page.getByRole('heading', { name: 'メモのタグ' })).toBeVisible();
   await expect(page.getByTestId('app-background-image')).toHaveCount(0);
 });
 
 test('leaving the background screen without Save changes nothing', async ({ page }) => {
-  await open(page, '/myPage/bgImage');
+  await openApp(page, '/myPage/bgImage');
   await pickBackgroundPhoto(page);
   await page.getByRole('button', { name: '戻る' }).click();
   await expect(page.getByRole('heading', { name: '背景画像' })).toBeHidden();
   expect(await storedBackground(page)).toEqual([{ size: null, opacity: null }]);
   await addMemo(page, '戻ったメモ');
-  await open(page, '/home/memoList');
+  await openApp(page, '/home/memoList');
   await expect(card(page, '戻ったメモ')).toBeVisible();
   await expect(page.getByTestId('app-background-image')).toHaveCount(0);
 });
 
 test('the app-icon screen opens by its path, and a tap on a variant shows nothing', async ({ page }) => {
-  await open(page, '/myPage/selectAppIcon');
+  await openApp(page, '/myPage/selectAppIcon');
   await expect(page.getByRole('heading', { name: 'アプリのアイコン' })).toBeVisible();
   const variants = page.getByRole('listitem').getByRole('button');
   await expect(variants).toHaveText(['デフォルト', 'ダーク', '初期']);

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, expect, test, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { openApp } from './support/app';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const garbagePath = fileURLToPath(new URL('../src/db/engine/test_fixtures/garbage.sqlite', import.meta.url));
@@ -36,11 +37,6 @@ async function recordSharedFiles(page: Page): Promise<void> {
       },
     });
   });
-}
-
-async function openApp(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
 }
 
 async function openBackUp(page: Page): Promise<void> {

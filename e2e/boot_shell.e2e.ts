@@ -4,6 +4,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { pixelDifference } from './support/pixel_difference';
 import { countViewTransitions } from './support/view_transitions';
+import { waitForApp } from './support/app';
 
 declare global {
   interface Window {
@@ -114,7 +115,7 @@ for (const look of [
     expect((await pixelDifference(page, before, after, 16)).pixels).toBeLessThan(40);
 
     releaseWorker();
-    await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+    await waitForApp(page);
     // Once the app is up, one bar in the accessibility tree and in the page, whichever
     // language the stored settings bring.
     await expect(page.getByRole('navigation')).toHaveCount(1);

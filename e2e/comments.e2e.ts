@@ -3,11 +3,12 @@
 // closing itself when its memo is deleted.
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 async function openDayPageWithMemo(page: Page, text: string): Promise<Locator> {
-  await page.goto('/home/memoList');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/memoList');
   await page.evaluate(async (memo) => {
     const now = Date.now() * 1000;
     await window.__quilmoraDb!.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
@@ -19,29 +20,6 @@ async function openDayPageWithMemo(page: Page, text: string): Promise<Locator> {
   const card = page.locator('[data-memo-id]').filter({ hasText: text });
   await expect(card).toBeVisible();
   return card;
-}
-
-/** A finger held on the element's centre until the long press fires, then lifted. */
-async function longPress(page: Page, target: Locator) {
-  // Wait until the finger would land on the target: no page still sliding in, no menu or
-  // dialog still fading out in the way.
-  const handle = await target.elementHandle();
-  let point = { x: 0, y: 0 };
-  await expect
-    .poll(async () => {
-      const box = (await target.boundingBox())!;
-      point = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 20) };
-      return page.evaluate(({ x, y, element }) => element.contains(document.elementFromPoint(x, y)), {
-        ...point,
-        element: handle,
-      });
-    })
-    .toBe(true);
-  const session = await page.context().newCDPSession(page);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 test('a thread from the day page: write, order, edit and delete comments, then delete the memo', async ({
@@ -109,7 +87,7 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await expect(bubbles.nth(1)).toContainText('右のコメント');
 
   // Edit by long press: the sheet opens with the comment, and the bubble shows the new text.
-  await longPress(page, bubbles.first());
+  await (await touchDriver(page)).longPress(bubbles.first());
   await page.getByRole('menuitem', { name: 'コメントを編集' }).click();
   const editField = sheet.getByRole('textbox', { name: 'コメント' });
   await expect(editField).toHaveValue('二つ目');
@@ -119,7 +97,7 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await expect(bubbles.first()).toContainText('二つ目（編集）');
 
   // Delete by long press, after the question.
-  await longPress(page, bubbles.first());
+  await (await touchDriver(page)).longPress(bubbles.first());
   await page.getByRole('menuitem', { name: '削除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
   await expect(bubbles).toHaveCount(1);
@@ -134,7 +112,7 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   // The counter opens the thread; deleting the last comment brings back the empty text.
   await counter.click();
   await expect(bubbles).toHaveCount(1);
-  await longPress(page, bubbles.first());
+  await (await touchDriver(page)).longPress(bubbles.first());
   await page.getByRole('menuitem', { name: '削除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'はい' }).click();
   await expect(page.getByText('コメントを残してみましょう！')).toBeVisible();

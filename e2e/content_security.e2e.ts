@@ -3,6 +3,7 @@
 // photos from blobs, the fonts).
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { waitForApp } from './support/app';
 
 const photoHex = readFileSync(new URL('./fixtures/images/photo.gif', import.meta.url)).toString('hex');
 
@@ -48,7 +49,7 @@ test('an injected inline script is blocked while the app works fully under the p
   await recordViolations(page);
   await page.goto('/home/memoList');
   // The engine's WebAssembly runs in its worker: the database answers.
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await waitForApp(page);
 
   await page.evaluate(() => {
     const script = document.createElement('script');

@@ -7,18 +7,10 @@ import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { openApp, waitForApp } from './support/app';
 
 /** The busy screen states it in both languages. */
 const busyTexts = /別のタブ|another tab/;
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForDatabase(page);
-}
-
-async function waitForDatabase(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-}
 
 function addMemo(page: Page, memo: string) {
   return page.evaluate(
@@ -71,7 +63,7 @@ test.describe('database on OPFS', () => {
 
     await addMemo(page, 'kept across restarts');
     await page.reload();
-    await waitForDatabase(page);
+    await waitForApp(page);
     expect(await memos(page)).toEqual(['kept across restarts']);
     await context.close();
 
@@ -107,7 +99,7 @@ test.describe('database on OPFS', () => {
     expect(outcome).toEqual({ header: 'SQLite format 3', refused: 'RestoreRefusedError' });
     expect(await memos(page)).toEqual(['in the backup']);
     await page.reload();
-    await waitForDatabase(page);
+    await waitForApp(page);
     expect(await memos(page)).toEqual(['in the backup']);
     await addMemo(page, 'new');
     expect(await memos(page)).toEqual(['in the backup', 'new']);
@@ -127,7 +119,7 @@ test('a second tab waits on the busy screen and takes over when the first closes
   expect(await second.evaluate(() => window.__quilmoraDb === undefined)).toBe(true);
 
   await first.close();
-  await waitForDatabase(second);
+  await waitForApp(second);
   await expect(second.getByText(busyTexts)).toHaveCount(0);
   expect(await memos(second)).toEqual(['from the first tab']);
 });

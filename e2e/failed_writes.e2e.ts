@@ -2,6 +2,7 @@
 // nothing is shown as done that was not stored. The engine is made to refuse with a trigger.
 import { expect, test } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 for (const { locale, heading, yes, shown } of [
   {
@@ -16,8 +17,7 @@ for (const { locale, heading, yes, shown } of [
     test.use({ locale });
 
     test(`a tag delete that fails says so and keeps the tag (${locale})`, async ({ page }) => {
-      await page.goto('/memoTags/editTags');
-      await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+      await openApp(page, '/memoTags/editTags');
       await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 20_000 });
       await page.evaluate(async () => {
         const db = window.__quilmoraDb!;

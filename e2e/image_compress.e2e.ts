@@ -3,6 +3,7 @@
 // builds calls the app's compressor on the real fixture files.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 interface CompressedFacts {
   isJpeg: boolean;
@@ -20,8 +21,9 @@ declare global {
 
 const fixtures = new URL('./fixtures/images/', import.meta.url);
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+/** Opens the app and waits for the compressor's test hook too. */
+async function openCompressor(page: Page): Promise<void> {
+  await openApp(page);
   await page.waitForFunction(() => window.__utilityTestHooks !== undefined, undefined, { timeout: 20_000 });
 }
 
@@ -55,7 +57,7 @@ function compress(page: Page, fixture: string): Promise<CompressedFacts | null> 
 }
 
 test.describe('ImageCompressUtil.getCompressed', () => {
-  test.beforeEach(async ({ page }) => openApp(page));
+  test.beforeEach(async ({ page }) => openCompressor(page));
 
   for (const [fixture, width, height] of [
     // Scaled down until the height reaches its bound of 1080.

@@ -1,6 +1,7 @@
 // The app with a keyboard alone, no pointer: write a memo, pick its date in the picker with
 // the arrow keys, and open a memo's thread.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 /** Presses Tab until `target` has the focus; fails if it never gets it. */
 async function tabTo(page: Page, target: Locator): Promise<void> {
@@ -14,8 +15,7 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 const focused = (page: Page) => page.locator(':focus');
 
 async function openToday(page: Page): Promise<void> {
-  await page.goto('/home/memoList');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/memoList');
   await expect(page.getByRole('button', { name: 'メモを追加' })).toBeVisible({ timeout: 20_000 });
 }
 

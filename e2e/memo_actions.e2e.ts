@@ -4,6 +4,8 @@
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDriver } from './support/touch_gestures';
+import { openApp, waitForApp } from './support/app';
 
 const pngPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const jpegPath = fileURLToPath(new URL('./fixtures/images/photo-landscape.jpg', import.meta.url));
@@ -37,8 +39,7 @@ async function recordShares(page: Page): Promise<void> {
 }
 
 async function openDayPage(page: Page): Promise<void> {
-  await page.goto('/home/memoList');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/memoList');
 }
 
 /** A memo of today at the given time, with photos given as file paths; returns its id. */
@@ -76,36 +77,6 @@ function card(page: Page, memoId: number): Locator {
   return page.locator(`[data-memo-id="${memoId}"]`);
 }
 
-/** Holds a finger on the element, through the browser's own touch input. */
-async function longPress(page: Page, target: Locator, holdMs = 700): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 24);
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(holdMs);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
-
-async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
-
 const memoCount = (page: Page) =>
   page.evaluate(async () => (await window.__quilmoraDb!.all('SELECT count(*) AS n FROM memos'))[0]!.n);
 
@@ -117,7 +88,7 @@ test('a long press offers all five actions; delete asks first and removes the me
   await seedMemo(page, { text: '写真つき', hours: 10, minutes: 0, photos: [pngPath, jpegPath, pngPath] });
   await expect(card(page, id)).toBeVisible();
 
-  await longPress(page, card(page, id));
+  await (await touchDriver(page)).longPress(card(page, id));
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText([
     'メモを編集',
@@ -136,7 +107,7 @@ test('a long press offers all five actions; delete asks first and removes the me
   await expect(card(page, id)).toBeVisible();
   expect(await memoCount(page)).toBe(2);
 
-  await longPress(page, card(page, id));
+  await (await touchDriver(page)).longPress(card(page, id));
   await page.getByRole('menu').getByRole('menuitem', { name: '削除' }).click();
   await page.getByRole('dialog', { name: '削除しますか？' }).getByRole('button', { name: 'はい' }).click();
   await expect(card(page, id)).toHaveCount(0);
@@ -151,7 +122,7 @@ test('"Edit Memo" opens the input on the memo with its photos; sending keeps the
     minutes: 0,
     photos: [pngPath, jpegPath, pngPath],
   });
-  await longPress(page, card(page, id));
+  await (await touchDriver(page)).longPress(card(page, id));
   await page.getByRole('menu').getByRole('menuitem', { name: 'メモを編集' }).click();
 
   const field = page.getByRole('textbox', { name: 'メモ' });
@@ -179,7 +150,7 @@ test('with the tap action set to copying, a tap copies the text and says so', as
     window.__quilmoraDb!.run("UPDATE app_settings SET tapMemoAction = 'copyMemoText' WHERE id = 1"),
   );
   await page.reload();
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined);
+  await waitForApp(page);
   const text = 'コピーする <script>alert(1)</script> 🙂';
   const id = await seedMemo(page, { text, hours: 8, minutes: 5 });
 
@@ -204,7 +175,7 @@ test('a tapped photo opens the viewer on it; paging and sharing only that photo 
   // Tapping a photo opens the viewer only, not the card's tap action.
   await expect(page.getByRole('heading', { name: /件のコメント/ })).toHaveCount(0);
 
-  await swipe(page, viewer.getByTestId('zoomable-pages'), 200, 0);
+  await (await touchDriver(page)).drag(viewer.getByTestId('zoomable-pages'), 200, 0);
   await expect(viewer.getByRole('heading')).toHaveText('1 / 2');
 
   await viewer.getByRole('button', { name: 'シェア' }).click();
@@ -215,7 +186,7 @@ test('a tapped photo opens the viewer on it; paging and sharing only that photo 
 
   // The menu's own layer catches touches until it has faded out.
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
-  await swipe(page, viewer.getByTestId('zoomable-pages'), 0, 260);
+  await (await touchDriver(page)).drag(viewer.getByTestId('zoomable-pages'), 0, 260);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

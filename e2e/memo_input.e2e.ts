@@ -3,12 +3,12 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
 
 async function openToday(page: Page): Promise<void> {
-  await page.goto('/home/memoList');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/memoList');
   await expect(page.getByRole('button', { name: 'メモを追加' })).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,6 +1,8 @@
 // The main screen in Chromium on a phone: week and month calendar, the day strip following
 // the calendar and back, the date picker jump, and memos with their markers.
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const titleOf = (date: Date) =>
@@ -9,8 +11,7 @@ const dayAt = (base: Date, days: number, hours = 0) =>
   new Date(base.getFullYear(), base.getMonth(), base.getDate() + days, hours);
 
 async function openCalendarTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page);
   await page.getByRole('button', { name: 'カレンダー', exact: true }).click();
   await expect(calendar(page)).toBeVisible();
 }
@@ -38,25 +39,6 @@ const title = (page: Page) => page.getByRole('button', { name: /日付を選択$
 /** The day button of `date` in the shown week or month, by its number. */
 function dayButton(page: Page, date: Date): Locator {
   return shownDays(page).filter({ hasText: new RegExp(`^${date.getDate()}$`) });
-}
-
-/** Touch drags through the DevTools protocol, so the app sees real touch pointers. */
-async function dragger(page: Page) {
-  const client: CDPSession = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  return async (target: Locator, dx: number, dy: number) => {
-    const box = (await target.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await touch('touchStart', [{ x, y }]);
-    const steps = 12;
-    for (let step = 1; step <= steps; step++) {
-      await touch('touchMove', [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }]);
-      await page.waitForTimeout(16);
-    }
-    await touch('touchEnd', []);
-  };
 }
 
 /** Picks `target`, later than `today` and at most a month on, with the date picker. */
@@ -96,14 +78,14 @@ test('starts on this week with today selected; switches to month and back, and k
   // The closing menu's backdrop would take the touches.
   await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
 
-  const drag = await dragger(page);
-  await drag(calendar(page), 0, -120);
+  const touch = await touchDriver(page);
+  await touch.drag(calendar(page), 0, -120);
   await expect(calendar(page)).toHaveAttribute('data-format', 'week');
   await page.reload();
   await page.getByRole('button', { name: 'カレンダー', exact: true }).click();
   await expect(calendar(page)).toHaveAttribute('data-format', 'week');
 
-  await drag(calendar(page), 0, 120);
+  await touch.drag(calendar(page), 0, 120);
   await expect(calendar(page)).toHaveAttribute('data-format', 'month');
 });
 
@@ -122,8 +104,8 @@ test('turning the strip one day back from the week start moves the calendar to t
   await expect(title(page)).toHaveText(titleOf(monday));
   await expect(currentDay(page)).toContainText('Monday memo');
 
-  const drag = await dragger(page);
-  await drag(currentDay(page), 200, 0);
+  const touch = await touchDriver(page);
+  await touch.drag(currentDay(page), 200, 0);
   // The drag turned the page; it was not taken as the browser's back gesture.
   await expect(page).toHaveURL(/memoList/);
   await expect(calendar(page)).toBeVisible();
@@ -139,13 +121,13 @@ test('swiping the calendar turns the week and selects the same weekday there', a
   const nextWeek = dayAt(today, 7);
   await addMemo(page, 'next week', dayAt(nextWeek, 0, 12));
 
-  const drag = await dragger(page);
-  await drag(calendar(page), -220, 0);
+  const touch = await touchDriver(page);
+  await touch.drag(calendar(page), -220, 0);
   await expect(title(page)).toHaveText(titleOf(nextWeek));
   await expect(dayButton(page, nextWeek)).toHaveAttribute('aria-pressed', 'true');
   await expect(currentDay(page)).toContainText('next week');
 
-  await drag(calendar(page), 220, 0);
+  await touch.drag(calendar(page), 220, 0);
   await expect(title(page)).toHaveText(titleOf(today));
 });
 

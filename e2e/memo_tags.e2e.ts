@@ -3,6 +3,7 @@
 // the first tag, and a selected tag deleted in the tag editor leaving the selection.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 /** Two tags in the user's order and three memos on three days: 仕事, both, 旅行. */
 async function seed(page: Page): Promise<void> {
@@ -37,8 +38,7 @@ async function seed(page: Page): Promise<void> {
 }
 
 async function openTab(page: Page): Promise<void> {
-  await page.goto('/home/memoTags');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/memoTags');
   await seed(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'メモのタグ' })).toBeVisible({ timeout: 20_000 });

@@ -3,12 +3,9 @@
 // dialog, the "Other" screen and the hub keeping its place across tab switches.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp, waitForApp } from './support/app';
 
 const installedVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-}
 
 /** Records the addresses the app opens in another window instead of opening them. */
 async function recordOpenedAddresses(page: Page): Promise<void> {
@@ -86,8 +83,7 @@ async function choose(page: Page, menuButton: Locator, item: string): Promise<vo
 test('English on the hub re-labels every tab and the comment thread, and stays after a reload', async ({
   page,
 }) => {
-  await page.goto('/home/myPage');
-  await waitForApp(page);
+  await openApp(page, '/home/myPage');
   const memoId = await seedMemo(page, 'ことばのメモ', todayAt(9, 0));
   await seedComment(page, memoId, 'ひとこと', todayAt(9, 30));
   await expect(hub(page).getByRole('heading', { name: 'マイページ' })).toBeVisible();
@@ -251,16 +247,14 @@ const settingCases: readonly SettingCase[] = [
 
 for (const setting of settingCases) {
   test(`basic settings: ${setting.name}`, async ({ page }) => {
-    await page.goto('/home/myPage');
-    await waitForApp(page);
+    await openApp(page, '/home/myPage');
     const morning = await seedMemo(page, '朝のメモ', todayAt(9, 5));
     await seedMemo(page, '昼のメモ', todayAt(12, 30));
     await seedComment(page, morning, '最初のコメント', todayAt(9, 10));
     await seedComment(page, morning, '次のコメント', todayAt(9, 20));
 
     await setting.expectGoverned(page, false);
-    await page.goto('/home/myPage');
-    await waitForApp(page);
+    await openApp(page, '/home/myPage');
     await hub(page).getByRole('button', { name: '基本設定' }).tap();
     const button = section(page, setting.section).getByRole('button', { name: setting.button });
     await choose(page, button, setting.item);
@@ -273,8 +267,7 @@ for (const setting of settingCases) {
 }
 
 test('a first start shows every basic setting at its default, named in both languages', async ({ page }) => {
-  await page.goto('/myPage/basicSetting');
-  await waitForApp(page);
+  await openApp(page, '/myPage/basicSetting');
   const defaults: readonly [string, string][] = [
     ['共通', '追加ボタンの位置: 右側'],
     ['共通', 'メモタップ時のアクション: コメントを追加'],

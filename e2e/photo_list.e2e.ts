@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 const webp = readFileSync(fileURLToPath(new URL('./fixtures/images/photo.webp', import.meta.url))).toString(
   'hex',
@@ -52,24 +54,6 @@ async function seed(page: Page): Promise<void> {
   );
 }
 
-async function swipe(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const client = await page.context().newCDPSession(page);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
-
 /** Waits until the element stops moving: a tap during a page's settling only stops it. */
 async function atRest(page: Page, target: Locator): Promise<void> {
   await expect
@@ -99,8 +83,7 @@ test('the grid holds the 30 newest memos with photos; a tile pages through its p
       },
     });
   });
-  await page.goto('/home/photoList');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/photoList');
   await expect(page.getByText('写真のメモを追加すると')).toBeVisible({ timeout: 20_000 });
   await seed(page);
 
@@ -122,7 +105,7 @@ test('the grid holds the 30 newest memos with photos; a tile pages through its p
   // The grid stays drawn under the detail screen.
   await expect(page.locator('[data-tab="PhotoListRoute"]')).toBeVisible();
 
-  await swipe(page, page.getByTestId('zoomable-pages'), -220, 0);
+  await (await touchDriver(page)).drag(page.getByTestId('zoomable-pages'), -220, 0);
   await expect(dots(page).nth(1)).toHaveAttribute('data-current', 'true');
   await expect(dots(page).first()).toHaveAttribute('data-current', 'false');
   await atRest(page, page.getByRole('img', { name: '写真 2' }));
@@ -138,7 +121,7 @@ test('the grid holds the 30 newest memos with photos; a tile pages through its p
   await expect(dots(page)).toHaveCount(2);
 
   // Pulling the screen down closes it onto the grid.
-  await swipe(page, page.getByTestId('zoomable-pages'), 0, 300);
+  await (await touchDriver(page)).drag(page.getByTestId('zoomable-pages'), 0, 300);
   await expect(page.getByRole('heading', { name: '写真', exact: true })).toHaveCount(0);
   await expect(tiles(page)).toHaveCount(30);
 });

@@ -2,12 +2,9 @@
 // unlock screen at start and on every return to the foreground (never two at once), no way
 // past it but the right digits, and "None" removing the lock at once.
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 const passwordKey = 'quilmora.preferences.appLockPassword';
-
-async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
-}
 
 const storedPassword = (page: Page) =>
   page.evaluate((key) => {
@@ -68,8 +65,7 @@ async function setPassword(page: Page, digits: string): Promise<void> {
 test('a password set after a mistaken confirmation locks the app at start until it is entered', async ({
   page,
 }) => {
-  await page.goto('/home/myPage');
-  await waitForApp(page);
+  await openApp(page, '/home/myPage');
   await lockButton(page, 'なし').tap();
   await page.getByRole('menuitem', { name: 'パスワード', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'パスワード設定' })).toBeVisible();
@@ -114,8 +110,7 @@ test('a password set after a mistaken confirmation locks the app at start until 
 test('each return to the foreground asks once; neither back, Escape nor a deep path gets past it', async ({
   page,
 }) => {
-  await page.goto('/home/myPage');
-  await waitForApp(page);
+  await openApp(page, '/home/myPage');
   await setPassword(page, '2580');
 
   await hideAndShow(page);
@@ -141,8 +136,7 @@ test('each return to the foreground asks once; neither back, Escape nor a deep p
 });
 
 test('"None" removes the lock at once, without the old password', async ({ page }) => {
-  await page.goto('/home/myPage');
-  await waitForApp(page);
+  await openApp(page, '/home/myPage');
   await setPassword(page, '1111');
   await lockButton(page, 'パスワード').tap();
   await page.getByRole('menuitem', { name: 'なし', exact: true }).tap();
@@ -154,8 +148,7 @@ test('"None" removes the lock at once, without the old password', async ({ page 
 });
 
 test('the cross on the confirmation returns to the hub and leaves the lock unchanged', async ({ page }) => {
-  await page.goto('/home/myPage');
-  await waitForApp(page);
+  await openApp(page, '/home/myPage');
   await lockButton(page, 'なし').tap();
   await page.getByRole('menuitem', { name: 'パスワード', exact: true }).tap();
   await typeDigits(page, '9999');
@@ -185,8 +178,7 @@ test('four plain digits stored by an older build unlock and are replaced by the 
 test('the unlock screen covers a dialog left open, which is back as it was after the unlock', async ({
   page,
 }) => {
-  await page.goto('/home/myPage');
-  await waitForApp(page);
+  await openApp(page, '/home/myPage');
   await setPassword(page, '7777');
   await page.getByRole('button', { name: 'カレンダー', exact: true }).tap();
   await page.getByRole('button', { name: 'メモを追加' }).tap();

@@ -2,6 +2,7 @@
 // before the first of them is drawn, and the code of every other screen only after the first
 // memo is on screen, so that nothing competes with it.
 import { expect, test } from '@playwright/test';
+import { openApp } from './support/app';
 
 declare global {
   interface Window {
@@ -12,8 +13,7 @@ declare global {
 test('the day page of the address is fetched with the first screens, the other screens after its first memo', async ({
   page,
 }) => {
-  await page.goto('/home/memoList');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/memoList');
   await page.evaluate(async () => {
     const now = new Date();
     const micros = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9).getTime() * 1000;

@@ -3,9 +3,7 @@
 // settings that differs from the stored record ends on the stored one with one cross-fade.
 import { expect, test, type Page } from '@playwright/test';
 import { countViewTransitions } from './support/view_transitions';
-
-const waitForDatabase = (page: Page) =>
-  page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+import { openApp, waitForApp } from './support/app';
 
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.documentElement).backgroundImage);
@@ -15,8 +13,7 @@ test('the worker is requested before the app code has run, and fetches the engin
 }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-  await page.goto('/');
-  await waitForDatabase(page);
+  await openApp(page);
   const timing = await page.evaluate(() => {
     const started = (pattern: RegExp) =>
       performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))?.startTime;
@@ -46,14 +43,13 @@ test('the shell is drawn while the database has not answered yet', async ({ page
   expect(await page.evaluate(() => window.__quilmoraDb === undefined)).toBe(true);
   expect(await background(page)).toContain('linear-gradient');
   release();
-  await waitForDatabase(page);
+  await waitForApp(page);
 });
 
 test('a local copy of the settings unlike the stored ones ends on the stored ones in one cross-fade', async ({
   page,
 }) => {
-  await page.goto('/');
-  await waitForDatabase(page);
+  await openApp(page);
   const stored = await background(page);
   // The app writes its copy once the stored record is read; edit it only after that.
   await expect
@@ -68,7 +64,7 @@ test('a local copy of the settings unlike the stored ones ends on the stored one
   });
   await countViewTransitions(page);
   await page.reload();
-  await waitForDatabase(page);
+  await waitForApp(page);
   await expect.poll(() => background(page)).toBe(stored);
   expect(await page.evaluate(() => window.__viewTransitions)).toBe(1);
   // The copy follows the stored record again.

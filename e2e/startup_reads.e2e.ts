@@ -1,6 +1,7 @@
 // What the first screen shows reaches the database worker as one request: a start on the memo
 // list or on the timeline draws the settings and the memos (and the calendar's markers) from it.
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 declare global {
   interface Window {
@@ -30,8 +31,7 @@ for (const [start, address, drawn, requests] of [
   ['the timeline', '/', timelineDrawn, ['reads']],
 ] as const) {
   test(`a start on ${start} reads what it first shows in one worker request`, async ({ page }) => {
-    await page.goto(address);
-    await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+    await openApp(page, address);
     await page.evaluate(async () => {
       const now = Date.now() * 1000;
       await window.__quilmoraDb!.run(

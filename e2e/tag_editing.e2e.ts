@@ -2,10 +2,10 @@
 // reordering them by long press and drag, deleting by swiping left.
 import { expect, test, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 async function openTagEditing(page: Page): Promise<void> {
-  await page.goto('/memoTags/editTags');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/memoTags/editTags');
   await expect(page.getByRole('heading', { name: 'タグを編集' })).toBeVisible({ timeout: 20_000 });
 }
 

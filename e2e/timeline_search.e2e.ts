@@ -3,12 +3,12 @@
 // tab icon, finding a memo by a word of its body, and reaching every hit of a common word.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
+import { openApp } from './support/app';
 
 const hourMicros = 3_600_000_000;
 
 async function openTimeline(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page);
   await expect(timeline(page).getByRole('heading', { name: 'タイムライン' })).toBeVisible({
     timeout: 20_000,
   });
@@ -63,23 +63,6 @@ async function scrollToOldest(page: Page): Promise<void> {
   });
 }
 
-/** A finger dragged `distance` points down the list (negative: up), then lifted. */
-async function drag(page: Page, distance: number): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  const box = (await scroller(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const startY = box.y + box.height / 2 - distance / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', startY);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', startY + (distance * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await client.detach();
-}
-
 test('a memo written from the timeline’s button appears at the bottom, under the earlier ones', async ({
   page,
 }) => {
@@ -90,7 +73,7 @@ test('a memo written from the timeline’s button appears at the bottom, under t
   // The list starts at its newest end.
   expect(await isInView(page, card(page, 'memo 30'))).toBe(true);
   // Scrolled up a little, the new memo still brings the list to the bottom.
-  await drag(page, 300);
+  await (await touchDriver(page)).drag(scroller(page), 0, 300, { steps: 10, centred: true });
   await expect.poll(() => offsetFromNewest(page)).toBeGreaterThan(100);
 
   await page.getByRole('button', { name: 'メモを追加' }).click();
@@ -113,7 +96,7 @@ test('scrolling to the top loads older pages without moving what is being read',
   await seedMemos(page, 250);
   await expect(card(page, 'memo 250')).toBeVisible();
   // A finger drawn down the screen moves the list toward older memos, as in any chat.
-  await drag(page, 300);
+  await (await touchDriver(page)).drag(scroller(page), 0, 300, { steps: 10, centred: true });
   await expect.poll(() => offsetFromNewest(page)).toBeGreaterThan(100);
 
   for (const [oldestShown, olderPage] of [

@@ -8,10 +8,10 @@ import { AppTextWeightType } from './enum/app_text_weight_type';
 import { AppSettingMirror } from './provider/app_setting_mirror';
 import { loadAppFont } from './theme/app_fonts';
 import { isPasswordLockSet } from './ui/splash/use_case/screen_lock_check';
-import { readDeviceLocale } from './utils/device_locale';
-import { reportError } from './utils/error_reporter';
-import { SharedPreferenceUtil } from './utils/shared_preference_util';
-import { SharedPreferences } from './utils/shared_preferences';
+import { readDeviceLocale } from '@/utils/platform/device_locale';
+import { reportError, reportHandled } from '@/utils/errors/error_reporter';
+import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
 
 try {
   const settings = AppSettingMirror.read(window.localStorage);
@@ -19,7 +19,7 @@ try {
   loadAppFont(
     settings?.appTextThemeType ?? 'notoSans',
     AppTextWeightType.fontWeight(settings?.appTextWeightType ?? 'w400'),
-  ).catch((error: unknown) => console.debug('the font could not be loaded', error));
+  ).catch((error: unknown) => reportHandled('the font could not be loaded', error));
   const base = import.meta.env.BASE_URL.replace(/\/+$/, '');
   showBootShell({
     settings,

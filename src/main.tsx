@@ -24,20 +24,22 @@ import { prefetchStartupReads, type StartupReads } from './provider/startup_read
 import { appUpdate } from './pwa/app_update';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
+import { AppDialogs } from './router/app_dialogs';
 import { appRouteTable, HomeTabRoutes } from './router/app_routes';
 import { startAddressAt } from './router/app_router_stack';
+import { installAppDialogs } from './router/open_app_dialog';
 import { setRouteExampleArgs } from './router/route_test_hook';
 import { routeExampleArgs } from './router/route_example_args';
 import { DbFileService } from './service/db_file_service';
 import { memoListStartupReads } from './ui/memo_list/view_model/memo_list_startup_reads';
 import { timelineStartupReads } from './ui/timeline/view_model/timeline_startup_reads';
 import { StartupNoticePage } from './ui/startup/startup_notice_page';
-import { CachedMemoryImageUtil } from './utils/cached_memory_image_util';
-import { setDefaultFormattingLocale } from './utils/default_formatting_locale';
-import { reportError } from './utils/error_reporter';
-import { ScaffoldMessengerUtil } from './utils/scaffold_messenger_util';
-import { SharedPreferences } from './utils/shared_preferences';
-import { StoragePersistenceUtil } from './utils/storage_persistence_util';
+import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
+import { setDefaultFormattingLocale } from '@/utils/time/default_formatting_locale';
+import { reportError } from '@/utils/errors/error_reporter';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
 
 // The moment the app's code has been fetched and run, for start-up measurements.
 performance.mark('quilmora:app-code-evaluated');
@@ -86,6 +88,7 @@ async function main(root: Root): Promise<void> {
   listenAppLifecycle(store, (_, next) => {
     if (next === 'resumed') database.checkStorage().catch(reportUnlessStorageLost);
   });
+  installAppDialogs(AppDialogs);
   setRouteExampleArgs(routeExampleArgs(() => store.get(memoEntityRepositoryProvider).getOneByOffset(0)));
 
   const app = (

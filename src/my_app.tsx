@@ -6,7 +6,7 @@ import { AppLocalizationsContext } from './l10n/use_l10';
 import { appLocaleProvider } from './provider/app_locale_provider';
 import { AppRouterView } from './router/app_router_view';
 import { AppThemeRoot } from './theme/app_theme_root';
-import { UtilityHost } from './utils/utility_host';
+import { UtilityHost } from '@/utils/dialogs/utility_host';
 
 /**
  * The application root: theme, language and the navigation stack. The route view makes its

@@ -1,4 +1,4 @@
-import type { CustomBottomBarType } from '../ui/home_tab/components/custom_bottom_bar_type';
+import type { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 
 /**
  * The bottom bar's icons as plain SVG path data (24 × 24 view box), the same paths the bar's

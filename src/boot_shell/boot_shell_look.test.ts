@@ -1,4 +1,3 @@
-import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../db/memory_database';
 import { AppSettingEntity } from '../entity/database/app_setting/app_setting_entity';
@@ -13,19 +12,18 @@ import {
 } from '../provider/app_color_provider';
 import { appLocaleProvider } from '../provider/app_locale_provider';
 import { provisionAppSettingNotifier } from '../provider/app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database_provider';
 import { dateTimeFormatProvider } from '../provider/date_time_format_provider';
 import { HomeTabRoutes } from '../router/app_routes';
-import { readDeviceLocale } from '../utils/device_locale';
+import { readDeviceLocale } from '@/utils/platform/device_locale';
 import { bootShellDateTitle, bootShellLookOf, homeTabIndexOfPath, homeTabPaths } from './boot_shell_look';
+import { storeOnDatabase } from '@/test/test_store';
 
 const today = new Date(2026, 2, 5, 9, 30);
 const inputs = { settings: undefined, deviceLocale: 'ja-JP', path: '/', isPasswordLockSet: false, today };
 
 /** What the app's own first frame shows for these settings, read from its shared values. */
 async function appFirstFrame(settings: AppSettingEntity) {
-  const store = createStore();
-  databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
+  const { store } = storeOnDatabase(await openMemoryDatabase());
   provisionAppSettingNotifier(store, settings);
   const locale = store.get(appLocaleProvider);
   const l10n = loadLocalizations(locale);
@@ -150,8 +148,7 @@ describe('bootShellDateTitle', () => {
     new Date(2030, 4, 20),
   ])('writes %s as the calendar button does', async (date) => {
     for (const appLaunguageType of ['japan', 'english'] as const) {
-      const store = createStore();
-      databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
+      const { store } = storeOnDatabase(await openMemoryDatabase());
       provisionAppSettingNotifier(store, { ...AppSettingEntity.fromRow({ id: 1 }), appLaunguageType });
       expect(bootShellDateTitle(date, store.get(appLocaleProvider))).toBe(
         store.get(dateTimeFormatProvider).yyyyMMdd.format(date),

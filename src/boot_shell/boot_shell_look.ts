@@ -9,7 +9,7 @@ import { shellTextsEn, shellTextsJa } from '../l10n/parts/shell_texts';
 import { timelineSearchTextsEn, timelineSearchTextsJa } from '../l10n/parts/timeline_search_texts';
 import { allAppColorStates } from '../theme/app_color_states';
 import { linearGradientOf } from '../theme/linear_gradient';
-import { CustomBottomBarType } from '../ui/home_tab/components/custom_bottom_bar_type';
+import { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 
 /** The home tabs' addresses below "/home", in bar order. */
 export const homeTabPaths: readonly string[] = ['timeline', 'memoList', 'memoTags', 'photoList', 'myPage'];

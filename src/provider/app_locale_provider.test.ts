@@ -1,7 +1,10 @@
 import { createStore } from 'jotai';
 import { afterEach, expect, it } from 'vitest';
 import type { AppSettingEntity } from '../entity/database/app_setting/app_setting_entity';
-import { getDefaultFormattingLocale, setDefaultFormattingLocale } from '../utils/default_formatting_locale';
+import {
+  getDefaultFormattingLocale,
+  setDefaultFormattingLocale,
+} from '@/utils/time/default_formatting_locale';
 import { appLocaleProvider, followAppLocaleForFormatting } from './app_locale_provider';
 import { AppSettingNotifier } from './app_setting_notifier';
 import { appSettingNotifierProvider } from './app_setting_provider';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { AppLaunguageType } from '../enum/app_launguage_type';
-import { setDefaultFormattingLocale } from '../utils/default_formatting_locale';
+import { setDefaultFormattingLocale } from '@/utils/time/default_formatting_locale';
 import { appLaunguageTypeProvider } from './app_setting_provider';
 import type { AppStore } from './override_atom';
 

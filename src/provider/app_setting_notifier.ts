@@ -19,7 +19,8 @@ import { loadAppFont } from '../theme/app_fonts';
 import { withThemeTransition } from '../theme/theme_transition';
 import { AppSettingState } from './app_setting_state';
 import type { AppStore } from './override_atom';
-import { ScaffoldMessengerUtil } from '../utils/scaffold_messenger_util';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -155,7 +156,7 @@ export class AppSettingNotifier {
       waitsForStore: true,
       publish: async (publish) => {
         await loadAppFont(type).catch((error: unknown) =>
-          console.debug('the font could not be loaded', error),
+          reportHandled('the font could not be loaded', error),
         );
         await withThemeTransition(publish);
       },

@@ -9,11 +9,12 @@ import { appColorTypeProvider } from './app_setting_provider';
 import { appLocaleProvider } from './app_locale_provider';
 import { AppSettingNotifier } from './app_setting_notifier';
 import * as settings from './app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from './database_provider';
+import { databaseNotifierProvider } from './database_provider';
 import { memoTextStyleProvider } from './memo_text_style_provider';
-import { UnimplementedError } from '../utils/unimplemented_error';
+import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import type { AppStore } from './override_atom';
-import { setErrorSink } from '../utils/error_reporter';
+import { setErrorSink } from '@/utils/errors/error_reporter';
+import { storeOnDatabase } from '@/test/test_store';
 
 const derived = {
   appLaunguageTypeProvider: settings.appLaunguageTypeProvider,
@@ -80,8 +81,7 @@ describe('settings holder', () => {
   beforeEach(async () => {
     stubDeviceLanguages(['fr-FR', 'ja-JP']);
     db = await openMemoryDatabase();
-    store = createStore();
-    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+    ({ store } = storeOnDatabase(db));
   });
 
   afterEach(() => vi.unstubAllGlobals());
@@ -532,8 +532,7 @@ describe('the first frame from the local copy of the settings', () => {
       appColorType: 'darkBlue1',
       memoFontSize: 12,
     });
-    const store = createStore();
-    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+    const { store } = storeOnDatabase(db);
     settings.provisionAppSettingNotifier(store, {
       ...(await repository.saveIfNeeded()),
       appColorType: 'darkPink1',

@@ -12,7 +12,7 @@ import { AppSettingNotifier } from './app_setting_notifier';
 import type { AppSettingState } from './app_setting_state';
 import { deviceLocaleProvider } from './device_locale_provider';
 import { atomRequiringOverride, type AppStore } from './override_atom';
-import { reportsAs } from '../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 /** The settings holder; supplied by `loadAppSettingNotifier` before the first render. */
 export const appSettingNotifierProvider = atomRequiringOverride<AppSettingNotifier>('appSettingProvider');

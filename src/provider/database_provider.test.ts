@@ -2,14 +2,13 @@ import { readFileSync } from 'node:fs';
 import { atom, createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '../db/memory_database';
-import { DatabaseNotifier, databaseNotifierProvider, databaseProvider } from './database_provider';
+import { databaseProvider } from './database_provider';
+import { storeOnDatabase } from '@/test/test_store';
 
 async function setUp() {
-  const store = createStore();
   const db = await openMemoryDatabase();
   await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('old')"));
-  const notifier = new DatabaseNotifier(store, db);
-  databaseNotifierProvider.override(store, notifier);
+  const { store, notifier } = storeOnDatabase(db);
   // Stands in for a store: built from the database and rebuilt when it changes.
   const builds = vi.fn();
   const memoStore = atom((get) => {

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppSettingEntity } from '../entity/database/app_setting/app_setting_entity';
-import { setDefaultFormattingLocale } from '../utils/default_formatting_locale';
+import { setDefaultFormattingLocale } from '@/utils/time/default_formatting_locale';
 import { AppSettingNotifier } from './app_setting_notifier';
 import { appSettingNotifierProvider } from './app_setting_provider';
 import { dateTimeFormatProvider } from './date_time_format_provider';

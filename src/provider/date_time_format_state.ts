@@ -1,7 +1,7 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, ja } from 'date-fns/locale';
 import { languageCodeOf } from '../l10n/language_code';
-import { getDefaultFormattingLocale } from '../utils/default_formatting_locale';
+import { getDefaultFormattingLocale } from '@/utils/time/default_formatting_locale';
 
 function dateFnsLocaleOf(locale: string): Locale {
   return languageCodeOf(locale) === 'ja' ? ja : enUS;

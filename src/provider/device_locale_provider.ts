@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { readDeviceLocale } from '../utils/device_locale';
+import { readDeviceLocale } from '@/utils/platform/device_locale';
 
 const languageChanges = atom(0);
 languageChanges.onMount = (set) => {

@@ -4,7 +4,7 @@ import type { MemoEntityRepository } from '../repository/database/memo/memo_enti
 import { memoEntityRepositoryProvider } from './repository_providers';
 import { LiveValue } from './live_value';
 import { replacingAtom } from './replacing_atom';
-import { StateNotifier } from './state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 
 /** The newest memo seen so far (the highest id), or absent before the first report. */
 export class LatestMemoState extends valueRecord('LatestMemoState', {

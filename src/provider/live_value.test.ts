@@ -2,9 +2,9 @@ import { atom, createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../db/database_client';
 import { openMemoryDatabase } from '../db/memory_database';
-import { setErrorSink } from '../utils/error_reporter';
+import { setErrorSink } from '@/utils/errors/error_reporter';
 import { distinctLive, followLive, LiveValue, liveValueAtom, mapLive } from './live_value';
-import { StateNotifier } from './state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 
 class Source extends StateNotifier<string> {
   set(next: string): void {

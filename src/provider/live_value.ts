@@ -1,8 +1,8 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { LiveQuery, Subscription } from '../db/database';
-import { reportError } from '../utils/error_reporter';
-import { StateNotifier } from './state_notifier';
+import { reportError } from '@/utils/errors/error_reporter';
+import { StateNotifier } from '@/utils/state/state_notifier';
 
 /**
  * The one way to follow a live query. A `LiveValue` holds the latest value of the query it

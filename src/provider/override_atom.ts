@@ -1,4 +1,4 @@
-import { UnimplementedError } from '../utils/unimplemented_error';
+import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import { atom, type Atom, type createStore } from 'jotai';
 
 export type AppStore = ReturnType<typeof createStore>;

@@ -3,7 +3,7 @@ import { renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useOwnedViewModel } from './owned_view_model';
-import { StateNotifier } from './state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 
 class Counter extends StateNotifier<number> {
   constructor(readonly input: string) {

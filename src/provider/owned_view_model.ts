@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { StateNotifier } from './state_notifier';
+import type { StateNotifier } from '@/utils/state/state_notifier';
 
 interface Owned<T> {
   readonly viewModel: T;

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { ScreenLockMethodState } from './screen_lock_method_state';
 import { ScreenLockMethodUaseCase } from './screen_lock_method_use_case';
 import { sharedUtilProvider } from './shared_preferences_provider';
-import { StateNotifier } from './state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 
 /** The current lock method; it changes only through its two choices. */
 export class ScreenLockMethodNotifier extends StateNotifier<ScreenLockMethodState> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../test/memory_storage';
-import { SharedPreferences } from '../utils/shared_preferences';
-import { passwordHashIterations } from '../utils/password_hash';
-import { SharedPreferenceUtil } from '../utils/shared_preference_util';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { passwordHashIterations } from '@/utils/platform/password_hash';
+import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { ScreenLockMethodNotifier } from './screen_lock_method_provider';
 import { ScreenLockMethodState } from './screen_lock_method_state';
 import { ScreenLockMethodUaseCase } from './screen_lock_method_use_case';

@@ -1,7 +1,7 @@
-import { PasswordHash, passwordHashIterations } from '../utils/password_hash';
-import { reportError } from '../utils/error_reporter';
-import { SharedPreferenceKey } from '../utils/shared_preference_key';
-import type { SharedPreferenceUtil } from '../utils/shared_preference_util';
+import { PasswordHash, passwordHashIterations } from '@/utils/platform/password_hash';
+import { reportError } from '@/utils/errors/error_reporter';
+import { SharedPreferenceKey } from '@/utils/preferences/shared_preference_key';
+import type { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { ScreenLockMethodState } from './screen_lock_method_state';
 
 /** The screen-lock password in the device preferences: set, removed and checked. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { StateNotifier } from './state_notifier';
+import type { StateNotifier } from '@/utils/state/state_notifier';
 
 /**
  * A view model shared by several screens of one flow (a setup screen and the confirmation

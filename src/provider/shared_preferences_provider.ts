@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import type { SharedPreferences } from '../utils/shared_preferences';
-import { SharedPreferenceUtil } from '../utils/shared_preference_util';
+import type { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { atomRequiringOverride } from './override_atom';
 
 /** The preferences loaded by `main` (`SharedPreferences.load(localStorage)`). */

@@ -1,6 +1,5 @@
 import type { ReadStatement } from '../db/database';
 import type { DatabaseClient } from '../db/database_client';
-import { prefetchReads } from '../db/prefetched_reads';
 import type { AppStore } from './override_atom';
 import { appSettingEntityRepository } from './repository_providers';
 
@@ -16,14 +15,14 @@ export interface StartupReads {
  * Sends the start-up reads to the worker before anything asks for them: the settings record
  * and what the first screen shows as one request, what it draws beside as a second one so that
  * the first answer does not wait for it. Each is then answered from those requests the first
- * time it is asked for, as long as nothing was written in between.
+ * time it is asked for, as long as nothing that may change the data was sent in between.
  */
 export function prefetchStartupReads(
   store: AppStore,
   database: DatabaseClient,
   firstScreen: StartupReads,
 ): void {
-  prefetchReads(database, [
+  database.readAhead([
     [store.get(appSettingEntityRepository).settingsStatement(), ...firstScreen.shown],
     firstScreen.beside ?? [],
   ]);

@@ -1,7 +1,7 @@
 import type { Workbox } from 'workbox-window';
-import { StateNotifier } from '../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { ServiceWorkerNames } from '../service_worker/service_worker_names';
-import { reportError } from '../utils/error_reporter';
+import { reportError, reportHandled } from '@/utils/errors/error_reporter';
 
 /**
  * Where this tab stands with the builds: running the newest it knows of, or told that a
@@ -76,7 +76,7 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
 
   /** Asks the server for a new build; what it finds arrives as `waiting`. */
   check(): void {
-    this.workbox?.update().catch((error: unknown) => console.debug('the update check failed', error));
+    this.workbox?.update().catch((error: unknown) => reportHandled('the update check failed', error));
   }
 
   /** This tab could not open the database: tell the tab holding it that a newer build waits. */

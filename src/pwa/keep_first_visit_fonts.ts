@@ -1,3 +1,5 @@
+import { reportHandled } from '@/utils/errors/error_reporter';
+
 /** Font files and the fonts' stylesheets, as the service worker's font caches take them. */
 const fontAddress = /\.(woff2?|ttf)$|\/font-[a-z0-9-]+-\d+-[^/]+\.css$/;
 
@@ -16,7 +18,7 @@ export function keepFirstVisitFontsOffline(): void {
         .map((entry) => entry.name)
         .filter((name) => fontAddress.test(new URL(name).pathname));
       for (const address of new Set(fetched)) {
-        fetch(address).catch((error: unknown) => console.debug('a font could not be kept offline', error));
+        fetch(address).catch((error: unknown) => reportHandled('a font could not be kept offline', error));
       }
     },
     { once: true },

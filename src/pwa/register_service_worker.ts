@@ -1,6 +1,9 @@
 import { Workbox } from 'workbox-window';
+import { reportHandled } from '@/utils/errors/error_reporter';
 import { appUpdate } from './app_update';
 import { keepFirstVisitFontsOffline } from './keep_first_visit_fonts';
+
+let registered = false;
 
 /**
  * Registers the service worker that keeps the app shell for offline use. A new build that
@@ -8,8 +11,6 @@ import { keepFirstVisitFontsOffline } from './keep_first_visit_fonts';
  * arrives while the app is open is offered (`appUpdate`) and applied only when the user says.
  * Registers once, however often it is asked.
  */
-let registered = false;
-
 export function registerServiceWorker(): void {
   if (registered || !('serviceWorker' in navigator) || import.meta.env.DEV) return;
   registered = true;
@@ -23,6 +24,6 @@ export function registerServiceWorker(): void {
   });
   workbox.register().then(
     (registration) => appUpdate.attach(workbox, registration),
-    (error: unknown) => console.warn('service worker registration failed', error),
+    (error: unknown) => reportHandled('service worker registration failed', error),
   );
 }

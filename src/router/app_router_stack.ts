@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppRouteArgs } from './app_route_args';
-import { StateNotifier } from '../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { HistoryMirror, type MirroredEntry } from './history_mirror';
 import type { HistoryPort } from './history_port';
 import type {

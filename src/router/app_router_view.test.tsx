@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../l10n/app_localizations';
 import { AppLocalizationsContext } from '../l10n/use_l10';
 import { useAppRouter } from './app_router_context';
 import { AppRouter } from './app_router_stack';
-import { setErrorSink } from '../utils/error_reporter';
+import { setErrorSink } from '@/utils/errors/error_reporter';
 import { AppRouterView } from './app_router_view';
 import type { RoutePageProps } from './lazy_page';
 import {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useNotifierState } from '../provider/state_notifier';
-import { fetchAllAhead } from '../utils/code_ahead';
-import { reportsAs } from '../utils/error_reporter';
-import { utilityHostStore } from '../utils/utility_host_store';
+import { useNotifierState } from '@/utils/state/state_notifier';
+import { fetchAllAhead } from '@/utils/loading/code_ahead';
+import { reportsAs } from '@/utils/errors/error_reporter';
+import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
 import { AppRouterContext } from './app_router_context';
 import { AppRouter, type OverlayStack, type RouteEntry } from './app_router_stack';
 import type { AppRouteArgs } from './app_route_args';

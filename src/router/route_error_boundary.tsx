@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Component, type ReactNode } from 'react';
 import { removeBootShell } from '../boot_shell/boot_shell';
 import { useL10 } from '../l10n/use_l10';
-import { reportError } from '../utils/error_reporter';
+import { reportError } from '@/utils/errors/error_reporter';
 import { useAppRouter, useRouteEntry } from './app_router_context';
 
 // Plain elements only: this view is part of the start-up chunk, so it brings no component

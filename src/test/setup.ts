@@ -1,3 +1,17 @@
+import { afterEach } from 'vitest';
+
 // Component tests opt into jsdom per file with `// @vitest-environment jsdom`;
 // store tests run in plain Node against the in-memory engine.
-export {};
+
+// No unit test reaches the network. A real request outlives a quick test, and what it then
+// reports lands after the file's environment is torn down (the run fails now and then, at
+// random): the test that made one fails at once instead. Tests that need answers stub `fetch`.
+const reached: string[] = [];
+globalThis.fetch = (input: RequestInfo | URL) => {
+  reached.push(input instanceof Request ? input.url : String(input));
+  return Promise.reject(new TypeError('unit tests do not reach the network'));
+};
+afterEach(() => {
+  const urls = reached.splice(0);
+  if (urls.length > 0) throw new Error(`the test reached the network: ${urls.join(', ')}`);
+});

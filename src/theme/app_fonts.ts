@@ -1,5 +1,6 @@
 import { AppTextThemeType } from '../enum/app_text_theme_type';
-import { StateNotifier } from '../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 type Weight = 100 | 200 | 300 | 400 | 500 | 600 | 700;
 type FaceLoader = () => Promise<unknown>;
@@ -121,7 +122,7 @@ class FontsAwaitingConnection extends StateNotifier<ReadonlySet<AppTextThemeType
     window.addEventListener('online', () => {
       for (const font of this.state) {
         loadAppFont(font, extraWeight).catch((error: unknown) =>
-          console.debug('the font could not be loaded', error),
+          reportHandled('the font could not be loaded', error),
         );
       }
     });

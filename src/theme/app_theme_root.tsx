@@ -13,6 +13,7 @@ import {
 import { appTextThemeTypeProvider, appTextWeightTypeProvider } from '../provider/app_setting_provider';
 import { loadAppFont } from './app_fonts';
 import { themeTransitionMs } from './theme_transition';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /** Keeps the browser's status bar in the colour at the top of the gradient. */
 function useThemeColorMeta(color: string): void {
@@ -33,7 +34,7 @@ function useAppFont(): void {
   const weight = useAtomValue(appTextWeightTypeProvider);
   useEffect(() => {
     loadAppFont(font, AppTextWeightType.fontWeight(weight)).catch((error: unknown) =>
-      console.debug('the font could not be loaded', error),
+      reportHandled('the font could not be loaded', error),
     );
   }, [font, weight]);
 }

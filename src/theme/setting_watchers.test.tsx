@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createStore, Provider, useAtomValue } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../db/memory_database';
 import { appColorsProvider } from '../provider/app_color_provider';
 import type { AppSettingNotifier } from '../provider/app_setting_notifier';
-import {
-  loadAppSettingNotifier,
-  memoFontSizeProvider,
-  memoOrderTypeProvider,
-} from '../provider/app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database_provider';
+import { memoFontSizeProvider, memoOrderTypeProvider } from '../provider/app_setting_provider';
 import { memoTextStyleProvider } from '../provider/memo_text_style_provider';
 import type { AppStore } from '../provider/override_atom';
 import { AppThemeRoot } from './app_theme_root';
+import { openTestStore } from '@/test/test_store';
 
 afterEach(cleanup);
 
@@ -53,10 +48,7 @@ describe('one setting change', () => {
   let notifier: AppSettingNotifier;
 
   beforeEach(async () => {
-    const db = await openMemoryDatabase();
-    store = createStore();
-    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
-    notifier = await loadAppSettingNotifier(store);
+    ({ store, settings: notifier } = await openTestStore());
     render(
       <Provider store={store}>
         <AppThemeRoot>
@@ -99,10 +91,7 @@ describe('one setting change', () => {
 
 describe('AppThemeRoot', () => {
   it('paints the gradient, sets the text colour and the status-bar colour of the theme', async () => {
-    const db = await openMemoryDatabase();
-    const store = createStore();
-    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
-    const notifier = await loadAppSettingNotifier(store);
+    const { store, settings: notifier } = await openTestStore();
     await notifier.updateAppColorType('darkGreen1');
     render(
       <Provider store={store}>

@@ -1,12 +1,12 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import type { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
-import { UnimplementedError } from '../../../utils/unimplemented_error';
+import { databaseNotifierProvider } from '../../../provider/database_provider';
+import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import { appSettingEntityRepository } from '../../../provider/repository_providers';
 import { AppSettingEntityRepositoryImpl } from './app_setting_entity_repository_impl';
+import { storeOnDatabase } from '@/test/test_store';
 
 const firstValues = {
   id: 1,
@@ -130,8 +130,7 @@ describe('AppSettingEntityRepositoryImpl', () => {
   it('creates the record again after a restore of a file that has none', async () => {
     const withoutSettings = await db.exportFile();
     await repository.update({ ...(await repository.saveIfNeeded()), appColorType: 'darkBrown2' });
-    const store = createStore();
-    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+    const { store } = storeOnDatabase(db);
     const before = store.get(appSettingEntityRepository);
     await store.get(databaseNotifierProvider).resetDatabase(withoutSettings);
     const after = store.get(appSettingEntityRepository);

@@ -1,6 +1,6 @@
 import type { Database, ReadStatement } from '../../../db/database';
 import { AppSettingEntity } from '../../../entity/database/app_setting/app_setting_entity';
-import { UnimplementedError } from '../../../utils/unimplemented_error';
+import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import type { AppSettingEntityRepository } from './app_setting_entity_repository';
 
 const SETTINGS_ID = 1;

@@ -1,6 +1,6 @@
 import type { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import { createScopedValue } from '../../../provider/scoped_value';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import type { AddMemoTagUseCase } from '../use_case/add_memo_tag_use_case';
 import { AddMemoTagState } from './add_memo_tag_state';
 

@@ -3,7 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { appUpdate } from '../../../pwa/app_update';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 
 /**
  * Offers a new build once it is ready, at the top of the screen: "Reload" applies it (drafts

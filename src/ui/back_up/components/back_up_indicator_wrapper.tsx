@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, type ReactNode } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { backUpProvider } from '../view_model/back_up_view_model';
 
 const spinnerSize = 36;

@@ -3,9 +3,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { RouteEntryContext } from '../../../router/app_router_context';
-import { FilePickerUtil } from '../../../utils/file_picker_util';
-import { utilityHostStore } from '../../../utils/utility_host_store';
-import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
+import { FilePickerUtil } from '@/utils/platform/file_picker_util';
+import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
+import { testRouter, TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { BackUpUseCase } from '../use_case/back_up_use_case';
 import { AppRoutes } from '../../../router/app_routes';
 

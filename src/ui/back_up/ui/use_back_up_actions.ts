@@ -1,8 +1,8 @@
-import { DialogUtil } from '../../../utils/dialog_util';
-import { reportError, reportsAs } from '../../../utils/error_reporter';
-import { FilePickerUtil } from '../../../utils/file_picker_util';
-import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
-import { useViewContext } from '../../../utils/view_context';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
+import { reportError, reportsAs } from '@/utils/errors/error_reporter';
+import { FilePickerUtil } from '@/utils/platform/file_picker_util';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { useViewContext } from '@/utils/dialogs/view_context';
 import { isNotThisAppsBackUp, type BackUpViewModel } from '../view_model/back_up_view_model';
 
 /**

@@ -1,30 +1,24 @@
 import { readFileSync } from 'node:fs';
-import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { appColorTypeProvider, loadAppSettingNotifier } from '../../../provider/app_setting_provider';
-import {
-  DatabaseNotifier,
-  databaseNotifierProvider,
-  databaseProvider,
-} from '../../../provider/database_provider';
-import type { FileHandOver } from '../../../utils/share_util';
+import { databaseProvider } from '../../../provider/database_provider';
+import type { FileHandOver } from '@/utils/platform/share_util';
 import { MemoryStorage } from '../../../test/memory_storage';
-import { SharedPreferences } from '../../../utils/shared_preferences';
-import { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { backUpFileName } from './back_up_file_name';
 import { BackUpUseCase, type BackUpPlatform } from './back_up_use_case';
+import { storeOnDatabase } from '@/test/test_store';
 
 function fixture(name: string): Uint8Array<ArrayBuffer> {
   return new Uint8Array(readFileSync(new URL(`../../../db/engine/test_fixtures/${name}`, import.meta.url)));
 }
 
 async function setUp(platform: Partial<BackUpPlatform> = {}) {
-  const store = createStore();
   const db = await openMemoryDatabase();
   await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('kept')"));
-  const notifier = new DatabaseNotifier(store, db);
-  databaseNotifierProvider.override(store, notifier);
+  const { store, notifier } = storeOnDatabase(db);
   const copies = new Map<string, Blob>();
   const handedOver: string[][] = [];
   const deleted: string[] = [];

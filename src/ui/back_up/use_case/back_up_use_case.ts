@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 import { databaseNotifierProvider, type DatabaseNotifier } from '../../../provider/database_provider';
 import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
-import { reportError, reportsAs } from '../../../utils/error_reporter';
-import { SharedPreferenceKey } from '../../../utils/shared_preference_key';
-import type { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
-import { FileUtil } from '../../../utils/file_util';
-import { ShareUtil, type FileHandOver } from '../../../utils/share_util';
-import { TempFileStore, tempDirectory } from '../../../utils/temp_file_store';
+import { reportError, reportsAs } from '@/utils/errors/error_reporter';
+import { SharedPreferenceKey } from '@/utils/preferences/shared_preference_key';
+import type { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
+import { FileUtil } from '@/utils/platform/file_util';
+import { ShareUtil, type FileHandOver } from '@/utils/platform/share_util';
+import { TempFileStore, tempDirectory } from '@/utils/platform/temp_file_store';
 import { backUpFileName, hasBackUpExtension } from './back_up_file_name';
 
 /** The platform services a backup goes through; tests give their own. */

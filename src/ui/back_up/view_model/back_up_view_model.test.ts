@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
-import { BackUpAsyncValue } from './back_up_async_value';
+import { AsyncValue } from '@/utils/state/async_value';
 import { BackUpState } from './back_up_state';
 import { BackUpViewModel } from './back_up_view_model';
 
@@ -16,7 +16,7 @@ function deferred<T>() {
 
 function viewModelWith(useCase: Partial<BackUpUseCase>) {
   const viewModel = new BackUpViewModel(useCase as BackUpUseCase);
-  const published: BackUpAsyncValue[] = [];
+  const published: AsyncValue<BackUpState>[] = [];
   viewModel.subscribe(() => published.push(viewModel.state));
   return { viewModel, published };
 }
@@ -49,7 +49,7 @@ describe('BackUpViewModel.onTapCreate', () => {
     await viewModel.onTapCreate();
 
     expect(published.map((value) => value.kind)).toEqual(['data', 'data', 'data']);
-    expect(published.map((value) => BackUpAsyncValue.valueOf(value).toString())).toEqual([
+    expect(published.map((value) => AsyncValue.valueOf(value).toString())).toEqual([
       'BackUpState(isSuccessSaveBackUp: true, isSuccessReadBackUp: true)',
       'BackUpState(isSuccessSaveBackUp: true, isSuccessReadBackUp: true)',
       'BackUpState(isSuccessSaveBackUp: false, isSuccessReadBackUp: true)',
@@ -76,12 +76,12 @@ describe('BackUpViewModel.onSelectBackupFile', () => {
     const saved = viewModel.state;
 
     const done = viewModel.onSelectBackupFile([backup()]);
-    expect(viewModel.state).toEqual({ kind: 'loading', previous: BackUpAsyncValue.valueOf(saved) });
+    expect(viewModel.state).toEqual({ kind: 'loading', previous: AsyncValue.valueOf(saved) });
     load.resolve(false);
 
     expect(await done).toBe(true);
     expect(viewModel.state.kind).toBe('data');
-    expect(BackUpAsyncValue.valueOf(viewModel.state).toString()).toBe(
+    expect(AsyncValue.valueOf(viewModel.state).toString()).toBe(
       'BackUpState(isSuccessSaveBackUp: false, isSuccessReadBackUp: false)',
     );
     expect(published.map((value) => value.kind)).toEqual(['data', 'loading', 'data']);

@@ -1,7 +1,7 @@
 import { createScopedValue } from '../../../provider/scoped_value';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
-import { BackUpAsyncValue } from './back_up_async_value';
+import { AsyncValue } from '@/utils/state/async_value';
 import { BackUpState } from './back_up_state';
 import { isRestoreRefused } from '../../../db/database';
 
@@ -9,9 +9,9 @@ import { isRestoreRefused } from '../../../db/database';
  * The backup screen's state. Each operation publishes a new value when it ends, so the page
  * can report every outcome, also one that repeats the one before.
  */
-export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
+export class BackUpViewModel extends StateNotifier<AsyncValue<BackUpState>> {
   constructor(private readonly useCase: BackUpUseCase) {
-    super(BackUpAsyncValue.data(new BackUpState()));
+    super(AsyncValue.data(new BackUpState()));
   }
 
   /** When the last backup made on this device was handed over; read again after each create. */
@@ -20,13 +20,13 @@ export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
   }
 
   private get data(): BackUpState {
-    return BackUpAsyncValue.valueOf(this.state);
+    return AsyncValue.valueOf(this.state);
   }
 
   /** Creates a backup and hands it over; no loading state while the copy is made. */
   async onTapCreate(): Promise<void> {
     const isSuccessSaveBackUp = await this.useCase.createBackUp();
-    this.state = BackUpAsyncValue.data(this.data.copyWith({ isSuccessSaveBackUp }));
+    this.state = AsyncValue.data(this.data.copyWith({ isSuccessSaveBackUp }));
   }
 
   /**
@@ -37,14 +37,12 @@ export class BackUpViewModel extends StateNotifier<BackUpAsyncValue> {
     const [file] = files;
     if (!file) return false;
     const previous = this.data;
-    this.state = { kind: 'loading', previous };
+    this.state = AsyncValue.loading(previous);
     try {
       const isSuccessReadBackUp = await this.useCase.saveNewDatabase(file);
-      this.state = BackUpAsyncValue.data(
-        previous.copyWith({ isSuccessSaveBackUp: false, isSuccessReadBackUp }),
-      );
+      this.state = AsyncValue.data(previous.copyWith({ isSuccessSaveBackUp: false, isSuccessReadBackUp }));
     } catch (error) {
-      this.state = { kind: 'error', error, previous };
+      this.state = AsyncValue.error(error, previous);
     }
     return true;
   }

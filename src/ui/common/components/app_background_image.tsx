@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { appBackgroundImageProvider } from '../../../provider/app_setting_provider';
-import { appBackgroundImageCacheKey } from '../../../utils/cached_memory_image_util';
+import { appBackgroundImageCacheKey } from '@/utils/images/cached_memory_image_util';
 import { MemoryImage } from './memory_image';
 
 // The opacity a photo gets when the stored record has none, as on the background screen.

@@ -16,9 +16,9 @@ import {
 import type { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
-import { ImagePickerUtil } from '../../../utils/image_picker_util';
-import { reportsAs } from '../../../utils/error_reporter';
-import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
+import { ImagePickerUtil } from '@/utils/dialogs/image_picker_util';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import Modal from '@mui/material/Modal';
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { OverlayControls } from '../../../utils/utility_host_store';
+import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { useVisualViewportBox } from './visual_viewport_box';
 
 /**

@@ -1,23 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../../../db/memory_database';
-import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
-import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
-import { SharedPreferences } from '../../../utils/shared_preferences';
 import { LinkText } from './link_text';
+import { openTestStore } from '@/test/test_store';
 
 afterEach(cleanup);
 
 let store: AppStore;
 beforeEach(async () => {
-  store = createStore();
-  databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
-  sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));
-  await loadAppSettingNotifier(store);
+  ({ store } = await openTestStore({ preferences: window.localStorage }));
 });
 
 const show = (text: string) =>

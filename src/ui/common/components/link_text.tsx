@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { memoTextStyleProvider } from '../../../provider/memo_text_style_provider';
-import { detectLinks } from '../../../utils/link_detection';
-import { textBlocks, textPieces } from '../../../utils/text_chunks';
-import { UrlUtil } from '../../../utils/url_util';
+import { detectLinks } from '@/utils/text/link_detection';
+import { textBlocks, textPieces } from '@/utils/text/text_chunks';
+import { UrlUtil } from '@/utils/platform/url_util';
 
 /** Pieces laid out per frame: a few milliseconds of link detection and layout on a mid-range phone. */
 const PIECES_PER_FRAME = 4;

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { memoryImageCache } from '../../../utils/memory_image_cache';
+import { memoryImageCache } from '@/utils/images/memory_image_cache';
 
 export interface MemoryImageProps {
   bytes: Uint8Array | Blob;

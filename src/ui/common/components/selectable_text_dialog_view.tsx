@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useL10 } from '../../../l10n/use_l10';
-import { showAppDialog } from '../../../utils/dialog_util';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 
 export interface SelectableTextDialogViewProps {
   text: string;

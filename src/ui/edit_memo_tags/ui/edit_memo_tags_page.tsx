@@ -16,16 +16,16 @@ import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
-import { DialogUtil, showAppDialog } from '../../../utils/dialog_util';
-import type { OverlayControls } from '../../../utils/utility_host_store';
-import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
+import { DialogUtil, showAppDialog } from '@/utils/dialogs/dialog_util';
+import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
+import { openAppDialog } from '@/router/open_app_dialog';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { EditMemoTagsListView } from '../components/edit_memo_tags_list_view';
 import { editMemoTagsUseCaseProvider } from '../use_case/edit_memo_tags_use_case';
 import { EditMemoTagsViewModel } from '../view_model/edit_memo_tags_view_model';
 import { useLiveQuery } from '../../../provider/live_value';
-import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 
 const appBarHeight = 46;
 
@@ -76,7 +76,8 @@ export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; t
     );
 
   const openRename = (tag: MemoTagEntity) =>
-    void openAddMemoTagPage(
+    void openAppDialog(
+      'AddMemoTagDialog',
       new MemoTagDto({ id: tag.id, tag: tag.tag, createdAt: tag.createdAt, updatedAt: tag.updatedAt }),
     );
 
@@ -135,7 +136,7 @@ export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; t
       </CurrentAppColorViewWrapper>
       <Fab
         aria-label={l10n.editMemoTagsAddButtonLabel}
-        onClick={() => void openAddMemoTagPage(new MemoTagDto())}
+        onClick={() => void openAppDialog('AddMemoTagDialog', new MemoTagDto())}
         sx={{
           position: 'absolute',
           bottom: `calc(16px + 64px + env(safe-area-inset-bottom))`,

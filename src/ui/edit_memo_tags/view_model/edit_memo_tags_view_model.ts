@@ -1,5 +1,5 @@
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import type { EditMemoTagsUseCase } from '../use_case/edit_memo_tags_use_case';
 import type { EditMemoTagsState } from './edit_memo_tags_state';
 

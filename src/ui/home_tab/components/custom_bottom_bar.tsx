@@ -12,7 +12,7 @@ import { colorToCss, withOpacity } from '../../../extensions/color_extensions';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider } from '../../../provider/app_color_provider';
-import { CustomBottomBarType } from './custom_bottom_bar_type';
+import { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 
 const items: Record<CustomBottomBarType, { icon: ReactNode; label: (l10n: AppLocalizations) => string }> = {
   timeline: { icon: <ChatBubbleOutline sx={{ fontSize: 22 }} />, label: (l10n) => l10n.homeTabTimeline },

@@ -8,7 +8,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useId, useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import type { InstallProgress, RequiredInstall } from '../../../pwa/app_update';
-import { reportError } from '../../../utils/error_reporter';
+import { reportError } from '@/utils/errors/error_reporter';
 
 type Step = { kind: 'asking' } | { kind: 'installing'; progress: InstallProgress } | { kind: 'notPublished' };
 

@@ -1,42 +1,36 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryDatabase } from '../../../db/memory_database';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../../l10n/use_l10';
-import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
-import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
 import { AppRouterView } from '../../../router/app_router_view';
 import { HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
-import { SharedPreferences } from '../../../utils/shared_preferences';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
+import { answerLaunchCheck, launchWorkDone } from '../../../test/launch_check';
 // Compiled with the test file rather than inside a hook's time limit: the pages of the tabs.
 import '../../memo_list/ui/memo_list_page';
 import '../../timeline/ui/timeline_page';
 import '../../splash/ui/splash_page';
 import './home_tab_page';
+import { openTestStore } from '@/test/test_store';
 
-afterEach(() => {
+let store: AppStore;
+
+afterEach(async () => {
+  await launchWorkDone(store);
   cleanup();
   vi.unstubAllGlobals();
 });
 
-let store: AppStore;
-
 beforeEach(async () => {
-  // The launch check's remote configuration stays unreachable: no test reaches the network.
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in tests')));
+  answerLaunchCheck();
   window.history.replaceState(null, '', '/');
   // The app fetches its other screens once idle; this test is about the tabs alone.
   vi.stubGlobal('requestIdleCallback', () => 0);
   vi.stubGlobal('cancelIdleCallback', () => {});
-  store = createStore();
-  databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
-  sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));
-  await loadAppSettingNotifier(store);
+  ({ store } = await openTestStore({ preferences: window.localStorage }));
   // As the app does once idle: every tab's code is in before the tab is first shown.
   await Promise.all([preloadStartScreens(), ...Object.values(HomeTabRoutes).map((tab) => tab.preload())]);
   render(

@@ -6,7 +6,7 @@ import type { AppRouter } from '../../../router/app_router_stack';
 import { openMemoListInput } from '../../memo_list/components/open_memo_list_input';
 import { MemoDraftAcrossReload } from '../../memo_list/view_model/memo_draft_across_reload';
 import { memoDtoCacheProvider } from '../../memo_list/view_model/memo_list_input_view_model';
-import { CustomBottomBarType } from '../components/custom_bottom_bar_type';
+import { CustomBottomBarType } from '../../../enum/custom_bottom_bar_type';
 
 /** Opens the memo input the start was asked for (see `useMemoInputAtStart`). */
 export async function openMemoInputAtStart(store: AppStore, router: AppRouter): Promise<void> {

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { startParameters } from '../../../pwa/start_parameters';
 import type { AppRouter } from '../../../router/app_router_stack';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { MemoDraftAcrossReload } from '../../memo_list/view_model/memo_draft_across_reload';
 
 /** Once per run: whether the start has already opened what it was asked to. */

@@ -1,18 +1,18 @@
 import { atom } from 'jotai';
 import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
-import { AppAddresses } from '../../../utils/app_addresses';
-import { AppVersionUtil } from '../../../utils/app_version_util';
-import { fetchedAhead } from '../../../utils/code_ahead';
-import type { RemoteConfigSource } from '../../../utils/remote_config/remote_config_source';
-import { remoteConfigSourceProvider } from '../../../utils/remote_config/remote_config_source_provider';
-import { SharedPreferenceKey } from '../../../utils/shared_preference_key';
-import type { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
+import { AppAddresses } from '@/utils/release/app_addresses';
+import { AppVersionUtil } from '@/utils/release/app_version_util';
+import { fetchedAhead } from '@/utils/loading/code_ahead';
+import type { RemoteConfigSource } from '@/utils/release/remote_config/remote_config_source';
+import { remoteConfigSourceProvider } from '@/provider/remote_config_source_provider';
+import { SharedPreferenceKey } from '@/utils/preferences/shared_preference_key';
+import type { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { isPasswordLockSet } from '../../splash/use_case/screen_lock_check';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 // The version rules are needed only once the remote configuration has answered.
-const forceUpdateCode = fetchedAhead(() => import('../../../utils/force_update_util'));
+const forceUpdateCode = fetchedAhead(() => import('@/utils/release/force_update_util'));
 
 /** The review prompt comes on every launch whose count is a multiple of this. */
 const reviewPromptInterval = 7;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferenceKey } from '../../../utils/shared_preference_key';
-import { SharedPreferences } from '../../../utils/shared_preferences';
-import { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
+import { SharedPreferenceKey } from '@/utils/preferences/shared_preference_key';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { HomeTabUseCase } from '../use_case/home_tab_use_case';
 import { HomeTabState } from './home_tab_state';
 import { HomeTabViewModel } from './home_tab_view_model';

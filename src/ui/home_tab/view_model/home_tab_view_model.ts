@@ -1,9 +1,10 @@
-import { StateNotifier } from '../../../provider/state_notifier';
-import { FlavorUtil } from '../../../utils/flavor_util';
-import { InAppReviewUtil } from '../../../utils/in_app_review_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { FlavorUtil } from '@/utils/release/flavor_util';
+import { InAppReviewUtil } from '@/utils/release/in_app_review_util';
 import { type HomeTabUseCase, homeTabUseCaseProvider } from '../use_case/home_tab_use_case';
 import { HomeTabState } from './home_tab_state';
 import { replacingAtom } from '../../../provider/replacing_atom';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /** Part of a path that marks the unlock screen. */
 const unlockPathMark = 'screenUnLockPassword';
@@ -32,7 +33,7 @@ export class HomeTabViewModel extends StateNotifier<HomeTabState> {
       options.wait ?? ((milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)));
     this.startedUp = this.startUp(wait).catch((error: unknown) => {
       // Without the remote configuration the launch is neither counted nor prompted this run.
-      console.debug('home tabs: the launch check ended early', error);
+      reportHandled('home tabs: the launch check ended early', error);
     });
   }
 

@@ -10,7 +10,7 @@ import { MemoListTagsView } from '../../memo_list/components/memo_list_tags_view
 import { memoCommentListProvidersScope } from '../view_model/memo_comment_list_providers';
 import { showImagesOf } from './show_images_of';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 /** The memo at the head of its thread: text, photos, tags and its full date; nothing once it is gone. */
 export function MemoCommentDetailMemoView() {

@@ -11,18 +11,18 @@ import { MemoCommentEditActionType } from '../../../enum/memo_comment_edit_actio
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { useViewContext, type ViewContext } from '../../../utils/view_context';
+import { ClipboardUtil } from '@/utils/platform/clipboard_util';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
+import { useViewContext, type ViewContext } from '@/utils/dialogs/view_context';
 import { showSelectableTextDialog } from '../../common/components/selectable_text_dialog_view';
 import {
   memoCommentInputUseCaseProvider,
   type MemoCommentInputUseCase,
 } from '../use_case/memo_comment_input_use_case';
 import { openMemoCommentInput } from './open_memo_comment_input';
-import { useLongPress, type PressPoint } from './use_long_press';
-import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
-import { reportsAs } from '../../../utils/error_reporter';
+import { useLongPress, type PressPoint } from '@/gestures/use_long_press';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 const actionIcons: Readonly<Record<MemoCommentEditActionType, ReactNode>> = {
   edit: <EditOutlinedIcon sx={{ fontSize: 20 }} />,
@@ -85,7 +85,7 @@ export function MemoCommentEditPopupWrapper({
   const useCase = useAtomValue(memoCommentInputUseCaseProvider);
   const context = useViewContext();
   const [menuAt, setMenuAt] = useState<PressPoint>();
-  const press = useLongPress(setMenuAt);
+  const press = useLongPress(setMenuAt, { enterOpens: true });
 
   const choose = (action: MemoCommentEditActionType) => {
     setMenuAt(undefined);

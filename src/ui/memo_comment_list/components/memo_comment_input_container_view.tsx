@@ -1,5 +1,5 @@
 import { useL10 } from '../../../l10n/use_l10';
-import type { OverlayControls } from '../../../utils/utility_host_store';
+import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { KeyboardAttachedPanel, useIsShown } from '../../common/components/keyboard_attached_panel';
 import { currentInputMemoCommentDtoProvider } from '../view_model/current_input_memo_comment_dto_provider';
 import { useMemoCommentInputViewModel } from '../view_model/memo_comment_input_provider';

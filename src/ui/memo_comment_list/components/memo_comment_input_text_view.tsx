@@ -1,7 +1,7 @@
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { InputPanel } from '../../common/components/input_panel';
-import { openMemoCommentSelectBgColor } from '../../memo_comment_select_bg_color/ui/open_memo_comment_select_bg_color';
+import { openAppDialog } from '@/router/open_app_dialog';
 import type { MemoCommentInputViewModel } from '../view_model/memo_comment_input_view_model';
 import { MemoCommentInputStyleButtons } from './memo_comment_input_style_buttons';
 
@@ -17,7 +17,7 @@ export function MemoCommentInputTextView(props: {
   const { dto } = state;
 
   const onTapColor = async () => {
-    const choice = await openMemoCommentSelectBgColor(viewModel.state.dto.bgColor);
+    const choice = await openAppDialog('MemoCommentSelectBgColorDialog', viewModel.state.dto.bgColor);
     if (choice.decided) viewModel.updateBgColor(choice.selectedColor);
   };
 

@@ -11,8 +11,9 @@ import type { AppSettingNotifier } from '../../../provider/app_setting_notifier'
 import type { AppStore } from '../../../provider/override_atom';
 import { memoCommentEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
-import { utilityHostStore } from '../../../utils/utility_host_store';
-import { openTestStore, TestRoot } from '../../../test/test_root';
+import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
+import { TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { MemoCommentItemView } from './memo_comment_item_view';
 
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 5, hours, minutes);

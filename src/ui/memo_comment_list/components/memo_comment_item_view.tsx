@@ -10,7 +10,7 @@ import { MemoListImageItemView } from '../../memo_list/components/memo_list_imag
 import { MemoCommentEditPopupWrapper } from './memo_comment_edit_popup_wrapper';
 import { showImagesOf } from './show_images_of';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 /**
  * One comment as a chat bubble on its side, filled with its own colour or the theme's, its

@@ -5,7 +5,7 @@ import {
   appSettingNotifierProvider,
   memoCommentOrderTypeProvider,
 } from '../../../provider/app_setting_provider';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { SortOrderMenuButton } from '../../common/components/sort_order_menu_button';
 
 /** The order of the thread: oldest or newest first, stored as the comment order setting. */

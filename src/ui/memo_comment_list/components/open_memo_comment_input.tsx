@@ -1,5 +1,5 @@
 import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
-import { showAppDialog } from '../../../utils/dialog_util';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 import { currentInputMemoCommentDtoProvider } from '../view_model/current_input_memo_comment_dto_provider';
 import { MemoCommentInputContainerView } from './memo_comment_input_container_view';
 

@@ -10,8 +10,9 @@ import { memoCommentEntityRepositoryProvider } from '../../../provider/repositor
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { RouteEntryContext } from '../../../router/app_router_context';
 import type { AppRouter } from '../../../router/app_router_stack';
-import { utilityHostStore } from '../../../utils/utility_host_store';
-import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
+import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
+import { testRouter, TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { AppRoutes } from '../../../router/app_routes';
 import { openMemoComments } from '../../memo_list/components/open_memo_comments';
 // Compiled with the test file rather than inside a hook's time limit; the route then finds it loaded.

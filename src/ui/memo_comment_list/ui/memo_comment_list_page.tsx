@@ -16,9 +16,9 @@ import { addMemoButtonPositionProvider } from '../../../provider/app_setting_pro
 import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
 import type { RoutePageProps } from '../../../router/lazy_page';
 import type { MemoCommentListRouteArgs } from '../../../router/route_args';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { RouteUtil } from '../../../utils/route_util';
-import { ShareUtil } from '../../../utils/share_util';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
+import { RouteUtil } from '@/router/route_util';
+import { ShareUtil } from '@/utils/platform/share_util';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { EditMemoPopupButton } from '../../memo_list/components/edit_memo_popup_button';

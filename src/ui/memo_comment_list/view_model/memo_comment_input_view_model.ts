@@ -1,10 +1,11 @@
 import type { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { CachedMemoryImageUtil } from '../../../utils/cached_memory_image_util';
-import { ImageCompressUtil } from '../../../utils/image_compress_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
+import { ImageCompressUtil } from '@/utils/images/image_compress_util';
 import type { MemoCommentInputUseCase } from '../use_case/memo_comment_input_use_case';
 import { MemoCommentInputState } from './memo_comment_input_state';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 export interface MemoCommentInputViewModelOptions {
   now?: () => Date;
@@ -81,7 +82,7 @@ export class MemoCommentInputViewModel extends StateNotifier<MemoCommentInputSta
       if (!compressed) return undefined;
       return new MemoImageEntityDto({ image: compressed, fileExtension: extensionOf(file.name) });
     } catch (error) {
-      console.debug('a picked photo could not be read', error);
+      reportHandled('a picked photo could not be read', error);
       return undefined;
     }
   }

@@ -1,19 +1,16 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../../../db/database_client';
-import { openMemoryDatabase } from '../../../db/memory_database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
-import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import { MemoCommentEntityRepositoryImpl } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { createMemoCommentListProviders } from './memo_comment_list_providers';
 import { memoCommentShareText } from './memo_comment_share_text';
+import { openTestStore } from '@/test/test_store';
 
 const at = (minutes: number) => new Date(2024, 2, 5, 9, minutes);
 
@@ -26,10 +23,7 @@ describe('comment thread values', () => {
   let memoId: number;
 
   beforeEach(async () => {
-    db = await openMemoryDatabase();
-    store = createStore();
-    databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
-    settings = await loadAppSettingNotifier(store);
+    ({ store, settings, db } = await openTestStore());
     memos = new MemoEntityRepositoryImpl(db);
     comments = new MemoCommentEntityRepositoryImpl(db);
     memoId = await memos.save(at(0), new MemoEntityDto({ memo: 'memo' }));

@@ -8,18 +8,16 @@ import { useId } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { bold } from '../../../theme/text_style';
 import { MemoCommentSelectBgColorItemView } from '../components/memo_comment_select_bg_color_item_view';
 import { memoCommentSelectBgColorsProvider } from '../memo_comment_select_bg_colors';
 import { initSelectedCommentBgColorProvider } from '../view_model/init_selected_comment_bg_color_provider';
 import { MemoCommentSelectBgColorViewModel } from '../view_model/memo_comment_select_bg_color_view_model';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
+import type { MemoCommentSelectBgColorResult } from '@/router/app_dialog_args';
 
 /** The dialog's answer: "Decide" hands over the selection (possibly none); closing hands over nothing. */
-export type MemoCommentSelectBgColorResult =
-  { readonly decided: true; readonly selectedColor: number | undefined } | { readonly decided: false };
-
 /** The colour dialog: the 17 comment colours as discs; tapping the selected one clears the choice. */
 export function MemoCommentSelectBgColorPage(props: {
   open: boolean;

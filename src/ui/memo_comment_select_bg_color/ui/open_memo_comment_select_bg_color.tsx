@@ -1,9 +1,7 @@
-import { showAppDialog } from '../../../utils/dialog_util';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 import { initSelectedCommentBgColorProvider } from '../view_model/init_selected_comment_bg_color_provider';
-import {
-  MemoCommentSelectBgColorPage,
-  type MemoCommentSelectBgColorResult,
-} from './memo_comment_select_bg_color_page';
+import type { MemoCommentSelectBgColorResult } from '@/router/app_dialog_args';
+import { MemoCommentSelectBgColorPage } from './memo_comment_select_bg_color_page';
 
 /** Opens the colour dialog with `initial` selected; settles with its answer once it closes. */
 export function openMemoCommentSelectBgColor(

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { MemoCommentSelectBgColorState } from './memo_comment_select_bg_color_state';
 
 /** The colour dialog's choice, starting from the comment's current colour. */

@@ -23,7 +23,8 @@ export interface MemoEditActionMenuProps {
   actions: readonly MemoEditActionType[];
   open: boolean;
   onChoose: (action: MemoEditActionType) => void;
-  onClose: () => void;
+  /** `reason` is the menu's own (`backdropClick`, `escapeKeyDown`). */
+  onClose: (reason?: string) => void;
   /** Where the menu opens: at a point, or below an element. */
   anchor: Pick<MenuProps, 'anchorEl' | 'anchorPosition' | 'anchorReference'>;
 }
@@ -34,7 +35,7 @@ export function MemoEditActionMenu({ actions, open, onChoose, onClose, anchor }:
   const colors = useAtomValue(appColorsProvider);
   const label = useAtomValue(textThemeProvider).size14;
   return (
-    <Menu open={open} onClose={onClose} {...anchor}>
+    <Menu open={open} onClose={(_event, reason) => onClose(reason)} {...anchor}>
       {actions.map((action) => {
         const Icon = icons[action];
         const color = colorToCss(action === 'deleteMemo' ? colors.error : colors.foreground);

@@ -4,15 +4,15 @@ import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoEditActionType } from '../../../enum/memo_edit_action_type';
 import type { AppStore } from '../../../provider/override_atom';
 import type { AppRouter } from '../../../router/app_router_stack';
-import { ClipboardUtil } from '../../../utils/clipboard_util';
-import { DialogUtil } from '../../../utils/dialog_util';
-import type { ViewContext } from '../../../utils/view_context';
+import { ClipboardUtil } from '@/utils/platform/clipboard_util';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
+import type { ViewContext } from '@/utils/dialogs/view_context';
 import { showSelectableTextDialog } from '../../common/components/selectable_text_dialog_view';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { memoListProvider } from '../view_model/memo_list_view_model';
 import { openMemoComments } from './open_memo_comments';
 import { openMemoListInput } from './open_memo_list_input';
-import { ScaffoldMessengerUtil } from '../../../utils/scaffold_messenger_util';
+import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 
 /** Where a memo action runs: the app's store, the navigation stack and the view that asked. */
 export interface MemoEditActionContext {

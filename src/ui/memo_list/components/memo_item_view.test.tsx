@@ -14,10 +14,11 @@ import type { AppStore } from '../../../provider/override_atom';
 import type { AppRouter } from '../../../router/app_router_stack';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoCommentEntityRepositoryImpl } from '../../../repository/database/memo_comment/memo_comment_entity_repository_impl';
-import { utilityHostStore } from '../../../utils/utility_host_store';
+import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
 import { MemoItemView } from './memo_item_view';
 import type { MemoCommentListRouteArgs } from '../../../router/route_args';
-import { openTestStore, testRouter, TestRoot } from '../../../test/test_root';
+import { testRouter, TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 
 const at = (hours: number, minutes = 0) => new Date(2024, 2, 5, hours, minutes);
 const photo = (value: number) =>

@@ -7,11 +7,11 @@ import { appColorsProvider, textThemeProvider } from '../../../provider/app_colo
 import { appLocaleProvider } from '../../../provider/app_locale_provider';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { bold } from '../../../theme/text_style';
-import { PickerUtil } from '../../../utils/picker_util';
+import { PickerUtil } from '@/utils/dialogs/picker_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 import { useSelectedDateAfterCalendar } from './use_selected_date_after_calendar';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 // Plain styles: `sx` would be serialised again on every new date.
 const titleButtonStyle = { borderRadius: 4, padding: '4px 8px', marginLeft: -8 } as const;

@@ -1,6 +1,6 @@
-import { DateTimeUtil, isSameDay } from '../../../utils/date_time_util';
+import { DateTimeUtil, isSameDay } from '@/utils/time/date_time_util';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
-import { addDays, startOfLocalDay } from '../../../utils/calendar_day_arithmetic';
+import { addDays, startOfLocalDay } from '@/utils/time/calendar_day_arithmetic';
 import type { ExistMemoMap } from '../view_model/memo_list_calendar_state';
 
 /** What one calendar cell shows; `undefined` for an empty cell. */

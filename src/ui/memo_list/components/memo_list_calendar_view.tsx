@@ -12,9 +12,9 @@ import {
   appSettingNotifierProvider,
   startWeekTypeProvider,
 } from '../../../provider/app_setting_provider';
-import { useNotifierSelector, useNotifierState } from '../../../provider/state_notifier';
-import { isSameDay } from '../../../utils/date_time_util';
-import { reportsAs } from '../../../utils/error_reporter';
+import { useNotifierSelector, useNotifierState } from '@/utils/state/state_notifier';
+import { isSameDay } from '@/utils/time/date_time_util';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 import {

@@ -4,10 +4,10 @@ import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { appLocaleProvider } from '../../../provider/app_locale_provider';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
-import { PickerUtil } from '../../../utils/picker_util';
+import { PickerUtil } from '@/utils/dialogs/picker_util';
 import { calendarFirstDateProvider, calendarLastDateProvider } from '../view_model/calendar_range_provider';
 import { showTimeEntryPicker, type TimeOfDay } from './time_picker_dialog';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 /** The date and the time of the memo being written; each opens its picker. */
 export function MemoListInputDateView(props: {

@@ -12,11 +12,10 @@ import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dt
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierState } from '../../../provider/state_notifier';
-import { showAppDialog } from '../../../utils/dialog_util';
-import type { OverlayControls } from '../../../utils/utility_host_store';
-import { openAddMemoTagPage } from '../../add_memo_tag/ui/add_memo_tag_page';
-import { openEditMemoTagsOverDialog } from '../../edit_memo_tags/ui/edit_memo_tags_page';
+import { useNotifierState } from '@/utils/state/state_notifier';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
+import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
+import { openAppDialog } from '@/router/open_app_dialog';
 import { useLiveQuery } from '../../../provider/live_value';
 import {
   currentInputMemoDtoProvider,
@@ -63,7 +62,7 @@ export function MemoListInputSelectTagView(props: {
           </Typography>
           <IconButton
             aria-label={l10n.selectTagEditTagsLabel}
-            onClick={() => void openEditMemoTagsOverDialog()}
+            onClick={() => void openAppDialog('EditMemoTagsDialog')}
           >
             <EditOutlinedIcon />
           </IconButton>
@@ -88,7 +87,7 @@ export function MemoListInputSelectTagView(props: {
               icon={<AddIcon sx={{ fontSize: 18 }} />}
               label={l10n.selectTagAddTag}
               variant="outlined"
-              onClick={() => void openAddMemoTagPage(new MemoTagDto())}
+              onClick={() => void openAppDialog('AddMemoTagDialog', new MemoTagDto())}
             />
           </Box>
         </Box>

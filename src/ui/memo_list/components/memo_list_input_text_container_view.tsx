@@ -2,7 +2,7 @@ import SellOutlinedIcon from '@mui/icons-material/SellOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { InputPanel } from '../../common/components/input_panel';
 import type { MemoListInputViewModel } from '../view_model/memo_list_input_view_model';
 import { MemoListInputDateView } from './memo_list_input_date_view';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { appUpdate } from '../../../pwa/app_update';
 import { MemoDraftAcrossReload } from '../view_model/memo_draft_across_reload';
-import type { OverlayControls } from '../../../utils/utility_host_store';
+import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { KeyboardAttachedPanel, useIsShown } from '../../common/components/keyboard_attached_panel';
 import {
   currentInputMemoDtoProvider,

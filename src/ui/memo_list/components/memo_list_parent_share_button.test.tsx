@@ -6,7 +6,8 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import type { AppStore } from '../../../provider/override_atom';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoListParentShareButton } from './memo_list_parent_share_button';
-import { openTestStore, TestRoot } from '../../../test/test_root';
+import { TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 
 let store: AppStore;
 

@@ -6,10 +6,10 @@ import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { useLiveQuery } from '../../../provider/live_value';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
-import { useNotifierState } from '../../../provider/state_notifier';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { reportsAs } from '../../../utils/error_reporter';
-import { ShareUtil } from '../../../utils/share_util';
+import { useNotifierState } from '@/utils/state/state_notifier';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
+import { reportsAs } from '@/utils/errors/error_reporter';
+import { ShareUtil } from '@/utils/platform/share_util';
 import { memoListParentUseCaseProvider } from '../use_case/memo_list_parent_use_case';
 import { MemoListParentViewModel } from '../view_model/memo_list_parent_view_model';
 

@@ -7,7 +7,7 @@ import {
   calendarTimestampHiddenProvider,
   memoOrderTypeProvider,
 } from '../../../provider/app_setting_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { useContentDrawn } from '../../../router/use_content_drawn';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
 import { memoListProvider } from '../view_model/memo_list_view_model';

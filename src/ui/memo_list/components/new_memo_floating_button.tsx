@@ -6,7 +6,7 @@ import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_e
 import { useL10 } from '../../../l10n/use_l10';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
 import { openMemoListInput } from './open_memo_list_input';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 export interface NewMemoFloatingButtonProps {
   /** Names the screen the button belongs to ("memo_list_page", "timeline_page"). */

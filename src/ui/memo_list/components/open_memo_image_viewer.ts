@@ -6,7 +6,7 @@ import type { AppStore } from '../../../provider/override_atom';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { showImageViewer } from '../../photo_detail/components/show_image_viewer';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 /**
  * Opens the photo viewer over all the memo's photos, starting at `index`. The bytes are read

@@ -1,6 +1,6 @@
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
-import { fetchedAhead } from '../../../utils/code_ahead';
-import { showAppDialog } from '../../../utils/dialog_util';
+import { fetchedAhead } from '@/utils/loading/code_ahead';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 import { currentInputMemoDtoProvider } from '../view_model/memo_list_input_provider';
 
 const inputCode = fetchedAhead(() => import('./memo_list_input_view'));

@@ -4,6 +4,7 @@ import { useFocusRing } from '../../common/components/use_focus_ring';
 import { MemoryImage } from '../../common/components/memory_image';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { useShownOnce } from './use_shown_once';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 const buttonStyle: CSSProperties = {
   display: 'block',
@@ -43,7 +44,7 @@ export function RoundedImage({ imageId, cacheKey, label, onTap }: RoundedImagePr
       (image) => {
         if (current && image) setLoaded({ imageId, bytes: image.image });
       },
-      (error: unknown) => console.debug('a photo could not be read', imageId, error),
+      (error: unknown) => reportHandled(`photo ${imageId} could not be read`, error),
     );
     return () => {
       current = false;

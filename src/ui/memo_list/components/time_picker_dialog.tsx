@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type SyntheticEvent } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
-import { showAppDialog } from '../../../utils/dialog_util';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 
 export interface TimeOfDay {
   readonly hour: number;

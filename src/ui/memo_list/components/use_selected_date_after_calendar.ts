@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useDeferredValue } from 'react';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 
 /**

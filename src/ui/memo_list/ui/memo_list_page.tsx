@@ -11,7 +11,7 @@ import { MemoListParentShareButton } from '../components/memo_list_parent_share_
 import { MemoListSelectCalendarTypeButton } from '../components/memo_list_select_calendar_type_button';
 import { NewMemoFloatingButton } from '../components/new_memo_floating_button';
 import { useSelectedDateAfterCalendar } from '../components/use_selected_date_after_calendar';
-import { withTimeOfDay } from '../../../utils/calendar_day_arithmetic';
+import { withTimeOfDay } from '@/utils/time/calendar_day_arithmetic';
 import { memoListCalendarProvider } from '../view_model/memo_list_calendar_view_model';
 
 /** The share button of the selected day; only it re-renders when the day changes. */

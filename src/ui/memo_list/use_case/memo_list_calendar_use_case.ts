@@ -4,8 +4,8 @@ import { distinctLive, mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
-import { DateTimeUtil } from '../../../utils/date_time_util';
-import { addDays, startOfLocalDay } from '../../../utils/calendar_day_arithmetic';
+import { DateTimeUtil } from '@/utils/time/date_time_util';
+import { addDays, startOfLocalDay } from '@/utils/time/calendar_day_arithmetic';
 import type { ExistMemoMap } from '../view_model/memo_list_calendar_state';
 
 /** The days the calendar shows around `date`: its week, or every week overlapping its month. */

@@ -4,7 +4,7 @@ import { DateFormatter } from '../../../provider/date_time_format_state';
 import { mapLive } from '../../../provider/live_value';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
-import { DateTimeUtil } from '../../../utils/date_time_util';
+import { DateTimeUtil } from '@/utils/time/date_time_util';
 
 /** The day's memos as a whole: whether there are any, and their texts for sharing. */
 export class MemoListParentUseCase {

@@ -5,7 +5,7 @@ import type { MemoEntityRepository } from '../../../repository/database/memo/mem
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
 import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
-import { DateTimeUtil } from '../../../utils/date_time_util';
+import { DateTimeUtil } from '@/utils/time/date_time_util';
 import { MemoListState } from '../view_model/memo_list_state';
 
 /** The memos of one day and the tags that hang on them. */

@@ -1,12 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { runInTimeZone } from '@/test/time_zone';
 
-// Vitest's worker threads cannot change the time zone of the process, so the cases run in a
-// child process started in a zone that changes its clocks (and kept local mean time in 1900).
+// The cases run in a zone that changes its clocks (and kept local mean time in 1900).
 const zone = 'America/New_York';
 const script = `
-import { addDays, wholeDaysBetween } from './src/utils/calendar_day_arithmetic.ts';
+import { addDays, wholeDaysBetween } from './src/utils/time/calendar_day_arithmetic.ts';
 import { MemoListPageViewModel } from './src/ui/memo_list/view_model/memo_list_page_view_model.ts';
 const local = (date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
 const first = new Date(1900, 0, 1);
@@ -42,31 +40,23 @@ console.log(JSON.stringify({
 }));
 `;
 
-function runInZone() {
-  const root = fileURLToPath(new URL('../../../..', import.meta.url));
-  const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
-    cwd: root,
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as {
-    zone: string;
-    page: { firstPage: number; maxPage: number };
-    expectedFirstPage: number;
-    mismatches: number;
-    notMidnight: number;
-    afterFallBack: number[];
-    afterSpringForward: number[];
-    eveningAcrossFallBack: number[];
-    fallBackLength: number;
-    springForwardLength: number;
-    backwards: number;
-    lastDay: number[];
-  };
-}
+type Result = {
+  zone: string;
+  page: { firstPage: number; maxPage: number };
+  expectedFirstPage: number;
+  mismatches: number;
+  notMidnight: number;
+  afterFallBack: number[];
+  afterSpringForward: number[];
+  eveningAcrossFallBack: number[];
+  fallBackLength: number;
+  springForwardLength: number;
+  backwards: number;
+  lastDay: number[];
+};
 
 describe(`day pages in ${zone}`, () => {
-  const result = runInZone();
+  const result = runInTimeZone<Result>(zone, script);
 
   it('runs in that zone', () => {
     expect(result.zone).toBe(zone);

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { addDays, startOfLocalDay } from '../../../utils/calendar_day_arithmetic';
+import { addDays, startOfLocalDay } from '@/utils/time/calendar_day_arithmetic';
 
 /** How far ahead of the first selected date the calendar and the day pages reach. */
 export const calendarDaysAhead = 3_650;

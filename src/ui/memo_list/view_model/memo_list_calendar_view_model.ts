@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { calendarCoveredDays, type MemoListCalendarUseCase } from '../use_case/memo_list_calendar_use_case';
 import { memoListCalendarUseCaseProvider } from '../use_case/memo_list_calendar_use_case';
 import {

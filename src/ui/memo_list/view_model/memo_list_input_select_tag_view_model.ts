@@ -1,5 +1,5 @@
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import type { MemoListInputSelectTagUseCase } from '../use_case/memo_list_input_select_tag_use_case';
 import type { MemoListInputSelectTagState } from './memo_list_input_select_tag_state';
 

@@ -1,4 +1,3 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import type { DatabaseClient } from '../../../db/database_client';
@@ -7,13 +6,13 @@ import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoListInputUseCase } from '../use_case/memo_list_input_use_case';
 import { extensionOf, memoDtoCacheProvider, MemoListInputViewModel } from './memo_list_input_view_model';
+import { storeOnDatabase } from '@/test/test_store';
 
 const march = (day: number, hour = 0, minute = 0, second = 0) => new Date(2024, 2, day, hour, minute, second);
 const now = march(20, 21, 30, 15);
@@ -36,8 +35,7 @@ let db: DatabaseClient;
 beforeEach(async () => {
   db = await openMemoryDatabase();
   savedNotices = 0;
-  store = createStore();
-  databaseNotifierProvider.override(store, new DatabaseNotifier(store, db));
+  ({ store } = storeOnDatabase(db));
   const real = store.get(memoEntityRepositoryProvider);
   writes = { save: 0, update: 0 };
   // The real store, with its writes counted.

@@ -3,15 +3,16 @@ import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dt
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { AppStore } from '../../../provider/override_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { CachedMemoryImageUtil } from '../../../utils/cached_memory_image_util';
-import { ImageCompressUtil } from '../../../utils/image_compress_util';
-import { StoragePersistenceUtil } from '../../../utils/storage_persistence_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
+import { ImageCompressUtil } from '@/utils/images/image_compress_util';
+import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
 import {
   memoListInputUseCaseProvider,
   type MemoListInputUseCase,
 } from '../use_case/memo_list_input_use_case';
 import { MemoListInputState } from './memo_list_input_state';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /**
  * The new memo written but not sent, kept in memory for the rest of the run (never stored),
@@ -149,7 +150,7 @@ export class MemoListInputViewModel extends StateNotifier<MemoListInputState> {
       if (!compressed) return undefined;
       return new MemoImageEntityDto({ image: compressed, fileExtension: extensionOf(file.name) });
     } catch (error) {
-      console.debug('a picked photo could not be read', error);
+      reportHandled('a picked photo could not be read', error);
       return undefined;
     }
   }

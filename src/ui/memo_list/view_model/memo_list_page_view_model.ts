@@ -1,5 +1,5 @@
-import { StateNotifier } from '../../../provider/state_notifier';
-import { wholeDaysBetween } from '../../../utils/calendar_day_arithmetic';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { wholeDaysBetween } from '@/utils/time/calendar_day_arithmetic';
 import {
   calendarFirstDateProvider,
   calendarFirstSelectedDateProvider,

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import type { MemoListParentUseCase } from '../use_case/memo_list_parent_use_case';
 import { MemoListParentState } from './memo_list_parent_state';
 

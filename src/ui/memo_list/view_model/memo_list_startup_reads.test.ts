@@ -7,8 +7,8 @@ import type { StartDaysOfWeekType } from '../../../enum/start_days_of_week_type'
 import { followLive } from '../../../provider/live_value';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { prefetchStartupReads } from '../../../provider/startup_reads';
-import { openTestStore } from '../../../test/test_root';
-import { addDays } from '../../../utils/calendar_day_arithmetic';
+import { openTestStore } from '@/test/test_store';
+import { addDays } from '@/utils/time/calendar_day_arithmetic';
 import { memoListParentUseCaseProvider } from '../use_case/memo_list_parent_use_case';
 import { calendarFirstSelectedDateProvider } from './calendar_range_provider';
 import { memoListCalendarProvider } from './memo_list_calendar_view_model';

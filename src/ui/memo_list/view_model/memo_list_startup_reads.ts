@@ -1,7 +1,7 @@
 import { appCalendarFormatTypeProvider, startWeekTypeProvider } from '../../../provider/app_setting_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import type { StartupReads } from '../../../provider/startup_reads';
-import { addDays } from '../../../utils/calendar_day_arithmetic';
+import { addDays } from '@/utils/time/calendar_day_arithmetic';
 import { memoListCalendarUseCaseProvider } from '../use_case/memo_list_calendar_use_case';
 import { memoListParentUseCaseProvider } from '../use_case/memo_list_parent_use_case';
 import { memoListUseCaseProvider } from '../use_case/memo_list_use_case';

@@ -1,11 +1,10 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
+import { DatabaseNotifier } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { LiveQueryProbe } from '../../../test/live_query_probe';
@@ -13,6 +12,7 @@ import { MemoTagEntityRepositoryImpl } from '../../../repository/database/memo_t
 import { MemoListUseCase } from '../use_case/memo_list_use_case';
 import { followLive } from '../../../provider/live_value';
 import { memoListProvider, MemoListViewModel } from './memo_list_view_model';
+import { storeOnDatabase } from '@/test/test_store';
 
 const day = new Date(2024, 2, 5);
 
@@ -86,9 +86,7 @@ describe('MemoListViewModel', () => {
     let notifier: DatabaseNotifier;
 
     beforeEach(() => {
-      store = createStore();
-      notifier = new DatabaseNotifier(store, db);
-      databaseNotifierProvider.override(store, notifier);
+      ({ store, notifier } = storeOnDatabase(db));
     });
 
     it('hold one view model per day, compared by value', () => {

@@ -3,7 +3,7 @@ import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_e
 import type { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
 import { followLive, LiveValue } from '../../../provider/live_value';
 import { replacingAtomFamily } from '../../../provider/replacing_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { type MemoListUseCase, memoListUseCaseProvider } from '../use_case/memo_list_use_case';
 import type { MemoListState } from './memo_list_state';
 

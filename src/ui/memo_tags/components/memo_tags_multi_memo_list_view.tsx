@@ -11,7 +11,7 @@ import {
   showTagLabelOnMemoTagsProvider,
   tagMemoOrderTypeProvider,
 } from '../../../provider/app_setting_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { bold } from '../../../theme/text_style';
 import type { MemoTagMemoEntityModel } from '../view_model/memo_tag_model';
 import { memoEntityModelsStreamProvider } from '../view_model/memo_tags_view_model';

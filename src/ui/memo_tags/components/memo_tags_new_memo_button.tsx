@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { NewMemoFloatingButton } from '../../memo_list/components/new_memo_floating_button';
 import { memoTagsViewModelProvider } from '../view_model/memo_tags_view_model';
 

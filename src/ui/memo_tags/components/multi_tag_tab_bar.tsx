@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { colorToCss, reverseColor, type Argb } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import type { MemoTagModel } from '../view_model/memo_tag_model';
 import { memoTagsViewModelProvider } from '../view_model/memo_tags_view_model';
 import { MemoTagsMemoCountView } from './memo_tags_memo_count_view';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { MemoTagsMultiMemoListView } from '../components/memo_tags_multi_memo_list_view';

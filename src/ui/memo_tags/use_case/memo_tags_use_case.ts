@@ -2,16 +2,11 @@ import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import type { MemoEntityRepository } from '../../../repository/database/memo/memo_entity_repository';
+import { mapLive } from '../../../provider/live_value';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
 import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { MemoTagMemoEntityModel } from '../view_model/memo_tag_model';
-
-function mapStream<T, R>(source: LiveQuery<T>, map: (value: T) => R): LiveQuery<R> {
-  return {
-    subscribe: (onValue, onError) => source.subscribe((value) => onValue(map(value)), onError),
-  };
-}
 
 /** The tags, their memo counts and the memos of selected tags, from the stores. */
 export class MemoTagsUseCase {
@@ -32,7 +27,7 @@ export class MemoTagsUseCase {
 
   /** The memos carrying any of the tags, newest first, each once, live. */
   getTagsStream(tagIds: readonly number[]): LiveQuery<readonly MemoTagMemoEntityModel[]> {
-    return mapStream(this.memos.getListWithTagIds(tagIds), (memos) =>
+    return mapLive(this.memos.getListWithTagIds(tagIds), (memos) =>
       memos.map((memo) => new MemoTagMemoEntityModel(memo)),
     );
   }

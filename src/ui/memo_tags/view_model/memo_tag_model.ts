@@ -1,50 +1,22 @@
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
-import { hashValues, recordText, valueEquals } from '../../../entity/value_record';
+import { optional, required, valueRecord } from '../../../entity/value_record_class';
 
 /** One chip of the bar: a tag and how many memos carry it (absent until the count arrives). */
-export class MemoTagModel {
-  constructor(
-    readonly tag: MemoTagEntity,
-    readonly memoCount: number | undefined,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { tag?: MemoTagEntity; memoCount?: number }): MemoTagModel {
-    return new MemoTagModel(changes.tag ?? this.tag, changes.memoCount ?? this.memoCount);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MemoTagModel && valueEquals(other.tag, this.tag) && other.memoCount === this.memoCount
-    );
-  }
-
-  get hashCode(): number {
-    return hashValues('MemoTagModel', this.tag.id, this.tag.tag, this.memoCount);
-  }
-
-  toString(): string {
-    return recordText('MemoTagModel', { tag: this.tag.tag, memoCount: this.memoCount });
+export class MemoTagModel extends valueRecord('MemoTagModel', {
+  tag: required<MemoTagEntity>({ hashOf: (tag) => [tag.id, tag.tag], textOf: (tag) => tag.tag }),
+  memoCount: optional<number>(),
+}) {
+  constructor(tag: MemoTagEntity, memoCount: number | undefined) {
+    super({ tag, memoCount });
   }
 }
 
 /** One listed memo of the selected tags. */
-export class MemoTagMemoEntityModel {
-  constructor(readonly memo: MemoEntity) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MemoTagMemoEntityModel && valueEquals(other.memo, this.memo);
-  }
-
-  get hashCode(): number {
-    return hashValues('MemoTagMemoEntityModel', this.memo.id);
-  }
-
-  toString(): string {
-    return recordText('MemoTagMemoEntityModel', { memo: this.memo.id });
+export class MemoTagMemoEntityModel extends valueRecord('MemoTagMemoEntityModel', {
+  memo: required<MemoEntity>({ hashOf: (memo) => memo.id, textOf: (memo) => memo.id }),
+}) {
+  constructor(memo: MemoEntity) {
+    super({ memo });
   }
 }

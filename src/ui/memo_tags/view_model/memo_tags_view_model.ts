@@ -2,12 +2,15 @@ import { atom } from 'jotai';
 import type { LiveQuery } from '../../../db/database';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { valueEquals } from '../../../entity/value_record';
-import { followLive, LiveValue } from '../../../provider/live_value';
+import { followLive, liveOf, LiveValue, silentLive } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { memoTagsUseCaseProvider, type MemoTagsUseCase } from '../use_case/memo_tags_use_case';
 import { MemoTagMemoEntityModel, MemoTagModel } from './memo_tag_model';
-import { MemoTagsState, noMemosStream, silentMemosStream } from './memo_tags_state';
+import { MemoTagsState } from './memo_tags_state';
+
+/** The memos of no selected tag. */
+const noMemos = liveOf<readonly MemoTagMemoEntityModel[]>([]);
 
 /**
  * The memos-by-tag tab: the tags as chips with their memo counts, the selected chips, and the
@@ -63,7 +66,7 @@ export class MemoTagsViewModel extends StateNotifier<MemoTagsState> {
     const kept = current.selectedTagIds.filter((id) => present.has(id));
     // The memo query already follows renamed tags; only a changed selection needs a new one.
     const keepsStream =
-      current.memoEntitiesStream !== silentMemosStream && valueEquals(kept, current.selectedTagIds);
+      current.memoEntitiesStream !== silentLive && valueEquals(kept, current.selectedTagIds);
     this.state = current.copyWith({
       tags: delivered.map((tag) => new MemoTagModel(tag, this._countOf(tag.id))),
       memoEntitiesStream: keepsStream ? current.memoEntitiesStream : this._streamFor(kept),
@@ -84,7 +87,7 @@ export class MemoTagsViewModel extends StateNotifier<MemoTagsState> {
   }
 
   private _streamFor(tagIds: readonly number[]): LiveQuery<readonly MemoTagMemoEntityModel[]> {
-    return tagIds.length === 0 ? noMemosStream : this.useCase.getTagsStream(tagIds);
+    return tagIds.length === 0 ? noMemos : this.useCase.getTagsStream(tagIds);
   }
 
   override dispose(): void {

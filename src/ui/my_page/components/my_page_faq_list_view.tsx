@@ -1,6 +1,6 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { useL10 } from '../../../l10n/use_l10';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { showMyPageFaqTextPage } from './my_page_faq_text_page';
 import { MyPageListTile } from './my_page_list_tile';
 import { MyPageSection } from './my_page_section';

@@ -6,7 +6,7 @@ import { useId } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { bold } from '../../../theme/text_style';
-import { showAppDialog } from '../../../utils/dialog_util';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 
 const questionRed = '#F44336';
 

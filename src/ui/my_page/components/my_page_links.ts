@@ -1,8 +1,8 @@
-import { AppAddresses, introductionAddress } from '../../../utils/app_addresses';
-import { FlavorUtil } from '../../../utils/flavor_util';
-import { InAppReviewUtil } from '../../../utils/in_app_review_util';
-import { ShareUtil } from '../../../utils/share_util';
-import { UrlUtil } from '../../../utils/url_util';
+import { AppAddresses, introductionAddress } from '@/utils/release/app_addresses';
+import { FlavorUtil } from '@/utils/release/flavor_util';
+import { InAppReviewUtil } from '@/utils/release/in_app_review_util';
+import { ShareUtil } from '@/utils/platform/share_util';
+import { UrlUtil } from '@/utils/platform/url_util';
 
 /**
  * Where the hub's outward rows lead. A row with nowhere to lead is not shown: the review row

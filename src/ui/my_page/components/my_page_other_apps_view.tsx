@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
-import { UrlUtil } from '../../../utils/url_util';
+import { UrlUtil } from '@/utils/platform/url_util';
 import { RightArrowIcon } from '../../common/components/right_arrow_icon';
 import { myPageOtherApps } from '../my_page_other_apps';
 

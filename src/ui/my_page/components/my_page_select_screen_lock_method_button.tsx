@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { screenLockMethodProvider } from '../../../provider/screen_lock_method_provider';
 import { ScreenLockMethodState } from '../../../provider/screen_lock_method_state';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { reportError } from '../../../utils/error_reporter';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
+import { reportError } from '@/utils/errors/error_reporter';
 import { SettingPopupMenu } from './my_page_setting_popup_menu';
 
 type Choice = ScreenLockMethodState['kind'];

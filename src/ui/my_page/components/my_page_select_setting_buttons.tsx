@@ -24,7 +24,7 @@ import {
   timelineTimeStampHiddenProvider,
 } from '../../../provider/app_setting_provider';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { SettingPopupMenu } from './my_page_setting_popup_menu';
 
 /** One fixed member of the setting menu buttons: which setting, its offered values and its setter. */

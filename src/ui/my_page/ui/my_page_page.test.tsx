@@ -1,32 +1,34 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../../../db/memory_database';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../../l10n/use_l10';
-import { loadAppSettingNotifier } from '../../../provider/app_setting_provider';
-import { DatabaseNotifier, databaseNotifierProvider } from '../../../provider/database_provider';
 import type { AppStore } from '../../../provider/override_atom';
-import { sharedPreferencesProvider } from '../../../provider/shared_preferences_provider';
 import { AppRouter } from '../../../router/app_router_stack';
 import { AppRouterView } from '../../../router/app_router_view';
 import { appRouteTable, HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
 import type { AppRouteArgs } from '../../../router/app_route_args';
 import type { RouteTable } from '../../../router/route_definition';
-import { SharedPreferences } from '../../../utils/shared_preferences';
-
-afterEach(cleanup);
+import { answerLaunchCheck, launchWorkDone } from '../../../test/launch_check';
+import { openTestStore } from '@/test/test_store';
 
 let store: AppStore;
 
+afterEach(async () => {
+  await launchWorkDone(store);
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
 beforeEach(async () => {
+  answerLaunchCheck();
+  // The app fetches its other screens once idle; this test is about the hub alone.
+  vi.stubGlobal('requestIdleCallback', () => 0);
+  vi.stubGlobal('cancelIdleCallback', () => {});
   window.history.replaceState(null, '', '/');
   window.localStorage.clear();
-  store = createStore();
-  databaseNotifierProvider.override(store, new DatabaseNotifier(store, await openMemoryDatabase()));
-  sharedPreferencesProvider.override(store, SharedPreferences.load(window.localStorage));
-  await loadAppSettingNotifier(store);
+  ({ store } = await openTestStore({ preferences: window.localStorage }));
   await Promise.all([preloadStartScreens(), HomeTabRoutes.MyRouteRoute.preload()]);
 });
 
@@ -67,7 +69,9 @@ describe('MyPagePage', () => {
       'Language: English',
     ]);
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
     expect(router.top.name).toBe('SelectAppColorRoute');
+    // Its code arrives during the test, not while the file's environment is torn down.
+    expect(await screen.findByRole('heading', { name: 'Theme Color' })).toBeTruthy();
   });
 });

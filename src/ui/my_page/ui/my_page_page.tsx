@@ -19,7 +19,7 @@ import { useL10 } from '../../../l10n/use_l10';
 import { appLaunguageTypeProvider, appSettingNotifierProvider } from '../../../provider/app_setting_provider';
 import { useAppRouter } from '../../../router/app_router_context';
 import { useContentDrawn } from '../../../router/use_content_drawn';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { AppSettingPopupMenuButton } from '../components/app_setting_popup_menu_button';
 import { MyPageFaqListView } from '../components/my_page_faq_list_view';
 import { MyPageGap, MyPageListTile } from '../components/my_page_list_tile';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider } from '../../../provider/app_color_provider';
-import { CustomBottomBarType } from '../../home_tab/components/custom_bottom_bar_type';
+import { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 
 /** Black to white at 70 %: the badge of the selected entry. */
 const atSeventyPercent = (color: number) => ((Math.round(0.7 * 255) << 24) | (color & 0xffffff)) >>> 0;

@@ -3,7 +3,7 @@ import type { DatabaseClient } from '../../../db/database_client';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
 import { appBackgroundImageProvider } from '../../../provider/app_setting_provider';
 import type { AppStore } from '../../../provider/override_atom';
-import { openTestStore } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { MyPageBgImageViewModel } from './my_page_bg_image_view_model';
 
 let store: AppStore;

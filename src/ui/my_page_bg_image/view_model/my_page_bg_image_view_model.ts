@@ -5,9 +5,9 @@ import {
   appSettingNotifierProvider,
 } from '../../../provider/app_setting_provider';
 import type { AppStore } from '../../../provider/override_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { CachedMemoryImageUtil } from '../../../utils/cached_memory_image_util';
-import { ImageCompressUtil } from '../../../utils/image_compress_util';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { CachedMemoryImageUtil } from '@/utils/images/cached_memory_image_util';
+import { ImageCompressUtil } from '@/utils/images/image_compress_util';
 import { MyPageBgImageState } from './my_page_bg_image_state';
 
 /** The opacity a first photo starts with. */

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { screenLockMethodProvider } from '../../../provider/screen_lock_method_provider';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { ScreenLockPasswordScaffold } from '../components/screen_lock_password_scaffold';

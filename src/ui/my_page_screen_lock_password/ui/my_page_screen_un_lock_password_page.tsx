@@ -10,9 +10,9 @@ import type { MyRouteScreenUnLockPasswordRouteArgs } from '../../../router/route
 import { listenAppLifecycle } from '../../../provider/app_lifecycle_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { screenLockMethodUseCaseProvider } from '../../../provider/screen_lock_method_provider';
-import { useNotifierSelector } from '../../../provider/state_notifier';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { reportsAs } from '../../../utils/error_reporter';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
+import { DialogUtil } from '@/utils/dialogs/dialog_util';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import type { HiddenPasswordInputHandle } from '../components/hidden_password_input';
 import { ScreenLockPasswordScaffold } from '../components/screen_lock_password_scaffold';
 import { useBackGestureBlocked } from '../components/use_back_gesture_blocked';

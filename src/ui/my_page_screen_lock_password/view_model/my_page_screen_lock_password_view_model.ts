@@ -1,7 +1,7 @@
 import { ScreenLockMethodNotifier } from '../../../provider/screen_lock_method_provider';
 import { sharedOwnedViewModel } from '../../../provider/shared_owned_view_model';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { reportError } from '../../../utils/error_reporter';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { reportError } from '@/utils/errors/error_reporter';
 import { MyPageScreenLockPasswordState } from './my_page_screen_lock_password_state';
 import { passwordDigits, passwordLength } from './password_digits';
 

@@ -1,6 +1,6 @@
 import type { ScreenLockMethodUaseCase } from '../../../provider/screen_lock_method_use_case';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { reportError } from '../../../utils/error_reporter';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { reportError } from '@/utils/errors/error_reporter';
 import { MyPageScreenUnLockPasswordState } from './my_page_screen_un_lock_password_state';
 import { passwordDigits, passwordLength } from './password_digits';
 

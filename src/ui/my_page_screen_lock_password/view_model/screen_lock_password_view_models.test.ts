@@ -3,9 +3,9 @@ import { ScreenLockMethodNotifier } from '../../../provider/screen_lock_method_p
 import { ScreenLockMethodState } from '../../../provider/screen_lock_method_state';
 import { ScreenLockMethodUaseCase } from '../../../provider/screen_lock_method_use_case';
 import { MemoryStorage } from '../../../test/memory_storage';
-import { setErrorSink } from '../../../utils/error_reporter';
-import { SharedPreferences } from '../../../utils/shared_preferences';
-import { SharedPreferenceUtil } from '../../../utils/shared_preference_util';
+import { setErrorSink } from '@/utils/errors/error_reporter';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { MyPageScreenLockPasswordState } from './my_page_screen_lock_password_state';
 import { MyPageScreenLockPasswordViewModel } from './my_page_screen_lock_password_view_model';
 import { MyPageScreenUnLockPasswordViewModel } from './my_page_screen_un_lock_password_view_model';
@@ -49,7 +49,9 @@ describe('MyPageScreenLockPasswordViewModel', () => {
 
   it('says so when the device refuses to store the password, and the lock stays off', async () => {
     const reports: string[] = [];
-    const restore = setErrorSink((what) => reports.push(what));
+    const restore = setErrorSink((what, _error, level) => {
+      if (level === 'error') reports.push(what);
+    });
     try {
       const { notifier, storage } = lockMethodOn();
       const viewModel = new MyPageScreenLockPasswordViewModel(notifier);

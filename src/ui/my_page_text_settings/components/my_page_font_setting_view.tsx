@@ -6,15 +6,16 @@ import { AppTextThemeType } from '../../../enum/app_text_theme_type';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider } from '../../../provider/app_color_provider';
 import { useL10 } from '../../../l10n/use_l10';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { declareAppFontFace, fontsAwaitingConnection } from '../../../theme/app_fonts';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /** Each label is drawn in its own font, so every font's regular face is declared while this shows. */
 function useLabelFaces(): void {
   useEffect(() => {
     for (const font of AppTextThemeType.values) {
       declareAppFontFace(font).catch((error: unknown) =>
-        console.debug('the font could not be loaded', error),
+        reportHandled('the font could not be loaded', error),
       );
     }
   }, []);

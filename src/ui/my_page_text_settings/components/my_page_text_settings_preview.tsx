@@ -5,7 +5,7 @@ import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { appTextWeightTypeProvider, memoFontSizeProvider } from '../../../provider/app_setting_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import type { MyPageTextSettingsViewModel } from '../view_model/my_page_text_settings_view_model';
 import { usePreviewSizeWarmUp } from './use_preview_size_warm_up';
 

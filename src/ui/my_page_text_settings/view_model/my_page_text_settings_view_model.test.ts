@@ -8,7 +8,7 @@ import {
   memoTextLineProvider,
 } from '../../../provider/app_setting_provider';
 import type { AppStore } from '../../../provider/override_atom';
-import { openTestStore } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { memoTextDefaults, MyPageTextSettingsViewModel } from './my_page_text_settings_view_model';
 
 let store: AppStore;

@@ -2,8 +2,8 @@ import { AppTextThemeType } from '../../../enum/app_text_theme_type';
 import { AppTextWeightType } from '../../../enum/app_text_weight_type';
 import { colorToCss, type Argb } from '../../../extensions/color_extensions';
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { reportsAs } from '../../../utils/error_reporter';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { MyPageTextSettingsState } from './my_page_text_settings_state';
 
 /** The memo text settings a reset returns to. */

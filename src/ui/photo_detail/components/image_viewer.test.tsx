@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import type { AppStore } from '../../../provider/override_atom';
-import { openTestStore, TestRoot } from '../../../test/test_root';
+import { TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { ImageViewer, type ImageViewerImage } from './image_viewer';
 
 const images: ImageViewerImage[] = [1, 2, 3, 4].map((value) => ({

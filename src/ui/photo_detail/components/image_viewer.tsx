@@ -15,6 +15,7 @@ import { CurrentAppColorViewWrapper } from '../../common/components/current_app_
 import { shareImages } from './share_images';
 import { useViewerGestures } from './use_viewer_gestures';
 import { ZoomablePages, type InMemoryImage } from './zoomable_pages';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 /** A picture held in memory, shown under its cache key. */
 export type ImageViewerImage = InMemoryImage;
@@ -50,7 +51,7 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
     shareImages(
       list.map((image) => image.bytes),
       setBusy,
-    ).catch((error: unknown) => console.debug('sharing the photos failed', error));
+    ).catch((error: unknown) => reportHandled('sharing the photos failed', error));
   };
 
   return (

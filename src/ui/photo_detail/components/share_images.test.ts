@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TempFilePathCreator } from '../../../utils/temp_file_path_creator';
-import { TempFileStore } from '../../../utils/temp_file_store';
+import { TempFilePathCreator } from '@/utils/platform/temp_file_path_creator';
+import { TempFileStore } from '@/utils/platform/temp_file_store';
 import { shareImages } from './share_images';
 
 const photo = (value: number) => new Uint8Array([0xff, 0xd8, 0xff, value]);

@@ -1,5 +1,5 @@
-import { ShareUtil } from '../../../utils/share_util';
-import { TempFilePathCreator } from '../../../utils/temp_file_path_creator';
+import { ShareUtil } from '@/utils/platform/share_util';
+import { TempFilePathCreator } from '@/utils/platform/temp_file_path_creator';
 
 export interface ShareImagesDependencies {
   readonly writeTempFile: (name: string, bytes: Uint8Array) => Promise<string>;

@@ -1,5 +1,5 @@
-import { fetchedAhead } from '../../../utils/code_ahead';
-import { showAppDialog } from '../../../utils/dialog_util';
+import { fetchedAhead } from '@/utils/loading/code_ahead';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
 import type { ImageViewerImage } from './image_viewer';
 
 const viewerCode = fetchedAhead(() => import('./image_viewer'));

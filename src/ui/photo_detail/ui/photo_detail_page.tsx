@@ -27,7 +27,7 @@ import { shareImages } from '../components/share_images';
 import { useSwipeDownToClose } from '../components/use_swipe_down_to_close';
 import { useViewerGestures } from '../components/use_viewer_gestures';
 import { ZoomablePages, type InMemoryImage } from '../components/zoomable_pages';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 
 const appBarHeight = 56;
 

@@ -6,7 +6,7 @@ import { CacheImageKey } from '../../../entity/class/cache_image_key';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
 import { MemoryImage } from '../../common/components/memory_image';
 import type { PhotoListViewModel } from '../view_model/photo_list_view_model';

@@ -6,7 +6,8 @@ import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_ima
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import type { AppStore } from '../../../provider/override_atom';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
-import { openTestStore, TestRoot } from '../../../test/test_root';
+import { TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { PhotoListView } from './photo_list_view';
 
 const photo = (value: number) =>

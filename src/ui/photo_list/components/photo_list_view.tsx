@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { useContentDrawn } from '../../../router/use_content_drawn';
 import { useAppRouter } from '../../../router/app_router_context';
 import { PhotoDetailRouteArgs } from '../../../router/route_args';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { memoImagesProvider, photoListViewModelProvider } from '../view_model/photo_list_view_model';
 import { PhotoListTile } from './photo_list_tile';
 

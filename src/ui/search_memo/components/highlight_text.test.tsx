@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestRoot, openTestStore } from '../../../test/test_root';
+import { TestRoot } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { HighlightText, highlightRuns } from './highlight_text';
 
 afterEach(cleanup);

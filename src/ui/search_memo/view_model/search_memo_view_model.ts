@@ -2,7 +2,7 @@ import type { LiveQuery } from '../../../db/database';
 import type { MemoPage } from '../../../repository/database/memo/memo_entity_repository';
 import { followLive, liveOf, type LiveValue } from '../../../provider/live_value';
 import { createScopedValue } from '../../../provider/scoped_value';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import type { SearchMemoUseCase } from '../use_case/search_memo_use_case';
 import { SearchMemoState } from './search_memo_state';
 

@@ -18,11 +18,11 @@ import {
 } from '../../../provider/app_color_provider';
 import { appSettingNotifierProvider } from '../../../provider/app_setting_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import type { AppColorState } from '../../../theme/app_color_state';
 import { bold } from '../../../theme/text_style';
-import { reportsAs } from '../../../utils/error_reporter';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { SwipeTabPageView } from '../../common/components/swipe_tab_page_view';
 import { AppColorListView } from '../components/app_color_list_view';
 import { SelectAppColorViewModel } from '../view_model/select_app_color_view_model';

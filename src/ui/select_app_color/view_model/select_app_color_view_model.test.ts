@@ -3,7 +3,7 @@ import {
   currentAppColorStateProvider,
   darkAppColorStatesProvider,
 } from '../../../provider/app_color_provider';
-import { openTestStore } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { SelectAppColorViewModel } from './select_app_color_view_model';
 
 describe('theme colour screen', () => {

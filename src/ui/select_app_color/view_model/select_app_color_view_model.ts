@@ -1,5 +1,5 @@
 import type { AppSettingNotifier } from '../../../provider/app_setting_notifier';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import type { AppColorState } from '../../../theme/app_color_state';
 import { SelectAppColorState } from './select_app_color_state';
 

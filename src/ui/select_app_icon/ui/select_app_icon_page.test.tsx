@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteEntryContext } from '../../../router/app_router_context';
-import type { AppIconSwitcher } from '../../../utils/app_icon_switcher';
-import { setErrorSink } from '../../../utils/error_reporter';
-import { openTestStore, TestRoot, testRouter } from '../../../test/test_root';
+import type { AppIconSwitcher } from '@/utils/platform/app_icon_switcher';
+import { setErrorSink } from '@/utils/errors/error_reporter';
+import { TestRoot, testRouter } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { SelectAppIconPage } from './select_app_icon_page';
 
 afterEach(cleanup);

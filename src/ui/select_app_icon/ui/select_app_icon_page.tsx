@@ -7,8 +7,8 @@ import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
-import { webAppIconSwitcher, type AppIconSwitcher } from '../../../utils/app_icon_switcher';
-import { reportError } from '../../../utils/error_reporter';
+import { webAppIconSwitcher, type AppIconSwitcher } from '@/utils/platform/app_icon_switcher';
+import { reportError } from '@/utils/errors/error_reporter';
 import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
 import { _SelectAppIconType } from './select_app_icon_type';
 

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider } from '../../../provider/app_color_provider';
-import { useNotifierSelector } from '../../../provider/state_notifier';
+import { useNotifierSelector } from '@/utils/state/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
 import { MyRouteScreenUnLockPasswordRouteArgs } from '../../../router/route_args';
 import { splashProvider } from '../view_model/splash_view_model';

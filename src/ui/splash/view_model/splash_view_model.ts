@@ -1,5 +1,5 @@
 import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
-import { StateNotifier } from '../../../provider/state_notifier';
+import { StateNotifier } from '@/utils/state/state_notifier';
 import { isPasswordLockSet } from '../use_case/screen_lock_check';
 import { SplashState } from './splash_state';
 import { replacingAtom } from '../../../provider/replacing_atom';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { timelineSearchTextsEn, timelineSearchTextsJa } from '../../../l10n/parts/timeline_search_texts';
 import { DateTimeFormatState } from '../../../provider/date_time_format_state';
-import { setDefaultFormattingLocale } from '../../../utils/default_formatting_locale';
+import { setDefaultFormattingLocale } from '@/utils/time/default_formatting_locale';
 import { timelineDateHeaderText } from './timeline_date_header_text';
 
 setDefaultFormattingLocale('ja_JP');

@@ -1,6 +1,6 @@
 import type { TimelineSearchTexts } from '../../../l10n/parts/timeline_search_texts';
 import type { DateTimeFormatState } from '../../../provider/date_time_format_state';
-import { isSameDay } from '../../../utils/date_time_util';
+import { isSameDay } from '@/utils/time/date_time_util';
 
 const dayMs = 86_400_000;
 

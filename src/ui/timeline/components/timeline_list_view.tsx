@@ -8,7 +8,7 @@ import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { timelineTimeStampHiddenProvider } from '../../../provider/app_setting_provider';
 import { latestMemoProvider } from '../../../provider/latest_memo_provider';
-import { useNotifierState } from '../../../provider/state_notifier';
+import { useNotifierState } from '@/utils/state/state_notifier';
 import { useContentDrawn } from '../../../router/use_content_drawn';
 import { MemoItemView } from '../../memo_list/components/memo_item_view';
 import { timelineProvider } from '../view_model/timeline_view_model';

@@ -1,5 +1,5 @@
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
-import { isSameDay } from '../../../utils/date_time_util';
+import { isSameDay } from '@/utils/time/date_time_util';
 
 /** One memo of the timeline as the list draws it. */
 export interface TimelineRow {

@@ -3,7 +3,7 @@ import type { EngineRequest } from '../../../db/engine/protocol';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { prefetchStartupReads } from '../../../provider/startup_reads';
-import { openTestStore } from '../../../test/test_root';
+import { openTestStore } from '@/test/test_store';
 import { timelineUseCaseProvider } from '../use_case/timeline_use_case';
 import { timelineStartupReads } from './timeline_startup_reads';
 import { TimelineViewModel } from './timeline_view_model';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseClient } from '../../../db/database_client';
 import { openMemoryDatabase } from '../../../db/memory_database';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
-import type { StateNotifier } from '../../../provider/state_notifier';
+import type { StateNotifier } from '@/utils/state/state_notifier';
 import { MemoEntityRepositoryImpl } from '../../../repository/database/memo/memo_entity_repository_impl';
 import { TimelineUseCase } from '../use_case/timeline_use_case';
-import { TimelineAsyncValue } from './timeline_async_value';
+import { AsyncValue } from '@/utils/state/async_value';
 import { TimelineViewModel } from './timeline_view_model';
 
 /** Resolves once the notifier's state passes `test`. */
@@ -61,7 +61,7 @@ describe('TimelineViewModel paging', () => {
     const vm = open();
 
     const first = await loaded(vm, 1);
-    expect(TimelineAsyncValue.valueOf(first)?.isExistPage).toBe(true);
+    expect(AsyncValue.valueOf(first).isExistPage).toBe(true);
     const newest = await listOf(vm, 100);
     expect(newest![0]!.memo).toBe('memo 249');
     expect(newest![99]!.memo).toBe('memo 150');
@@ -75,7 +75,7 @@ describe('TimelineViewModel paging', () => {
 
     vm.onPagenate();
     const last = await loaded(vm, 3);
-    expect(TimelineAsyncValue.valueOf(last)?.isExistPage).toBe(false);
+    expect(AsyncValue.valueOf(last).isExistPage).toBe(false);
     expect((await listOf(vm, 250))![249]!.memo).toBe('memo 0');
 
     vm.onPagenate();
@@ -93,7 +93,7 @@ describe('TimelineViewModel paging', () => {
     await loaded(vm, 2);
     await db.read(async () => undefined);
     expect(vm.state.kind).toBe('data');
-    expect(TimelineAsyncValue.valueOf(vm.state)?.currentPage).toBe(2);
+    expect(AsyncValue.valueOf(vm.state)?.currentPage).toBe(2);
     expect(delays).toEqual([100, 100]);
   });
 
@@ -101,7 +101,7 @@ describe('TimelineViewModel paging', () => {
     await seed(100);
     const vm = open();
     const first = await loaded(vm, 1);
-    expect(TimelineAsyncValue.valueOf(first)?.isExistPage).toBe(false);
+    expect(AsyncValue.valueOf(first).isExistPage).toBe(false);
     expect(await listOf(vm, 100)).toHaveLength(100);
     vm.onPagenate();
     expect(vm.state).toBe(first);
@@ -111,10 +111,10 @@ describe('TimelineViewModel paging', () => {
     await seed(20);
     const vm = open();
     const first = await loaded(vm, 1);
-    expect(TimelineAsyncValue.valueOf(first)?.isExistPage).toBe(false);
+    expect(AsyncValue.valueOf(first).isExistPage).toBe(false);
     await seed(130);
     await listOf(vm, 100);
-    await until(vm, (value) => TimelineAsyncValue.valueOf(value)?.isExistPage === true);
+    await until(vm, (value) => AsyncValue.valueOf(value).isExistPage);
     vm.onPagenate();
     await loaded(vm, 2);
     expect(await listOf(vm, 150)).toHaveLength(150);

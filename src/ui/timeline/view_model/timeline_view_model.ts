@@ -1,15 +1,15 @@
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { followLive, type LiveValue, silentLive } from '../../../provider/live_value';
 import { replacingAtom } from '../../../provider/replacing_atom';
-import { StateNotifier } from '../../../provider/state_notifier';
-import { reportError } from '../../../utils/error_reporter';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { reportError } from '@/utils/errors/error_reporter';
 import {
   timelinePageSize,
   timelineUseCaseProvider,
   type TimelineUseCase,
 } from '../use_case/timeline_use_case';
 import { easeIn } from './ease_in_curve';
-import { TimelineAsyncValue } from './timeline_async_value';
+import { AsyncValue } from '@/utils/state/async_value';
 import { TimelineScrollController } from './timeline_scroll_controller';
 import { TimelineState } from './timeline_state';
 
@@ -23,7 +23,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The timeline's pages and scroll position. It lives for the run, so leaving the tab and
  * coming back shows the same pages at the same place.
  */
-export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
+export class TimelineViewModel extends StateNotifier<AsyncValue<TimelineState>> {
   readonly scrollController: TimelineScrollController;
   /** The latest list of the loaded pages, newest first; it stays while a larger page loads. */
   readonly memoListStream: LiveValue<readonly MemoEntity[]>;
@@ -33,26 +33,18 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
     private readonly useCase: TimelineUseCase,
     options: { scrollController?: TimelineScrollController; delay?: (ms: number) => Promise<void> } = {},
   ) {
-    super(
-      TimelineAsyncValue.data(
-        new TimelineState({ currentPage: 1, isExistPage: true, memosStream: silentLive }),
-      ),
-    );
+    super(AsyncValue.data(new TimelineState({ currentPage: 1, isExistPage: true, memosStream: silentLive })));
     this.scrollController = options.scrollController ?? new TimelineScrollController();
     this.delay = options.delay ?? wait;
-    this.memoListStream = followLive(
-      'the timeline',
-      this,
-      (value) => TimelineAsyncValue.valueOf(value)?.memosStream ?? silentLive,
-    );
+    this.memoListStream = followLive('the timeline', this, (value) => AsyncValue.valueOf(value).memosStream);
     this.memoListStream.subscribe(() => void this._recheckExistPage());
     void this._load(1);
   }
 
   /** The next page, once the top end of the loaded memos is reached. */
   onPagenate(): void {
-    const data = TimelineAsyncValue.valueOf(this.state);
-    if (data) void this._load(data.currentPage + 1);
+    const data = AsyncValue.valueOf(this.state);
+    void this._load(data.currentPage + 1);
   }
 
   /** Back to the newest memo when the list is scrolled away from it; the tab icon was tapped again. */
@@ -65,17 +57,17 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
   private async _load(page: number): Promise<void> {
     const current = this.state;
     if (current.kind === 'loading') return;
-    const data = TimelineAsyncValue.valueOf(current);
-    if (!data?.isExistPage) return;
-    this.state = { kind: 'loading', previous: data };
+    const data = AsyncValue.valueOf(current);
+    if (!data.isExistPage) return;
+    this.state = AsyncValue.loading(data);
     await this.delay(pageLoadDelayMs);
     if (this.isDisposed) return;
     try {
-      this.state = TimelineAsyncValue.data(await this.useCase.getState(page));
+      this.state = AsyncValue.data(await this.useCase.getState(page));
     } catch (error) {
       // The list keeps what it showed; reaching the top again tries the page again.
       reportError('a timeline page could not be loaded', error);
-      this.state = { kind: 'error', error, previous: data };
+      this.state = AsyncValue.error(error, data);
     }
   }
 
@@ -92,7 +84,7 @@ export class TimelineViewModel extends StateNotifier<TimelineAsyncValue> {
     try {
       const isExistPage = await this.useCase.isExistPage(currentPage);
       if (isExistPage && this.state === current) {
-        this.state = TimelineAsyncValue.data(current.data.copyWith({ isExistPage }));
+        this.state = AsyncValue.data(current.data.copyWith({ isExistPage }));
       }
     } catch (error) {
       reportError('the timeline could not tell whether older memos exist', error);

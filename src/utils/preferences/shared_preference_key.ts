@@ -1,0 +1,11 @@
+import { defineEnum } from '@/enum/define_enum';
+
+/** The keys of the device preferences; each member's key text is its own name. */
+export const SharedPreferenceKey = defineEnum([
+  'homeTabLaunchedCount',
+  'alreadyDoneReviewOnegai',
+  'appLockPassword',
+  /** When the last backup made on this device was handed over, in milliseconds since the epoch. */
+  'lastBackUpAt',
+] as const);
+export type SharedPreferenceKey = (typeof SharedPreferenceKey.values)[number];

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
@@ -202,9 +203,10 @@ const fontStylesheet = /\/font-[a-z0-9-]+-\d+-[^/]+\.css$/;
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const policy = contentSecurityPolicy(env);
-  // `npm start` and the end-to-end server send the same policy as headers.
+  // `npm start` and the end-to-end server send the same policy as headers, and what only a
+  // header can say: no other site may show the app in a frame.
   const securityHeaders = {
-    'Content-Security-Policy': policy,
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };
@@ -226,6 +228,9 @@ export default defineConfig(({ command, mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     plugins: [
       react(),
+      // `npm run start:https`: a certificate of its own, for trying the app on a phone on the
+      // local network (the private file system and the service worker need a secure context).
+      ...(process.env.QUILMORA_HTTPS ? [basicSsl({ name: 'quilmora-local' })] : []),
       contentSecurityPolicyMeta(command === 'build' ? policy : undefined),
       VitePWA({
         registerType: 'prompt',

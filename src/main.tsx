@@ -1,6 +1,8 @@
 import { startScreensLoaded } from './start_screens_first';
 // Read before the router rewrites the address.
 import './pwa/start_parameters';
+// The browser offers its install prompt early; it is kept for a sensible moment.
+import './pwa/install_invitation';
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

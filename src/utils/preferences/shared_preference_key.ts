@@ -7,5 +7,7 @@ export const SharedPreferenceKey = defineEnum([
   'appLockPassword',
   /** When the last backup made on this device was handed over, in milliseconds since the epoch. */
   'lastBackUpAt',
+  /** The user asked never to be invited to add the app to the Home Screen again. */
+  'installInvitationDismissed',
 ] as const);
 export type SharedPreferenceKey = (typeof SharedPreferenceKey.values)[number];

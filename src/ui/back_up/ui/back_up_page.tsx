@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
@@ -12,6 +12,11 @@ import { dateTimeFormatProvider } from '../../../provider/date_time_format_provi
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { useNotifierState } from '@/utils/state/state_notifier';
 import { useAppRouter } from '../../../router/app_router_context';
+import { installInvitation } from '../../../pwa/install_invitation';
+import {
+  InstallInvitationView,
+  useInstallInvitationDismissed,
+} from '../../install/components/install_invitation_view';
 import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { reportsAs } from '@/utils/errors/error_reporter';
 import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
@@ -53,6 +58,27 @@ function LastBackUpLine({ viewModel }: { viewModel: BackUpViewModel }) {
     >
       {at ? l10n.backUpLastMade(formats.full.format(at)) : l10n.backUpNeverMade}
     </Typography>
+  );
+}
+
+/**
+ * On the screen about keeping data safe: how to put the app on the Home Screen, where that
+ * keeps the data better (iPhone Safari) or the browser offers it, until declined for good.
+ */
+function BackUpInstallInvitation() {
+  const way = useNotifierState(installInvitation);
+  const dismissed = useInstallInvitationDismissed();
+  const [declined, setDeclined] = useState(false);
+  const titleId = useId();
+  if (way === 'none' || dismissed || declined) return null;
+  return (
+    <Box
+      component="section"
+      aria-labelledby={titleId}
+      sx={{ alignSelf: 'stretch', mt: 2, p: 2, borderRadius: '8px', bgcolor: 'action.hover' }}
+    >
+      <InstallInvitationView way={way} titleId={titleId} onClose={() => setDeclined(true)} />
+    </Box>
   );
 }
 
@@ -100,6 +126,7 @@ export function BackUpPage() {
                 {l10n.backUpExplanation}
               </Typography>
               <LastBackUpLine viewModel={viewModel} />
+              <BackUpInstallInvitation />
               {storageNotPersistent && (
                 <Typography component="p" sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}>
                   {l10n.backUpStorageNotPersistent}

@@ -19,6 +19,7 @@ import { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
 import { homeTabProvider, type HomeTabViewModel } from '../view_model/home_tab_view_model';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
+import { useInstallInvitationAtStart } from './use_install_invitation_at_start';
 import { useMemoInputAtStart } from './use_memo_input_at_start';
 
 const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition; active: boolean }) {
@@ -116,6 +117,7 @@ export function HomeTabPage() {
 
   useUnlockOnResume(router, viewModel);
   useMemoInputAtStart(router);
+  useInstallInvitationAtStart(viewModel);
 
   const onTapTab = (index: number) => {
     if (index === activeTabIndex && index === CustomBottomBarType.indexOf(CustomBottomBarType.timeline)) {

@@ -39,6 +39,9 @@ type BeforeReload = () => void;
 export class AppUpdate extends StateNotifier<AppUpdateState> {
   private workbox: Workbox | undefined;
   private registration: ServiceWorkerRegistration | undefined;
+  private markAttached: (workbox: Workbox | undefined) => void = () => undefined;
+  /** Settles once the service worker is registered and followed (undefined: it could not be). */
+  private readonly attached = new Promise<Workbox | undefined>((resolve) => (this.markAttached = resolve));
   private readonly beforeReload = new Set<BeforeReload>();
   private readonly channel: BroadcastChannel | undefined;
 
@@ -57,6 +60,7 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
   attach(workbox: Workbox, registration: ServiceWorkerRegistration | undefined): void {
     this.workbox = workbox;
     this.registration = registration;
+    this.markAttached(workbox);
     // One that was waiting before this visit is started at once, before anything is typed.
     workbox.addEventListener('waiting', (event) => {
       if (!event.wasWaitingBeforeRegister) this.becomeReady();
@@ -72,6 +76,11 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
       if (document.visibilityState === 'visible') this.check();
     });
     window.setInterval(() => this.check(), updateCheckIntervalMs);
+  }
+
+  /** The service worker could not be registered: updates arrive by reloading. */
+  registrationFailed(): void {
+    this.markAttached(undefined);
   }
 
   /** Asks the server for a new build; what it finds arrives as `waiting`. */
@@ -116,7 +125,13 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
    * once installed. Resolves `notPublished` when the server has no build newer than this one.
    */
   async installRequired(onProgress: (progress: InstallProgress) => void): Promise<RequiredInstall> {
-    const workbox = this.workbox;
+    // Without a service worker a reload is how the newest build arrives; with one, a press
+    // made before it is registered waits for it.
+    if (!('serviceWorker' in navigator) || import.meta.env.DEV) {
+      this.reload();
+      return 'starting';
+    }
+    const workbox = await this.attached;
     if (!workbox) {
       this.reload();
       return 'starting';
@@ -140,6 +155,11 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
 
   private waitingWorker(registration = this.registration): ServiceWorker | null {
     return registration?.waiting ?? null;
+  }
+
+  override dispose(): void {
+    this.channel?.close();
+    super.dispose();
   }
 
   private becomeReady(): void {

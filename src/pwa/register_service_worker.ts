@@ -24,6 +24,9 @@ export function registerServiceWorker(): void {
   });
   workbox.register().then(
     (registration) => appUpdate.attach(workbox, registration),
-    (error: unknown) => reportHandled('service worker registration failed', error),
+    (error: unknown) => {
+      reportHandled('service worker registration failed', error);
+      appUpdate.registrationFailed();
+    },
   );
 }

@@ -19,7 +19,9 @@ export default defineConfig({
     // that fail, where they help.
     silent: 'passed-only',
     // Component tests render the real MUI tree in jsdom; on a machine busy with other builds the
-    // default 5 s timed them out. A timeout is not a speed check: speed lives in the benchmarks.
+    // default 5 s timed them out, and their set-up the default 10 s. A timeout is not a speed
+    // check: speed lives in the benchmarks.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -1,109 +1,172 @@
-// Backup figures in the browser on a 100 MB database (2,000 photos of 50 KB): the backup
-// screen's export (tap to the file handed to the share sheet) and its load (confirmation to
-// the loaded message), each against the engine's own export and import of the same file in
-// the same run, and the longest main-thread task while the backup is made. Runs the test
-// build (E2E_DIST, or a fresh build in a temporary folder) in Debian's Chromium at the phone
-// size of the end-to-end tests, on a profile on disk so that the data is on a real OPFS.
+// Backup figures in the browser at two diary sizes (10,000 and 100,000 memos, with photos):
+// the renderer's resident memory while a backup file is loaded through the backup screen (from
+// "yes" on the question to the loaded message) and while a backup is made (from the tap to the
+// file handed to the share sheet), at its peak and once things have settled, each above the
+// tab just before; the backup's time against a raw copy of the same file in the same run (a
+// bare page of the engine on the same origin: the pool's whole-file export written to a file
+// beside it at once); and the longest main-thread task meanwhile. Runs the test build
+// (E2E_DIST, or a fresh build in a temporary folder) in Debian's Chromium at the phone size of
+// the end-to-end tests, on a profile on disk so that the data is on a real OPFS.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { openMemoryDatabase } from '../src/db/memory_database';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { phoneContextOptions, serveTestApp } from './support/test_app';
+import { serveWithBareEngine } from './support/bare_engine_server';
+import { buildTestApp, launchPhoneProfile } from './support/test_app';
 import { recordLongTasks } from './support/long_tasks';
+import { rendererMemory, samplePeak } from './support/renderer_memory';
 
-const PHOTOS = 2_000;
+const SIZES = [
+  { memos: 10_000, photoEvery: 10 },
+  { memos: 100_000, photoEvery: 20 },
+];
 const PHOTO_BYTES = 50 * 1024;
-const RUNS = 3;
+const RATIO_RUNS = 3;
 const RATIO_TARGET = 1.5;
+const PEAK_TARGET_MB = 200;
+const AFTER_TARGET_MB = 50;
 const LONG_TASK_TARGET_MS = 100;
+const MB = 1024 * 1024;
+/** The benchmark's own port; the app and the bare page share it, as one origin. */
+const PORT = Number(process.env.BENCH_BACKUP_PORT ?? 4495);
+/** Time for a closed tab's worker to let go of the pool's file handles. */
+const HANDOVER_MS = 500;
 
 declare global {
   interface Window {
-    __benchBytes?: Uint8Array;
     __sharedAt?: number[];
+    __bareCopy?: () => Promise<{ ms: number; bytes: number }>;
   }
 }
 
 export async function run(): Promise<Record<string, unknown>> {
-  const executablePath = (findChromium as () => string | undefined)();
-  if (!executablePath) throw new Error('No Chromium found for the backup benchmark: set CHROMIUM_PATH');
-  const workDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-backup-'));
-  const app = await serveTestApp(process.env.E2E_DIST);
+  const build = buildTestApp(process.env.E2E_DIST);
+  const built = build.folder;
+  const results: Record<string, unknown> = {
+    environment:
+      'Chromium at 390 × 844 on an on-disk profile (OPFS); memory: resident size of the renderer processes, ' +
+      `sampled every 25 ms, above the tab just before; photos of ${PHOTO_BYTES / 1024} KB; ratio: median of ${RATIO_RUNS}`,
+  };
   try {
-    const backUpPath = join(workDir, 'quilmora_bench.sqlite');
-    const fileBytes = await writeBackUp(backUpPath);
-    const context = await chromium.launchPersistentContext(join(workDir, 'profile'), {
-      ...phoneContextOptions,
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      await page.addInitScript('globalThis.__name = (target) => target;');
-      await recordLongTasks(page);
-      await page.addInitScript(() => {
-        window.__sharedAt = [];
-        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: async () => {
-            window.__sharedAt!.push(performance.now());
-          },
-        });
-      });
-      await page.goto(new URL('myPage/backup', app.url).href);
-      await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
-      await page.getByRole('button', { name: 'バックアップファイルを作成する' }).waitFor({ timeout: 30_000 });
-      await loadIntoPage(page, backUpPath);
-
-      const rawImportMs = await medianOf(() => rawImport(page));
-      const rawExportMs = await medianOf(() => rawExport(page));
-      const exports: { ms: number; longestTaskMs: number }[] = [];
-      for (let index = 0; index < RUNS; index++) exports.push(await appExport(page, index));
-      const appImports: number[] = [];
-      for (let index = 0; index < RUNS; index++) appImports.push(await appImport(page, backUpPath));
-
-      const appExportMs = median(exports.map((run) => run.ms));
-      const appImportMs = median(appImports);
-      const longestTaskMs = Math.max(...exports.map((run) => run.longestTaskMs));
-      return {
-        environment: `Chromium at 390 × 844 on an on-disk profile (OPFS); ${PHOTOS} photos of ${PHOTO_BYTES / 1024} KB, file ${(fileBytes / 1e6).toFixed(1)} MB; median of ${RUNS}`,
-        export: ratioFigure(appExportMs, rawExportMs),
-        import: ratioFigure(appImportMs, rawImportMs),
-        exportResponsiveness: {
-          longestMainThreadTaskMs: round(longestTaskMs),
-          targetMs: LONG_TASK_TARGET_MS,
-          met: longestTaskMs <= LONG_TASK_TARGET_MS,
-        },
-        measured:
-          'export: tap on "create" to the file handed to the share sheet, against the engine export to the page; ' +
-          'import: "yes" on the question to the loaded message, against the engine import of bytes in the page',
-      };
-    } finally {
-      await context.close();
+    for (const size of SIZES) {
+      process.stderr.write(`  back_up at ${size.memos} memos…\n`);
+      results[`${size.memos / 1000}k`] = await measureSize(built, size);
     }
   } finally {
-    app.stop();
+    build.remove();
+  }
+  return results;
+}
+
+async function measureSize(built: string, size: (typeof SIZES)[number]): Promise<Record<string, unknown>> {
+  const workDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-backup-'));
+  const server = await serveWithBareEngine(built, PORT);
+  // The app's service worker would answer the bare page's address with the app.
+  const profile = await launchPhoneProfile({ serviceWorkers: 'block' });
+  try {
+    const backUpPath = join(workDir, 'quilmora_bench.sqlite');
+    const fileBytes = await writeBackUp(backUpPath, size.memos, size.photoEvery);
+    const { context } = profile;
+    await context.addInitScript('globalThis.__name = (target) => target;');
+    const page = await context.newPage();
+    await recordLongTasks(page);
+    await page.addInitScript(() => {
+      window.__sharedAt = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async () => {
+          window.__sharedAt!.push(performance.now());
+        },
+      });
+    });
+    await page.goto(new URL('myPage/backup', server.url).href);
+    await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'バックアップファイルを作成する' }).waitFor({ timeout: 30_000 });
+
+    const restore = await measureMemory(page, profile.folder, () => appImport(page, backUpPath));
+    const exported = await measureMemory(page, profile.folder, () => appExport(page, 0));
+    const exports = [exported.result];
+    for (let index = 1; index < RATIO_RUNS; index++) exports.push(await appExport(page, index));
+    const reads: number[] = [];
+    for (let index = 0; index < RATIO_RUNS; index++) reads.push(await wholeFileRead(page));
+    // The bare page opens the pool once the app's worker has let go of it.
+    await page.close();
+    await new Promise((resolve) => setTimeout(resolve, HANDOVER_MS));
+    const raws = await rawCopies(context, server.url, fileBytes);
+
+    const appExportMs = median(exports.map((run) => run.ms));
+    const longestTaskMs = Math.max(...exports.map((run) => run.longestTaskMs));
+    return {
+      file: `${size.memos} memos, ${Math.ceil(size.memos / size.photoEvery)} photos, ${(fileBytes / 1e6).toFixed(1)} MB`,
+      restoreMemory: memoryFigure(restore),
+      exportMemory: memoryFigure(exported),
+      export: ratioFigure(appExportMs, median(raws)),
+      // Not a target: the whole file read to the page in one piece, without writing it anywhere.
+      exportAgainstWholeFileRead: {
+        appMs: round(appExportMs),
+        readMs: round(median(reads)),
+        ratio: round(appExportMs / median(reads)),
+      },
+      exportResponsiveness: {
+        longestMainThreadTaskMs: round(longestTaskMs),
+        targetMs: LONG_TASK_TARGET_MS,
+        met: longestTaskMs <= LONG_TASK_TARGET_MS,
+      },
+      measured:
+        'export: tap on "create" to the file handed to the share sheet; raw: the same file copied whole, ' +
+        "in the bare page's worker, from the pool to a file beside it",
+    };
+  } finally {
+    await profile.close();
+    await server.stop();
     rmSync(workDir, { recursive: true, force: true });
   }
 }
 
-/** The 100 MB database, made by the app's engine under Node and written where the chooser can pick it. */
-async function writeBackUp(path: string): Promise<number> {
+/** The engine's own export of the whole file to the page, as earlier builds made a backup. */
+function wholeFileRead(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const started = performance.now();
+    const bytes = await window.__quilmoraDb!.exportFile();
+    if (bytes.byteLength === 0) throw new Error('empty export');
+    return performance.now() - started;
+  });
+}
+
+/** Times raw copies of the database file in the bare page; each must copy the whole file. */
+async function rawCopies(context: BrowserContext, url: string, fileBytes: number): Promise<number[]> {
+  const bare = await context.newPage();
+  try {
+    await bare.goto(new URL('bare/copy.html', url).href);
+    await bare.waitForFunction(() => window.__bareCopy !== undefined);
+    const times: number[] = [];
+    for (let index = 0; index < RATIO_RUNS; index++) {
+      const { ms, bytes } = await bare.evaluate(() => window.__bareCopy!());
+      if (bytes < fileBytes) throw new Error(`the raw copy held ${bytes} of ${fileBytes} bytes`);
+      times.push(ms);
+    }
+    return times;
+  } finally {
+    await bare.close();
+  }
+}
+
+/** The diary, made by the app's engine under Node and written where the chooser can pick it. */
+async function writeBackUp(path: string, memos: number, photoEvery: number): Promise<number> {
   const db = await openMemoryDatabase();
   await db.transaction(async (writer) => {
     await writer.run(
       `WITH RECURSIVE seq(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM seq WHERE i < ?)
-       INSERT INTO memos (memo, createdAt, updatedAt) SELECT 'memo ' || i, i * 1000000, i * 1000000 FROM seq`,
-      [PHOTOS],
+       INSERT INTO memos (memo, createdAt, updatedAt)
+       SELECT 'memo ' || i || ' ' || hex(randomblob(100)), i * 1000000, i * 1000000 FROM seq`,
+      [memos],
     );
     await writer.run(
       `INSERT INTO memo_images (fileExtension, createdAt, updatedAt, memo_id, image)
-       SELECT '.jpg', createdAt, updatedAt, id, randomblob(?) FROM memos`,
-      [PHOTO_BYTES],
+       SELECT '.jpg', createdAt, updatedAt, id, randomblob(?) FROM memos WHERE id % ? = 0`,
+      [PHOTO_BYTES, photoEvery],
     );
   });
   const bytes = await db.exportFile();
@@ -111,38 +174,51 @@ async function writeBackUp(path: string): Promise<number> {
   return bytes.byteLength;
 }
 
-/** Puts the file's bytes into the page, for the engine's own import. */
-async function loadIntoPage(page: Page, path: string): Promise<void> {
-  await page.evaluate(() => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.id = 'bench-file';
-    input.hidden = true;
-    document.body.append(input);
-  });
-  await page.setInputFiles('#bench-file', path);
-  await page.evaluate(async () => {
-    const input = document.querySelector<HTMLInputElement>('#bench-file')!;
-    window.__benchBytes = new Uint8Array(await input.files![0]!.arrayBuffer());
-    input.remove();
-  });
+interface MemoryRun<T> {
+  readonly beforeBytes: number;
+  readonly peakBytes: number;
+  readonly afterBytes: number;
+  readonly result: T;
 }
 
-function rawImport(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const started = performance.now();
-    await window.__quilmoraDb!.replaceFile(window.__benchBytes!);
-    return performance.now() - started;
-  });
+/**
+ * The renderers' memory just before `work`, at its peak during it and once settled after it
+ * (garbage collected, a few seconds on).
+ */
+async function measureMemory<T>(page: Page, profile: string, work: () => Promise<T>): Promise<MemoryRun<T>> {
+  await settle(page);
+  const beforeBytes = rendererMemory(profile);
+  const sampler = samplePeak(profile);
+  const result = await work().finally(() => sampler.stop());
+  const peakBytes = sampler.stop();
+  await settle(page);
+  return { beforeBytes, peakBytes, afterBytes: rendererMemory(profile), result };
 }
 
-function rawExport(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const started = performance.now();
-    const bytes = await window.__quilmoraDb!.exportFile();
-    if (bytes.byteLength === 0) throw new Error('empty export');
-    return performance.now() - started;
-  });
+async function settle(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await page.waitForTimeout(2_000);
+    await session.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(2_000);
+  } finally {
+    await session.detach();
+  }
+}
+
+function memoryFigure(run: MemoryRun<unknown>): Record<string, unknown> {
+  const peakMb = (run.peakBytes - run.beforeBytes) / MB;
+  const afterMb = (run.afterBytes - run.beforeBytes) / MB;
+  return {
+    beforeMb: round(run.beforeBytes / MB),
+    peakAboveMb: round(peakMb),
+    peakTargetMb: PEAK_TARGET_MB,
+    peakMet: peakMb <= PEAK_TARGET_MB,
+    afterAboveMb: round(afterMb),
+    afterTargetMb: AFTER_TARGET_MB,
+    afterMet: afterMb <= AFTER_TARGET_MB,
+    met: peakMb <= PEAK_TARGET_MB && afterMb <= AFTER_TARGET_MB,
+  };
 }
 
 async function appExport(page: Page, index: number): Promise<{ ms: number; longestTaskMs: number }> {
@@ -155,7 +231,7 @@ async function appExport(page: Page, index: number): Promise<{ ms: number; longe
     button.click();
     return at;
   });
-  await page.waitForFunction((count) => window.__sharedAt!.length > count, index, { timeout: 60_000 });
+  await page.waitForFunction((count) => window.__sharedAt!.length > count, index, { timeout: 300_000 });
   return page.evaluate(
     ({ from, count }) => {
       const sharedAt = window.__sharedAt![count]!;
@@ -182,7 +258,7 @@ async function appImport(page: Page, path: string): Promise<number> {
     const started = performance.now();
     yes.click();
     while (!document.body.textContent?.includes('バックアップファイルを読み込みました')) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
     return performance.now() - started;
   });
@@ -209,12 +285,6 @@ function ratioFigure(appMs: number, rawMs: number): Record<string, unknown> {
     target: RATIO_TARGET,
     met: ratio <= RATIO_TARGET,
   };
-}
-
-async function medianOf(measure: () => Promise<number>): Promise<number> {
-  const runs: number[] = [];
-  for (let index = 0; index < RUNS; index++) runs.push(await measure());
-  return median(runs);
 }
 
 function median(values: readonly number[]): number {

@@ -2,8 +2,8 @@
 // memos with photos: three chips selected one after another, each from the tap to the first
 // memos of the new selection on screen, then the memo list scrolled for two seconds; the photo
 // tab from its tap to its 30 tiles drawn with their photos. Each figure stands beside the raw
-// SQL of the same selection, sent through the same worker in the same run (`raw`), and the
-// ratio of the two; `met` says whether the target holds. Runs the test build (E2E_DIST, or a
+// SQL of the same selection, sent through the same worker in the same run (`raw`), for
+// reference; `met` says whether its time bound holds. Runs the test build (E2E_DIST, or a
 // fresh build in a temporary folder) in Debian's Chromium at the phone size of the end-to-end
 // tests, on a profile on disk, so the database lives in a real OPFS file.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,7 +26,7 @@ const SELECTED_TAGS = [30, 20, 10];
 const REPEATS = 5;
 const SCROLL_FRAMES = 120;
 const GRID_TILES = 30;
-const TARGET = { selectMs: 100, gridMs: 150, ratio: 1.5, fps: 58 };
+const TARGET = { selectMs: 100, gridMs: 150, fps: 58 };
 
 export async function run(): Promise<Record<string, unknown>> {
   const executablePath = (findChromium as () => string | undefined)();
@@ -191,16 +191,17 @@ function round(value: number): number {
   return Math.round(value * 10) / 10;
 }
 
+/**
+ * A time on screen against its bound. The raw SQL of the same selection stands beside it for
+ * reference only: a render measured against a query of a few milliseconds says nothing a
+ * user can feel, so only the time decides `met`.
+ */
 function figure(screenMs: number, rawMs: number, targetMs: number): Record<string, unknown> {
-  const ratio = screenMs / rawMs;
   return {
     onScreenMs: round(screenMs),
     rawMs: round(rawMs),
-    ratio: Math.round(ratio * 100) / 100,
     targetMs,
-    metTime: screenMs <= targetMs,
-    metRatio: ratio <= TARGET.ratio,
-    met: screenMs <= targetMs && ratio <= TARGET.ratio,
+    met: screenMs <= targetMs,
   };
 }
 

@@ -1,5 +1,5 @@
-// Runs every bench/*_bench.ts and prints one JSON object, keyed by suite name, on stdout.
-// Progress goes to stderr so the output can be piped.
+// Runs every bench/*_bench.ts (or those named: `npm run bench -- big_diaries`) and prints one
+// JSON object, keyed by suite name, on stdout. Progress goes to stderr so the output can be piped.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,8 +9,10 @@ interface BenchSuite {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
+const named = process.argv.slice(2);
 const files = readdirSync(here)
   .filter((file) => file.endsWith('_bench.ts'))
+  .filter((file) => named.length === 0 || named.includes(file.slice(0, -'_bench.ts'.length)))
   .sort();
 
 const results: Record<string, unknown> = {};

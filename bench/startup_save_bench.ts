@@ -4,20 +4,19 @@
 // rows' SQL; it is served from the app's origin so both reach the same private file system.
 // Every row prints its figure, the raw side, their ratio, the target and whether it was met.
 // Set E2E_DIST to a folder built with `vite build --mode e2e` to skip the build.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { memoListSql } from '../src/repository/database/memo/memo_list_loader';
 import { serveWithBareEngine } from './support/bare_engine_server';
-import { launchPhoneProfile } from './support/test_app';
+import { buildTestApp, launchPhoneProfile } from './support/test_app';
 
 const SIZES = [10_000, 100_000];
 const COMMENTS = 5_000;
 const TAGS = 40;
 const DAYS = 3 * 365;
 const LOAD_ROUNDS = 9;
+/** Loads with the CPU slowed as on a mid-range phone (DevTools' 4× slow-down). */
+const SLOWED_ROUNDS = 5;
+const SLOWDOWN = 4;
 const SAVES = 20;
 const QUERIES = 20;
 /** The benchmark's own port range; the app and the bare pages share it, as one origin. */
@@ -66,7 +65,8 @@ declare global {
 }
 
 export async function run(): Promise<Record<string, unknown>> {
-  const built = process.env.E2E_DIST ?? buildApp();
+  const build = buildTestApp(process.env.E2E_DIST);
+  const built = build.folder;
   try {
     const results: Record<string, unknown> = {
       environment: `Chromium on a profile on disk, 390 × 844 touch; medians of ${LOAD_ROUNDS} loads, ${SAVES} saves, ${QUERIES} queries`,
@@ -77,27 +77,8 @@ export async function run(): Promise<Record<string, unknown>> {
     }
     return results;
   } finally {
-    if (!process.env.E2E_DIST) rmSync(built, { recursive: true, force: true });
+    build.remove();
   }
-}
-
-function buildApp(): string {
-  const outDir = mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
-  execFileSync(
-    process.execPath,
-    [
-      join('node_modules', 'vite', 'bin', 'vite.js'),
-      'build',
-      '--mode',
-      'e2e',
-      '--outDir',
-      outDir,
-      '--logLevel',
-      'error',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  return outDir;
 }
 
 async function runAt(built: string, memos: number): Promise<Record<string, unknown>> {
@@ -130,6 +111,12 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
       app.push(await appLoad(context, appUrl));
       bare.push(await markOf(context, bareUrl, 'memo'));
       blank.push(await markOf(context, blankUrl, 'blank'));
+    }
+    const appSlowed: number[] = [];
+    const bareSlowed: number[] = [];
+    for (let round = 0; round < SLOWED_ROUNDS; round++) {
+      appSlowed.push((await appLoad(context, appUrl, SLOWDOWN)).memo);
+      bareSlowed.push(await markOf(context, bareUrl, 'memo', SLOWDOWN));
     }
 
     const saving = await context.newPage();
@@ -174,6 +161,12 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
         1.3,
         'app ≤ 1.3 × bare engine page, navigation → first memo drawn',
       ),
+      coldLoadSlowed: ratioRow(
+        median(appSlowed),
+        median(bareSlowed),
+        2,
+        `app ≤ 2 × bare engine page, both with the CPU slowed ${SLOWDOWN}×, navigation → first memo drawn`,
+      ),
       shellFirstPaint: ratioRow(
         appShell,
         median(blank),
@@ -198,6 +191,8 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
       lastAppLoadFetches: app.at(-1)!.fetched,
       samplesMs: {
         appFirstMemo: app.map((load) => round(load.memo)),
+        appFirstMemoSlowed: appSlowed.map(round),
+        bareFirstMemoSlowed: bareSlowed.map(round),
         bareFirstMemo: bare.map(round),
         appShell: app.map((load) => round(load.shell)),
         blank: blank.map(round),
@@ -263,8 +258,18 @@ function markTold(page: Page, mark: string): Promise<number> {
   });
 }
 
-async function markOf(context: BrowserContext, url: string, mark: string): Promise<number> {
+/** A new tab, its main thread slowed `slowdown` times as a mid-range phone's would be. */
+async function newTab(context: BrowserContext, slowdown: number): Promise<Page> {
   const page = await context.newPage();
+  if (slowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
+}
+
+async function markOf(context: BrowserContext, url: string, mark: string, slowdown = 1): Promise<number> {
+  const page = await newTab(context, slowdown);
   const at = markTold(page, mark);
   await page.goto(url);
   const ms = await at;
@@ -279,8 +284,8 @@ interface AppLoad {
   readonly fetched: readonly { file: string; startMs: number; endMs: number; kB: number }[];
 }
 
-async function appLoad(context: BrowserContext, url: string): Promise<AppLoad> {
-  const page = await context.newPage();
+async function appLoad(context: BrowserContext, url: string, slowdown = 1): Promise<AppLoad> {
+  const page = await newTab(context, slowdown);
   const marks = Promise.all([markTold(page, 'memo'), markTold(page, 'shell')]);
   await page.goto(url);
   const [memo, shell] = await marks;

@@ -5,6 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, waitForApp } from './support/app';
+import { barFaults, smallHitAreas } from './support/screen_checks';
 
 const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
 
@@ -25,6 +26,7 @@ const textsJa = {
   memoPhotoLabel: '写真 1',
   commentAddButtonLabel: 'コメントを追加',
   commentInputDialogLabel: 'コメントの入力',
+  bgImageFirstSample: '画面下にあるボタンから背景画像を設定することができます。',
 };
 type Texts = typeof textsJa;
 const textsEn: Texts = {
@@ -43,6 +45,7 @@ const textsEn: Texts = {
   memoPhotoLabel: 'Photo 1',
   commentAddButtonLabel: 'Add Comment',
   commentInputDialogLabel: 'Comment input',
+  bgImageFirstSample: 'You can set the background image from the button at the bottom of the screen.',
 };
 
 interface Language {
@@ -56,7 +59,14 @@ const languages: readonly Language[] = [
   { code: 'en', setting: 'english', texts: textsEn },
 ];
 
-async function startIn(page: Page, language: Language): Promise<void> {
+/** The default look, and a dark theme with the largest memo text, where contrast and layout are tightest. */
+const looks = [
+  { name: 'default', settings: "appColorType = 'lightWhite1'" },
+  { name: 'dark, largest text', settings: "appColorType = 'darkBlack1', memoFontSize = 40" },
+] as const;
+type Look = (typeof looks)[number];
+
+async function startIn(page: Page, language: Language, look: Look = looks[0]): Promise<void> {
   // The scan reloads often; the review request of every seventh start would cover the screens.
   await page.addInitScript(() =>
     localStorage.setItem(
@@ -66,9 +76,11 @@ async function startIn(page: Page, language: Language): Promise<void> {
   );
   await openApp(page, '/home/memoList');
   await page.evaluate(
-    (setting) =>
-      window.__quilmoraDb!.run('UPDATE app_settings SET appLaunguageType = ? WHERE id = 1', [setting]),
-    language.setting,
+    ([setting, settings]) =>
+      window.__quilmoraDb!.run(`UPDATE app_settings SET appLaunguageType = ?, ${settings} WHERE id = 1`, [
+        setting,
+      ]),
+    [language.setting, look.settings] as const,
   );
   await page.reload();
   await waitForApp(page);
@@ -89,6 +101,21 @@ async function seed(page: Page, language: Language): Promise<void> {
   await input.getByRole('button', { name: language.texts.memoInputSendLabel }).click();
   await expect(input).toBeHidden();
   await expect(page.locator('[data-memo-id]')).toHaveCount(1);
+  // A tag and a comment, so that tag chips and the comment link are on the screens too.
+  await page.evaluate(async () => {
+    const db = window.__quilmoraDb!;
+    const now = Date.now() * 1000;
+    await db.run("INSERT INTO memo_tags (tag, createdAt, updatedAt) VALUES ('work', ?, ?)", [now, now]);
+    await db.run('INSERT INTO memo_tag_links (memo_id, tag_id) SELECT id, 1 FROM memos');
+    await db.run('INSERT INTO tag_memo_links (tag_id, memo_id) SELECT 1, id FROM memos');
+    await db.run(
+      "INSERT INTO memo_comments (comment, commentPosition, createdAt, updatedAt, memo_id) SELECT 'a comment', 'left', ?, ?, id FROM memos",
+      [now, now],
+    );
+  });
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('memo-comment-count')).toBeVisible();
 }
 
 /** The serious and critical faults on the page as it stands. */
@@ -115,38 +142,47 @@ async function settled(page: Page, routeName: string): Promise<void> {
 }
 
 for (const language of languages) {
-  test(`every route and tab has no serious accessibility fault (${language.code})`, async ({ page }) => {
-    test.setTimeout(120_000);
-    await startIn(page, language);
-    await seed(page, language);
-    const table = await page.evaluate(() => window.__quilmoraRoutes!);
-    const home = table.routes[1]!.name;
-    const faults: string[] = [];
-    const scan = async (screen: string) => {
-      for (const fault of await faultsOn(page)) faults.push(`${screen}: ${fault}`);
-    };
+  for (const look of looks) {
+    test(`every route and tab has no serious accessibility fault, hit areas of 44 px and an opaque bar (${language.code}, ${look.name})`, async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      await startIn(page, language, look);
+      await seed(page, language);
+      const table = await page.evaluate(() => window.__quilmoraRoutes!);
+      const home = table.routes[1]!.name;
+      const faults: string[] = [];
+      const scan = async (screen: string, route: string) => {
+        for (const fault of await faultsOn(page)) faults.push(`${screen}: ${fault}`);
+        for (const small of await smallHitAreas(page))
+          faults.push(`${screen}: hit area under 44 px: ${small}`);
+        for (const fault of await barFaults(page, route)) faults.push(`${screen}: ${fault}`);
+      };
 
-    for (const tab of table.tabs) {
-      await openApp(page, tab.path);
-      await settled(page, home);
-      await scan(`tab ${tab.name}`);
-    }
-    // The first route replaces itself with the home tabs, scanned above.
-    for (const route of table.routes.slice(2)) {
-      await openApp(page, table.tabs[1]!.path);
-      await settled(page, home);
-      await page.evaluate((name) => window.__quilmoraRoutes!.open(name), route.name);
-      await settled(page, route.name);
-      await scan(`route ${route.name}`);
-      // What the route covers is out of the accessibility tree: no memo card, no tab bar.
-      const tree = await page.locator('body').ariaSnapshot();
-      expect(tree, `${route.name} covers the home tabs`).not.toContain(language.texts.homeTabBarLabel);
-      // The photo viewer and the comment thread show the memo themselves.
-      if (!['PhotoDetailRoute', 'MemoCommentListRoute'].includes(route.name))
-        expect(tree, `${route.name} covers the cards`).not.toContain('a memo');
-    }
-    expect(faults).toEqual([]);
-  });
+      for (const tab of table.tabs) {
+        await openApp(page, tab.path);
+        await settled(page, home);
+        await scan(`tab ${tab.name}`, home);
+      }
+      // The first route replaces itself with the home tabs, scanned above.
+      for (const route of table.routes.slice(2)) {
+        await openApp(page, table.tabs[1]!.path);
+        await settled(page, home);
+        await page.evaluate((name) => window.__quilmoraRoutes!.open(name), route.name);
+        await settled(page, route.name);
+        // What the route covers is out of the accessibility tree: no memo card, no tab bar.
+        const tree = await page.locator('body').ariaSnapshot();
+        expect(tree, `${route.name} covers the home tabs`).not.toContain(language.texts.homeTabBarLabel);
+        // The photo viewer and the comment thread show the memo themselves.
+        if (!['PhotoDetailRoute', 'MemoCommentListRoute'].includes(route.name))
+          expect(tree, `${route.name} covers the cards`).not.toContain('a memo');
+        // The background screen's sample memos are its only instructions: read, though untouchable.
+        if (route.name === 'MyRouteBgImageRoute') expect(tree).toContain(language.texts.bgImageFirstSample);
+        await scan(`route ${route.name}`, route.name);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
 }
 
 /** Dialogs and states of screens that no route or tab shows by itself, each opened from the day page. */
@@ -211,25 +247,29 @@ const dialogs: readonly { name: string; open: (page: Page, texts: Texts) => Prom
 ];
 
 for (const language of languages) {
-  test(`every dialog is named and has no serious accessibility fault, month calendar included (${language.code})`, async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
-    await startIn(page, language);
-    await seed(page, language);
-    await page.evaluate(() =>
-      window.__quilmoraDb!.run("UPDATE app_settings SET appCalendarFormatType = 'month' WHERE id = 1"),
-    );
-    const faults: string[] = [];
-    for (const dialog of dialogs) {
-      await openApp(page, '/home/memoList');
-      await settled(page, 'HomeTabRoute');
-      await dialog.open(page, language.texts);
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
+  for (const look of looks) {
+    test(`every dialog is named and has no serious accessibility fault, month calendar included (${language.code}, ${look.name})`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await startIn(page, language, look);
+      await seed(page, language);
+      await page.evaluate(() =>
+        window.__quilmoraDb!.run("UPDATE app_settings SET appCalendarFormatType = 'month' WHERE id = 1"),
       );
-      for (const fault of await faultsOn(page)) faults.push(`${dialog.name}: ${fault}`);
-    }
-    expect(faults).toEqual([]);
-  });
+      const faults: string[] = [];
+      for (const dialog of dialogs) {
+        await openApp(page, '/home/memoList');
+        await settled(page, 'HomeTabRoute');
+        await dialog.open(page, language.texts);
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running'),
+        );
+        for (const fault of await faultsOn(page)) faults.push(`${dialog.name}: ${fault}`);
+        for (const small of await smallHitAreas(page))
+          faults.push(`${dialog.name}: hit area under 44 px: ${small}`);
+      }
+      expect(faults).toEqual([]);
+    });
+  }
 }

@@ -71,7 +71,7 @@ test('a chosen font and dark theme dress the day page, the timeline and a thread
     .toBe('"Kiwi Maru", serif');
 
   await openApp(page, '/myPage/selectAppColorPage');
-  const screen = page.getByTestId('select-app-color-page');
+  const screen = page.getByTestId('select-app-color-page').getByTestId('current-app-color-view');
   const milkWhite = page.getByRole('button', { name: 'ミルクホワイト' });
   await expect(milkWhite).toHaveAttribute('aria-pressed', 'true');
   await expect(milkWhite.locator('svg')).toBeVisible();
@@ -214,7 +214,11 @@ test('a background photo at opacity 0.3 lies behind every memo screen until it i
   await expect(save).toBeDisabled();
   await expect(page.getByRole('slider', { name: '透明度' })).toHaveCount(0);
   await expect(page.getByTestId('bg-image-sample-memos').locator('[data-memo-id]')).toHaveCount(3);
-  await expect(page.getByText('画面下にあるボタンから背景画像を設定することができます。')).toBeVisible();
+  await expect(
+    page
+      .getByTestId('bg-image-sample-memos')
+      .getByText('画面下にあるボタンから背景画像を設定することができます。'),
+  ).toBeVisible();
   await expect(page.getByTestId('bg-image-sample-memos').locator('time').first()).toHaveText('14:00');
 
   await pickBackgroundPhoto(page);

@@ -1,17 +1,27 @@
 // A write the user asked for that the database refuses is told in the current language, and
-// nothing is shown as done that was not stored. The engine is made to refuse with a trigger.
+// nothing is shown as done that was not stored. The engine is made to refuse with a trigger:
+// a refusal that would come back at every try, told in a dialog that says what to do.
 import { expect, test } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
 import { openApp } from './support/app';
 
-for (const { locale, heading, yes, shown } of [
+for (const { locale, heading, yes, told, hint, close } of [
   {
     locale: 'ja-JP',
     heading: 'タグを編集',
     yes: 'はい',
-    shown: '削除できませんでした。もう一度お試しください',
+    told: 'データを変更できませんでした',
+    hint: 'バックアップファイルを読み込んで',
+    close: '閉じる',
   },
-  { locale: 'en-US', heading: 'Edit Tags', yes: 'Yes', shown: 'Could not delete. Please try again' },
+  {
+    locale: 'en-US',
+    heading: 'Edit Tags',
+    yes: 'Yes',
+    told: 'The data could not be changed',
+    hint: 'Load a backup file',
+    close: 'Close',
+  },
 ]) {
   test.describe(locale, () => {
     test.use({ locale });
@@ -36,7 +46,9 @@ for (const { locale, heading, yes, shown } of [
 
       await (await touchDriver(page)).swipeLeft(entry, 340);
       await page.getByRole('dialog').getByRole('button', { name: yes, exact: true }).click();
-      await expect(page.getByText(shown)).toBeVisible();
+      const dialog = page.getByRole('dialog', { name: told });
+      await expect(dialog).toContainText(hint);
+      await dialog.getByRole('button', { name: close }).click();
       await expect(entry).toBeVisible();
       expect(await page.evaluate(() => window.__quilmoraDb!.all('SELECT tag FROM memo_tags'))).toEqual([
         { tag: 'Kept' },

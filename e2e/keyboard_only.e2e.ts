@@ -19,7 +19,9 @@ async function openToday(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'メモを追加' })).toBeVisible({ timeout: 20_000 });
 }
 
-const dayLabel = (date: Date) => new Intl.DateTimeFormat('ja', { dateStyle: 'full' }).format(date);
+// The drawn number first, as a word of its own, then the whole date.
+const dayLabel = (date: Date) =>
+  `${date.getDate()} ${new Intl.DateTimeFormat('ja', { dateStyle: 'full' }).format(date)}`;
 
 test('a memo written, dated with the arrow keys of the picker, and sent by keyboard alone', async ({
   page,

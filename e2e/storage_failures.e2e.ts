@@ -54,9 +54,10 @@ test('a write beyond the storage quota is told, keeps the input, and leaves earl
   await pickPhotos(page, input, ['photo-landscape.jpg']);
   await input.getByRole('button', { name: '送信' }).click();
 
-  await expect(
-    page.getByText('保存できませんでした。端末の空き容量を確認して、もう一度お試しください'),
-  ).toBeVisible();
+  // Seen in the bar and heard from inside the open input.
+  const told = '保存できませんでした。端末の空き容量を確認して、もう一度お試しください';
+  await expect(page.getByText(told).first()).toBeVisible();
+  await expect(input.getByRole('alert').filter({ hasText: told })).toBeAttached();
   await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('too much for the device');
   await expect(input.getByRole('textbox', { name: 'メモ' })).toBeEditable();
   await expect(input.getByRole('img', { name: '写真 1' })).toBeVisible();
@@ -115,7 +116,10 @@ test('a file that cannot be read is left out and counted; the good one is added'
   const input = await writeMemo(page, 'photos');
   await pickPhotos(page, input, ['photo.png', 'truncated.jpg', 'not-an-image.jpg']);
   await expect(input.getByRole('img', { name: /^写真 \d$/ })).toHaveCount(1);
-  await expect(page.getByText('2件のファイルを写真として読み込めませんでした')).toBeVisible();
+  await expect(page.getByText('2件のファイルを写真として読み込めませんでした').first()).toBeVisible();
+  await expect(
+    input.getByRole('alert').filter({ hasText: '2件のファイルを写真として読み込めませんでした' }),
+  ).toBeAttached();
 });
 
 test('persistent storage is asked for again after the first memo and when the app is installed', async ({

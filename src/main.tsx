@@ -67,7 +67,7 @@ async function main(root: Root): Promise<void> {
     // Nothing written from now on would last: stop before the user writes more.
     onStorageLost: () => root.render(<StartupNoticePage kind="lost" />),
   });
-  database.onStorageFailure(() => ScaffoldMessengerUtil.show((l10n) => l10n.storageWriteFailed));
+  database.onStorageFailure(() => ScaffoldMessengerUtil.warn((l10n) => l10n.storageWriteFailed));
   const preferences = SharedPreferences.load(window.localStorage);
 
   const store = createStore();

@@ -17,22 +17,38 @@ export interface ServedTestApp {
   stop(): void;
 }
 
+export interface BuiltTestApp {
+  readonly folder: string;
+  /** Removes the build when this made it. */
+  remove(): void;
+}
+
+/** `builtDir` (a `vite build --mode e2e` output), or a fresh build in a temporary folder. */
+export function buildTestApp(builtDir: string | undefined): BuiltTestApp {
+  if (builtDir) return { folder: builtDir, remove: () => {} };
+  const folder = mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
+  const remove = () => rmSync(folder, { recursive: true, force: true });
+  try {
+    execFileSync(
+      process.execPath,
+      [vite, 'build', '--mode', 'e2e', '--outDir', folder, '--logLevel', 'error'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return { folder, remove };
+}
+
 /** Serves `builtDir` (a `vite build --mode e2e` output), or a fresh build in a temporary folder. */
 export async function serveTestApp(builtDir: string | undefined): Promise<ServedTestApp> {
-  const outDir = builtDir ?? mkdtempSync(join(tmpdir(), 'quilmora-bench-'));
-  const removeBuild = () => {
-    if (!builtDir) rmSync(outDir, { recursive: true, force: true });
-  };
+  const built = buildTestApp(builtDir);
+  const outDir = built.folder;
+  const removeBuild = built.remove;
   try {
-    if (!builtDir) {
-      execFileSync(
-        process.execPath,
-        [vite, 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'],
-        {
-          stdio: ['ignore', 'ignore', 'inherit'],
-        },
-      );
-    }
     const port = await freePort();
     const server = spawn(
       process.execPath,
@@ -68,6 +84,22 @@ export async function serveTestApp(builtDir: string | undefined): Promise<Served
   }
 }
 
+/**
+ * The resident size in MB of the profile's largest renderer process (the measured page with
+ * its workers, as a phone's browser counts it when it decides to kill a tab). The browser's
+ * own interface has a renderer of its own, which is left out.
+ */
+export function rendererResidentMb(profile: PhoneProfile): number {
+  const processes = execFileSync('ps', ['-eo', 'rss=,args='], { encoding: 'utf8' });
+  let kb = 0;
+  for (const line of processes.split('\n')) {
+    if (!line.includes('--type=renderer') || line.includes('--top-chrome-webui')) continue;
+    if (!line.includes(`--user-data-dir=${profile.folder} `)) continue;
+    kb = Math.max(kb, Number(line.trim().split(/\s+/, 1)[0]));
+  }
+  return Math.round(kb / 1024);
+}
+
 /** The phone of the end-to-end tests; also for a persistent context on a profile on disk. */
 export const phoneContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -83,6 +115,8 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 
 export interface PhoneProfile {
   readonly context: BrowserContext;
+  /** The profile's folder: its browser's processes name it. */
+  readonly folder: string;
   /** Closes the browser and removes the profile. */
   close(): Promise<void>;
 }
@@ -93,7 +127,7 @@ export interface PhoneProfile {
  * phone's flash, so figures of writes are taken here.
  */
 export async function launchPhoneProfile(
-  options: { readonly serviceWorkers?: 'allow' | 'block' } = {},
+  options: { readonly serviceWorkers?: 'allow' | 'block'; readonly deviceScaleFactor?: number } = {},
 ): Promise<PhoneProfile> {
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) throw new Error('No Chromium found for the browser benchmarks: set CHROMIUM_PATH');
@@ -106,6 +140,7 @@ export async function launchPhoneProfile(
   });
   return {
     context,
+    folder: profile,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
@@ -113,7 +148,7 @@ export async function launchPhoneProfile(
   };
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

@@ -52,13 +52,13 @@ export interface BootShellInputs {
 
 /**
  * Where each tab's screen puts its title: beside the calendar's and the settings hub's
- * buttons, or centred between the buttons either side. The journeys compare these with the
+ * buttons, or centred across the whole bar (`PageScaffold`). The journeys compare these with the
  * screens' own.
  */
 const titleBoxes: Readonly<Record<CustomBottomBarType, Pick<BootShellTitle, 'left' | 'right' | 'align'>>> = {
-  timeline: { left: 56, right: 44, align: 'center' },
+  timeline: { left: 16, right: 16, align: 'center' },
   calendar: { left: 16, right: 16, align: 'start' },
-  hashTag: { left: 64, right: 64, align: 'center' },
+  hashTag: { left: 16, right: 16, align: 'center' },
   photoList: { left: 16, right: 16, align: 'center' },
   myPage: { left: 24, right: 44, align: 'start' },
 };

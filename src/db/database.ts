@@ -72,15 +72,17 @@ export interface Database {
   /** The complete database file. */
   exportFile(): Promise<Uint8Array>;
   /**
-   * The complete database file as a Blob, made by the engine: for handing the file on (a
-   * backup) without copying it on the page's thread.
+   * The complete database file as a backup file named `name`, written by the engine a chunk
+   * at a time and read from where it is kept (on disk in the browser): for handing the file on
+   * without holding it in memory. `onProgress` hears the share done.
    */
-  exportBlob(): Promise<Blob>;
+  exportBlob(name: string, onProgress?: (fraction: number) => void): Promise<Blob>;
   /**
-   * Replaces all data with a database file of this app. Refused files leave the data as it
-   * was and reject with the reason. Every live query delivers again afterwards.
+   * Replaces all data with the rows of a database file of this app, read a chunk at a time.
+   * Refused files leave the data as it was and reject with the reason. Every live query
+   * delivers again afterwards. `onProgress` hears the share done.
    */
-  replaceFile(bytes: Uint8Array): Promise<void>;
+  replaceFile(file: Blob, onProgress?: (fraction: number) => void): Promise<void>;
 }
 
 export class DatabaseError extends Error {
@@ -98,8 +100,16 @@ export function databaseErrorOf(error: EngineErrorData): DatabaseError {
   return new DatabaseError(error.message, error.name, error.code);
 }
 
-/** Whether a restore refused the file as no database of this app; the data stayed as it was. */
+/** Whether a restore refused the file; the data stayed as it was. */
 export function isRestoreRefused(error: unknown): boolean {
   // By name: the error crosses from the worker as data, and builds shorten class names.
-  return error instanceof Error && error.name === 'RestoreRefusedError';
+  return (
+    error instanceof Error &&
+    (error.name === 'RestoreRefusedError' || error.name === 'RestoreNewerVersionError')
+  );
+}
+
+/** Whether a restore refused a backup of a newer version of this app. */
+export function isRestoreFromNewerVersion(error: unknown): boolean {
+  return error instanceof Error && error.name === 'RestoreNewerVersionError';
 }

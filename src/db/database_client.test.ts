@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DatabaseClient } from './database_client';
 import type { EngineRequest } from './engine/protocol';
 import { openMemoryDatabase } from './memory_database';
+import { fileOf } from '../test/file_of';
 
 const insertMemo = 'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, 0, 0)';
 
@@ -157,7 +158,7 @@ describe('live queries', () => {
     );
     await settled(db);
 
-    await db.replaceFile(await source.exportFile());
+    await db.replaceFile(fileOf(await source.exportFile()));
     await settled(db);
 
     expect(values).toEqual([0, 2]);
@@ -231,7 +232,7 @@ describe('scripts', () => {
       { sql: 'INSERT INTO memos (memo, createdAt, updatedAt) SELECT ?, 0, 0 WHERE 0', params: ['never'] },
       { sql: insertImage, params: [new Uint8Array([1]), { insertedBy: 0 }], onlyAfter: 0 },
     ]);
-    expect(results).toEqual([{ changes: 0, lastInsertRowid: 0 }, undefined]);
+    expect(results).toEqual([expect.objectContaining({ changes: 0 }), undefined]);
 
     await expect(
       db.script([

@@ -14,6 +14,7 @@ import { markToldToUser } from '@/utils/errors/error_reporter';
 import { LiveQueries } from './live_queries';
 import { RequestQueue, type Transport } from './request_queue';
 import { isStorageFailure } from './storage_failure';
+import { listenToProgress } from './progress_channel';
 
 export type { Transport };
 
@@ -121,17 +122,27 @@ export class DatabaseClient implements Database {
     });
   }
 
-  exportBlob(): Promise<Blob> {
+  exportBlob(name: string, onProgress?: (fraction: number) => void): Promise<Blob> {
     return this.queue.enqueue(async () => {
-      const result = await this.queue.send({ kind: 'exportBlob' });
-      if (result.kind !== 'blob') throw new Error('unexpected export result');
-      return result.blob;
+      const progress = listenToProgress(onProgress);
+      try {
+        const result = await this.queue.send({ kind: 'exportBlob', name, progress: progress.name });
+        if (result.kind !== 'blob') throw new Error('unexpected export result');
+        return result.blob;
+      } finally {
+        progress.close();
+      }
     });
   }
 
-  replaceFile(bytes: Uint8Array): Promise<void> {
+  replaceFile(file: Blob, onProgress?: (fraction: number) => void): Promise<void> {
     return this.queue.enqueue(async () => {
-      await this.queue.send({ kind: 'replace', bytes });
+      const progress = listenToProgress(onProgress);
+      try {
+        await this.queue.send({ kind: 'replace', file, progress: progress.name });
+      } finally {
+        progress.close();
+      }
       this.liveQueries.changedEverything();
     });
   }

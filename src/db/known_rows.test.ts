@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Transport } from './database_client';
 import { openMemoryDatabase } from './memory_database';
+import { fileOf } from '@/test/file_of';
 
 // Reads answered without the engine (the start-up reads, the re-runs answered by a save's own
 // request) must never hand out rows that a write has made stale. Each case issues its steps in
@@ -94,7 +95,7 @@ async function play(steps: readonly Step[]) {
         pending.push(db.script([{ sql: 'INSERT INTO memo_tags (tag) VALUES (?)', params: [memo] }]));
         break;
       case 'restore':
-        pending.push(db.replaceFile(restoredFile));
+        pending.push(db.replaceFile(fileOf(restoredFile)));
         break;
       case 'watch':
       case 'watch behind': {

@@ -28,7 +28,7 @@ export function installDatabaseTestHook(db: DatabaseClient): void {
       all: (sql, params = []) => db.all(sql, params),
       run: (sql, params = []) => db.transaction((writer) => writer.run(sql, params)),
       exportFile: () => db.exportFile(),
-      replaceFile: (bytes) => db.replaceFile(bytes),
+      replaceFile: (bytes) => db.replaceFile(new Blob([bytes as Uint8Array<ArrayBuffer>])),
       cutShortNextRestore: () => db.cutShortNextRestore(),
     };
   }

@@ -7,6 +7,7 @@ import { SqliteEngine } from './engine/sqlite_engine';
 import { loadSqlite, openMemoryDatabase } from './memory_database';
 import { STORAGE_LOST_ERROR, StorageLostError } from './engine/storage_lost';
 import { WorkerConnection } from './worker_connection';
+import { fileOf } from '../test/file_of';
 
 const channels: MessageChannel[] = [];
 
@@ -173,7 +174,7 @@ describe('serveEngine', () => {
       { id: 1, request: { kind: 'begin' } },
       { id: 2, request: { kind: 'run', sql: "INSERT INTO memos (memo) VALUES ('old')", params: [] } },
       { id: 3, request: { kind: 'commit' } },
-      { id: 4, request: { kind: 'replace', bytes: backup } },
+      { id: 4, request: { kind: 'replace', file: fileOf(backup) } },
       { id: 5, request: { kind: 'all', sql: 'SELECT memo FROM memos', params: [] } },
       { id: 6, request: { kind: 'all', sql: 'SELECT * FROM nowhere', params: [] } },
       { id: 7, request: { kind: 'export' } },

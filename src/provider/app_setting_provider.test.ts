@@ -15,6 +15,7 @@ import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import type { AppStore } from './override_atom';
 import { setErrorSink } from '@/utils/errors/error_reporter';
 import { storeOnDatabase } from '@/test/test_store';
+import { fileOf } from '@/test/file_of';
 
 const derived = {
   appLaunguageTypeProvider: settings.appLaunguageTypeProvider,
@@ -403,7 +404,7 @@ describe('settings holder', () => {
     await notifier.updateAppColorType('sunset1');
     let colourChanges = 0;
     store.sub(appColorTypeProvider, () => colourChanges++);
-    await store.get(databaseNotifierProvider).resetDatabase(backup);
+    await store.get(databaseNotifierProvider).resetDatabase(fileOf(backup));
     // A change on the old holder before the new one is built must not reach the new data.
     await notifier.updateAppColorType('darkBrown2');
     const rebuilt = await settings.loadAppSettingNotifier(store);

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '../db/memory_database';
 import { databaseProvider } from './database_provider';
 import { storeOnDatabase } from '@/test/test_store';
+import { fileOf } from '@/test/file_of';
 
 async function setUp() {
   const db = await openMemoryDatabase();
@@ -27,7 +28,7 @@ describe('DatabaseNotifier.resetDatabase', () => {
     const source = await openMemoryDatabase();
     await source.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('restored')"));
 
-    await notifier.resetDatabase(await source.exportFile());
+    await notifier.resetDatabase(fileOf(await source.exportFile()));
 
     const current = store.get(databaseProvider);
     expect(current).not.toBe(db);
@@ -43,7 +44,9 @@ describe('DatabaseNotifier.resetDatabase', () => {
       readFileSync(new URL('../db/engine/test_fixtures/garbage.sqlite', import.meta.url)),
     );
 
-    await expect(notifier.resetDatabase(garbage)).rejects.toMatchObject({ name: 'RestoreRefusedError' });
+    await expect(notifier.resetDatabase(fileOf(garbage))).rejects.toMatchObject({
+      name: 'RestoreRefusedError',
+    });
 
     expect(store.get(databaseProvider)).toBe(db);
     expect(watcher).not.toHaveBeenCalled();

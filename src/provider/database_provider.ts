@@ -32,14 +32,14 @@ export class DatabaseNotifier {
   }
 
   /**
-   * Replaces the data with `bytes`, the complete contents of a database file. It runs after
+   * Replaces the data with the rows of `file`, a database file. It runs after
    * every transaction already started (so never call it from inside one: it would wait on
    * itself). A file that is not a database of this app, or one that fails to open, rejects with
    * the reason and the data stays as it was. Resolves once every store sees the new data.
    */
-  async resetDatabase(bytes: Uint8Array): Promise<void> {
+  async resetDatabase(file: Blob, onProgress?: (fraction: number) => void): Promise<void> {
     const current = this.state;
-    await current.replaceFile(bytes);
+    await current.replaceFile(file, onProgress);
     this.store.set(this.stateAtom, current.fork());
   }
 }

@@ -56,6 +56,7 @@ describe('AppTheme.fromColor', () => {
     expect(theme.components?.MuiTabs?.styleOverrides?.indicator).toEqual({
       height: 3,
       backgroundColor: '#fffcf8',
+      pointerEvents: 'none',
     });
     expect(theme.components?.MuiSnackbarContent?.styleOverrides?.root).toEqual({
       backgroundColor: '#282828',

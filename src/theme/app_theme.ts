@@ -4,6 +4,7 @@ import { colorToCss, type Argb } from '../extensions/color_extensions';
 import type { AppColorData } from './app_color_data';
 import type { AppColorState } from './app_color_state';
 import type { AppTextTheme } from './app_text_theme';
+import { minimumHitSize } from './interaction_styles';
 import { bold } from './text_style';
 
 /** The colours of the time picker, which is the app's own and reads them from the theme. */
@@ -85,7 +86,8 @@ export class AppTheme {
             action: { color: F },
           },
         },
-        MuiTabs: { styleOverrides: { indicator: { height: 3, backgroundColor: F } } },
+        // The indicator lies over the tab's lower edge; a tap there must reach the tab.
+        MuiTabs: { styleOverrides: { indicator: { height: 3, backgroundColor: F, pointerEvents: 'none' } } },
         MuiTab: { styleOverrides: { root: { color: F, '&.Mui-selected': { color: F } } } },
         MuiListItemIcon: { styleOverrides: { root: { color: F } } },
         MuiAppBar: {
@@ -107,7 +109,12 @@ export class AppTheme {
             },
           ],
         },
-        MuiInputBase: { styleOverrides: { input: { caretColor: F } } },
+        // A one-line field is as high as a finger needs.
+        MuiInputBase: { styleOverrides: { root: { minHeight: minimumHitSize }, input: { caretColor: F } } },
+        // The thumb's own touch area, a 42 px circle by default.
+        MuiSlider: {
+          styleOverrides: { thumb: { '&::after': { width: minimumHitSize, height: minimumHitSize } } },
+        },
         MuiTextField: { defaultProps: { variant: 'standard' } },
         MuiInput: {
           styleOverrides: {

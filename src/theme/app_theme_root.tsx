@@ -14,6 +14,7 @@ import { appTextThemeTypeProvider, appTextWeightTypeProvider } from '../provider
 import { loadAppFont } from './app_fonts';
 import { themeTransitionMs } from './theme_transition';
 import { reportHandled } from '@/utils/errors/error_reporter';
+import { interactionStyles } from './interaction_styles';
 
 /** Keeps the browser's status bar in the colour at the top of the gradient. */
 function useThemeColorMeta(color: string): void {
@@ -66,6 +67,7 @@ export function AppThemeRoot({ children }: { children: ReactNode }) {
           },
         }}
       />
+      <GlobalStyles styles={interactionStyles} />
       {children}
     </ThemeProvider>
   );

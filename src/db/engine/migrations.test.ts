@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './database_location';
 import { MemoryFileStore } from './memory_file_store';
-import { migrations, requiredTables } from './migrations';
+import { isDerivedTable, migrations, requiredTables } from './migrations';
 import { SqliteEngine } from './sqlite_engine';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
 import type { DatabaseClient } from '../database_client';
@@ -12,7 +12,7 @@ async function tableNames(db: DatabaseClient): Promise<string[]> {
   const rows = await db.all<{ name: string }>(
     "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
   );
-  return rows.map((row) => row.name);
+  return rows.map((row) => row.name).filter((name) => !isDerivedTable(name));
 }
 
 /** The bytes of a database file as the build with schema `version` left it. */

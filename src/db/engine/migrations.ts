@@ -86,7 +86,45 @@ export const migrations: readonly string[] = [
     appBackgroundImageOpacity REAL
   );
   `,
+  `
+  -- Every trigram of every memo body, so that a search for a text of three characters or more
+  -- reads the few memos that hold all its trigrams instead of every body. The bodies stay in
+  -- memos alone (external content); the triggers keep the index in step with every write of a
+  -- body. Only options SQLite has had since 3.34 are used, so that a desktop SQLite shell can
+  -- still write to a backup file.
+  CREATE VIRTUAL TABLE memo_text_index USING fts5(
+    memo,
+    content = 'memos',
+    content_rowid = 'id',
+    tokenize = 'trigram case_sensitive 1'
+  );
+  INSERT INTO memo_text_index (memo_text_index) VALUES ('rebuild');
+
+  CREATE TRIGGER memo_text_index_insert AFTER INSERT ON memos WHEN new.memo IS NOT NULL BEGIN
+    INSERT INTO memo_text_index (rowid, memo) VALUES (new.id, new.memo);
+  END;
+  CREATE TRIGGER memo_text_index_update AFTER UPDATE OF memo ON memos
+    WHEN old.memo IS NOT new.memo BEGIN
+    INSERT INTO memo_text_index (memo_text_index, rowid, memo)
+      SELECT 'delete', old.id, old.memo WHERE old.memo IS NOT NULL;
+    INSERT INTO memo_text_index (rowid, memo) SELECT new.id, new.memo WHERE new.memo IS NOT NULL;
+  END;
+  CREATE TRIGGER memo_text_index_delete AFTER DELETE ON memos WHEN old.memo IS NOT NULL BEGIN
+    INSERT INTO memo_text_index (memo_text_index, rowid, memo) VALUES ('delete', old.id, old.memo);
+  END;
+  `,
 ];
+
+/**
+ * Tables made from the others, never copied from another file: a restore copies the memos into
+ * a database made by the steps above, whose triggers build them again.
+ */
+export const derivedTables: readonly string[] = ['memo_text_index'];
+
+/** Whether the table is a derived one or one of the tables the engine keeps it in. */
+export function isDerivedTable(name: string): boolean {
+  return derivedTables.some((table) => name === table || name.startsWith(`${table}_`));
+}
 
 /** The tables every database of this app has; a restored file must have them all. */
 export const requiredTables: readonly string[] = [

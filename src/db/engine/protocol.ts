@@ -48,8 +48,10 @@ export type EngineRequest =
   /** Several reads answered together, in one trip to the engine. */
   | { readonly kind: 'reads'; readonly statements: readonly ReadStatement[] }
   | { readonly kind: 'export' }
-  | { readonly kind: 'exportBlob' }
-  | { readonly kind: 'replace'; readonly bytes: Uint8Array }
+  /** The backup file `name`, written a chunk at a time; `progress` names the channel told its share done. */
+  | { readonly kind: 'exportBlob'; readonly name: string; readonly progress?: string }
+  /** Replaces the data with the database file `file`, read a chunk at a time. */
+  | { readonly kind: 'replace'; readonly file: Blob; readonly progress?: string }
   | { readonly kind: 'path' }
   /**
    * Test builds only: the next restore stops once the new file is written, as when the tab is

@@ -13,6 +13,7 @@ import { MemoTagEntityRepositoryImpl } from '../../repository/database/memo_tag/
 import { DATABASE_FILE } from './database_location';
 import { MemoryFileStore } from './memory_file_store';
 import { migrations } from './migrations';
+import { fileOf } from '../../test/file_of';
 import {
   fixtureComment,
   fixtureDates,
@@ -33,6 +34,13 @@ async function openReleasedFile(): Promise<DatabaseClient> {
   return openMemoryDatabase(files);
 }
 
+/** The same file loaded as a backup, through the rebuild a restore makes. */
+async function restoreReleasedFile(): Promise<DatabaseClient> {
+  const db = await openMemoryDatabase();
+  await db.replaceFile(fileOf(fixture(schemaFixtureFile)));
+  return db;
+}
+
 /** Every table, index and trigger with the SQL that made it, as a fresh database has them. */
 function schemaOf(db: DatabaseClient) {
   return db.all(
@@ -40,10 +48,13 @@ function schemaOf(db: DatabaseClient) {
   );
 }
 
-describe(`the file written at schema ${schemaFixtureVersion}`, () => {
+describe.each([
+  ['opened', openReleasedFile],
+  ['restored', restoreReleasedFile],
+])(`the file written at schema ${schemaFixtureVersion}, %s`, (_how, open) => {
   let db: DatabaseClient;
   beforeAll(async () => {
-    db = await openReleasedFile();
+    db = await open();
   });
 
   it('opens at the latest schema, identical to that of a new database', async () => {
@@ -89,6 +100,18 @@ describe(`the file written at schema ${schemaFixtureVersion}`, () => {
     expect((await comments.getImageListWithCommentId(thread[0]!.id)).map((image) => image.image)).toEqual([
       photo,
     ]);
+  });
+
+  it('finds its memos by text through the index the later step made', async () => {
+    const memos = new MemoEntityRepositoryImpl(db);
+    for (const [text, found] of [
+      ['photo and', [fixtureMemos.first]],
+      ['memo', [fixtureMemos.second]],
+      ['o', [fixtureMemos.first, fixtureMemos.second]],
+    ] as const) {
+      const hits = await new LiveQueryProbe(memos.getListStreamWithMemo(text)).delivery(1);
+      expect(hits.map((memo) => memo.memo)).toEqual(found);
+    }
   });
 
   it('keeps its settings, background photo included', async () => {

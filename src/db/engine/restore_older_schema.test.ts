@@ -1,17 +1,8 @@
-// A backup written by an earlier build restores through the schema steps added since. This
-// build has one step only, so a later step is stood in for here.
-import { describe, expect, it, vi } from 'vitest';
+// A backup written by an earlier build restores through the schema steps added since.
+import { describe, expect, it } from 'vitest';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
-
-vi.mock('./migrations', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./migrations')>();
-  return {
-    ...actual,
-    migrations: [...actual.migrations, 'ALTER TABLE memos ADD COLUMN pinned INTEGER NOT NULL DEFAULT 0;'],
-  };
-});
-
-const { migrations } = await import('./migrations');
+import { fileOf } from '../../test/file_of';
+import { migrations } from './migrations';
 
 /** A database file as a build with only the first schema step left it, holding one memo. */
 async function fileOfFirstBuild(): Promise<Uint8Array> {
@@ -30,9 +21,13 @@ describe('restoring a backup of an older schema', () => {
     const db = await openMemoryDatabase();
     await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('replaced')"));
 
-    await db.replaceFile(await fileOfFirstBuild());
+    await db.replaceFile(fileOf(await fileOfFirstBuild()));
 
-    expect(await db.get('PRAGMA user_version')).toEqual({ user_version: 2 });
-    expect(await db.all('SELECT memo, pinned FROM memos')).toEqual([{ memo: 'written long ago', pinned: 0 }]);
+    expect(await db.get('PRAGMA user_version')).toEqual({ user_version: migrations.length });
+    expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'written long ago' }]);
+    // The text index of the later step is made from the restored memos.
+    expect(
+      await db.all(`SELECT rowid FROM memo_text_index WHERE memo_text_index MATCH '"long ago"'`),
+    ).toEqual([{ rowid: 1 }]);
   });
 });

@@ -3,10 +3,12 @@ import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE } from './database_location';
 import { MemoryFileStore } from './memory_file_store';
-import { PREVIOUS_FILE, SqliteEngine } from './sqlite_engine';
+import { PREVIOUS_FILE, REBUILT_FILE, SqliteEngine, STAGED_FILE } from './sqlite_engine';
+import { hostileBackups, type HostileBackup } from '../../test/hostile_backups';
 import { loadSqlite, openMemoryDatabase } from '../memory_database';
 import type { DatabaseClient } from '../database_client';
 import type { EngineRequest } from './protocol';
+import { fileOf } from '../../test/file_of';
 
 function fixture(name: string): Uint8Array {
   return new Uint8Array(readFileSync(new URL(`./test_fixtures/${name}`, import.meta.url)));
@@ -37,33 +39,39 @@ describe('replaceFile', () => {
     await addMemo(db, 'old');
     const backup = await backupWith('restored');
 
-    await db.replaceFile(backup);
+    await db.replaceFile(fileOf(backup));
 
     expect(await memos(db)).toEqual(['restored']);
     await addMemo(db, 'after');
     expect(await memos(db)).toEqual(['restored', 'after']);
   });
 
+  it('makes the text index of a restored file again from its memos', async () => {
+    const db = await openMemoryDatabase();
+    // A file whose index lost one memo and gained one it does not hold.
+    const backup = await backupWith(
+      'restored memo',
+      "INSERT INTO memo_text_index (memo_text_index) VALUES ('delete-all'); INSERT INTO memo_text_index (rowid, memo) VALUES (7, 'ghost text')",
+    );
+
+    await db.replaceFile(fileOf(backup));
+
+    const hits = (text: string) =>
+      db.all('SELECT rowid FROM memo_text_index WHERE memo_text_index MATCH ?', [`"${text}"`]);
+    expect(await hits('restored')).toEqual([{ rowid: 1 }]);
+    expect(await hits('ghost')).toEqual([]);
+  });
+
   it.each([
     ['random bytes', () => fixture('garbage.sqlite'), /not a database file/],
-    ['a text file', () => fixture('text-file.txt'), /not a database file/],
     ['a cut-off database file', () => fixture('truncated.sqlite'), /cannot be opened|damaged/],
     ['a database of another app', () => fixture('foreign-schema.sqlite'), /does not belong to this app/],
-    ['an empty file', () => new Uint8Array(0), /not a database file/],
-    ['a file of a newer version', () => backupWith('new', 'PRAGMA user_version = 99'), /does not belong/],
-    [
-      'a file of this app missing a table',
-      () => backupWith('x', 'DROP TABLE tag_memo_links'),
-      /lacks the tables/,
-    ],
   ])('refuses %s and keeps the data and the queue as they were', async (_name, bytes, reason) => {
     const db = await openMemoryDatabase();
     await addMemo(db, 'kept');
     const before = Buffer.from(await db.exportFile());
 
-    const replaced = db.replaceFile(await bytes());
-
-    await expect(replaced).rejects.toMatchObject({
+    await expect(db.replaceFile(fileOf(bytes()))).rejects.toMatchObject({
       name: 'RestoreRefusedError',
       message: expect.stringMatching(reason),
     });
@@ -72,20 +80,99 @@ describe('replaceFile', () => {
     expect(await memos(db)).toEqual(['kept', 'still writable']);
   });
 
-  it('puts the previous file back when the new one fails to open', async () => {
+  it('leaves the data as it was when the database it builds cannot be opened', async () => {
     const sqlite = await loadSqlite();
     const files = new FailingOpenStore(sqlite);
     const db = await openMemoryDatabase(files);
     await addMemo(db, 'kept');
-    const backup = await backupWith('restored');
-    files.failNextOpenOf = DATABASE_FILE;
+    files.failNextOpenOf = REBUILT_FILE;
 
-    await expect(db.replaceFile(backup)).rejects.toThrow(/disk failed/);
+    await expect(db.replaceFile(fileOf(await backupWith('restored')))).rejects.toThrow(/disk failed/);
 
     expect(await memos(db)).toEqual(['kept']);
-    expect(files.has(PREVIOUS_FILE)).toBe(false);
+    expect([STAGED_FILE, REBUILT_FILE].filter((name) => files.has(name))).toEqual([]);
     await addMemo(db, 'next');
     expect(await memos(db)).toEqual(['kept', 'next']);
+  });
+});
+
+describe('restoring files made to hurt', () => {
+  /** A backup of this app with three memos, a tag on the first and a comment, changed by `sql`. */
+  async function hostileFile(hostile: HostileBackup): Promise<Uint8Array> {
+    const source = await openMemoryDatabase();
+    for (const memo of ['first', 'second', 'third']) await addMemo(source, memo);
+    await source.transaction(async (writer) => {
+      await writer.run("INSERT INTO memo_tags (tag) VALUES ('trip')");
+      await writer.run('INSERT INTO memo_tag_links (memo_id, tag_id) VALUES (1, 1)');
+      await writer.run('INSERT INTO tag_memo_links (tag_id, memo_id) VALUES (1, 1)');
+      await writer.run("INSERT INTO memo_comments (comment, memo_id) VALUES ('nice', 1)");
+    });
+    const backup = await source.exportFile();
+    if (hostile.bytes) return hostile.bytes(backup);
+    const sqlite = await loadSqlite();
+    const files = new MemoryFileStore(sqlite);
+    await files.write('/edited.sqlite', backup);
+    const edited = files.open('/edited.sqlite');
+    edited.exec(hostile.sql!);
+    files.close('/edited.sqlite', edited);
+    return files.read('/edited.sqlite');
+  }
+
+  const schemaOf = (db: DatabaseClient) => db.all('SELECT type, name, sql FROM sqlite_schema ORDER BY name');
+
+  it.each(hostileBackups.map((hostile) => [hostile.kind, hostile] as const))('%s', async (_kind, hostile) => {
+    const db = await openMemoryDatabase();
+    await addMemo(db, 'kept');
+    const before = Buffer.from(await db.exportFile());
+    const ownSchema = await schemaOf(db);
+    const file = fileOf(await hostileFile(hostile));
+
+    if (hostile.outcome === 'restored') {
+      await db.replaceFile(file);
+      expect(await memos(db)).toEqual(['first', 'second', 'third']);
+      expect(await schemaOf(db)).toEqual(ownSchema);
+      expect(await db.all('PRAGMA foreign_key_check')).toEqual([]);
+      await db.transaction((writer) =>
+        writer.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
+          'a new memo',
+          Date.now() * 1000,
+          Date.now() * 1000,
+        ]),
+      );
+      expect(await memos(db)).toEqual(['first', 'second', 'third', 'a new memo']);
+    } else {
+      await expect(db.replaceFile(file)).rejects.toMatchObject({
+        name: hostile.outcome === 'newer' ? 'RestoreNewerVersionError' : 'RestoreRefusedError',
+      });
+      expect(Buffer.from(await db.exportFile()).equals(before)).toBe(true);
+      await addMemo(db, 'still writable');
+      expect(await memos(db)).toEqual(['kept', 'still writable']);
+    }
+  });
+
+  it('treats a link to a record the file lacks as the schema treats a deleted record', async () => {
+    const db = await openMemoryDatabase();
+    const dangling = hostileBackups.find((hostile) => hostile.kind.startsWith('a link to a memo'))!;
+    await db.replaceFile(fileOf(await hostileFile(dangling)));
+    expect(await db.all('SELECT comment, memo_id FROM memo_comments ORDER BY id')).toEqual([
+      { comment: 'nice', memo_id: 1 },
+      { comment: 'orphan', memo_id: null },
+    ]);
+    expect(await db.all('SELECT memo_id, tag_id FROM memo_tag_links')).toEqual([{ memo_id: 1, tag_id: 1 }]);
+  });
+
+  it('keeps the row id counters of the file, so ids are never used twice', async () => {
+    const source = await openMemoryDatabase();
+    for (const memo of ['a', 'b', 'c']) await addMemo(source, memo);
+    await source.transaction((writer) => writer.run('DELETE FROM memos WHERE id = 3'));
+    const db = await openMemoryDatabase();
+    await db.replaceFile(fileOf(await source.exportFile()));
+    await addMemo(db, 'next');
+    expect(await db.all('SELECT id, memo FROM memos ORDER BY id')).toEqual([
+      { id: 1, memo: 'a' },
+      { id: 2, memo: 'b' },
+      { id: 4, memo: 'next' },
+    ]);
   });
 });
 
@@ -112,9 +199,8 @@ describe('SqliteEngine.open', () => {
 
     const engine = await SqliteEngine.open(sqlite, files, { acceptsTestRequests: true });
     await engine.handle({ kind: 'cutShortNextRestore' });
-    const replace = engine.handle({ kind: 'replace', bytes: await backupWith('restored') });
+    const replace = engine.handle({ kind: 'replace', file: fileOf(await backupWith('restored')) });
     await expect(replace).rejects.toThrow(/cut short/);
-    expect(files.has(PREVIOUS_FILE)).toBe(true);
 
     const db = await openMemoryDatabase(files);
     expect(await memos(db)).toEqual(['before the restore']);

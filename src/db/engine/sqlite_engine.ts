@@ -1,7 +1,16 @@
 import type { Database as SqliteDb, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE } from './database_location';
-import type { FileStore } from './file_store';
-import { migrations, requiredTables } from './migrations';
+import { readDatabaseFile } from './database_file_reader';
+import { STAGE_CHUNK_BYTES, type FileStore } from './file_store';
+import { isDerivedTable, migrations, requiredTables } from './migrations';
+import { progressReport, type ProgressReport } from './progress_report';
+import {
+  checkedVersion,
+  rebuildFrom,
+  RestoreNewerVersionError,
+  RestoreRefusedError,
+  STAGED_SCHEMA,
+} from './restore_rebuild';
 import { StatementCache } from './statement_cache';
 import type {
   EngineErrorData,
@@ -14,15 +23,20 @@ import type {
   SqlValue,
 } from './protocol';
 
-/** The data as it was before a restore, kept until the restored file has opened. */
+/** The data as it was before a restore, which earlier builds kept until the restored file opened. */
 export const PREVIOUS_FILE = '/default.sqlite-previous';
+/** Left by earlier builds. */
 const CANDIDATE_FILE = '/restore-candidate.sqlite';
+/** The chosen file as it was picked, read only. */
+export const STAGED_FILE = '/restore-staged.sqlite';
+/** The database built from the staged file's rows before it is copied in. */
+export const REBUILT_FILE = '/restore-rebuilt.sqlite';
 const SQLITE_HEADER = 'SQLite format 3\0';
-
-/** A file that is not a database of this app; the current data was left as it was. */
-export class RestoreRefusedError extends Error {
-  override readonly name = 'RestoreRefusedError';
-}
+/** Shares of a restore's progress: copying the chosen file in, then building the new database. */
+const STAGED_SHARE = 0.5;
+const REBUILT_SHARE = 0.7;
+/** 8 MB of pages at the default page size: progress a few times a second. */
+const COPY_STEP_PAGES = 1024;
 
 export interface EngineOptions {
   /** Test builds: honour requests that only end-to-end tests send. */
@@ -48,7 +62,7 @@ class RestoreCutShortError extends Error {
  * Requests are handled one at a time; the client sends them in order.
  */
 export class SqliteEngine {
-  private db: SqliteDb;
+  private readonly db: SqliteDb;
   private statements: StatementCache;
   private readonly changed = new Set<string>();
   private cutsShortNextRestore = false;
@@ -73,7 +87,7 @@ export class SqliteEngine {
       await files.write(DATABASE_FILE, files.read(PREVIOUS_FILE));
       files.remove(PREVIOUS_FILE);
     }
-    if (files.has(CANDIDATE_FILE)) files.remove(CANDIDATE_FILE);
+    for (const name of [CANDIDATE_FILE, STAGED_FILE, REBUILT_FILE]) if (files.has(name)) files.remove(name);
     return new SqliteEngine(sqlite3, files, options);
   }
 
@@ -118,12 +132,24 @@ export class SqliteEngine {
         return { kind: 'done', changed: [] };
       case 'export':
         return { kind: 'bytes', bytes: this.files.read(DATABASE_FILE) };
-      case 'exportBlob':
-        // Made here, off the page's thread; a Blob then reaches the page without a copy.
-        return { kind: 'blob', blob: new Blob([this.files.read(DATABASE_FILE) as Uint8Array<ArrayBuffer>]) };
-      case 'replace':
-        await this.replace(request.bytes);
+      case 'exportBlob': {
+        // Made here, off the page's thread; the file then reaches the page as a reference.
+        const progress = progressReport(request.progress);
+        try {
+          return { kind: 'blob', blob: await this.exportTo(request.name, progress) };
+        } finally {
+          progress.close();
+        }
+      }
+      case 'replace': {
+        const progress = progressReport(request.progress);
+        try {
+          await this.replace(request.file, progress);
+        } finally {
+          progress.close();
+        }
         return { kind: 'done', changed: requiredTables };
+      }
       case 'path':
         return { kind: 'text', text: this.path };
       case 'cutShortNextRestore':
@@ -191,71 +217,113 @@ export class SqliteEngine {
   }
 
   /**
-   * Replaces the data with a database file. The bytes must open as a database of this app
-   * (header, integrity check, schema version, tables) before the current file is touched,
-   * and the current file is kept until the new one has opened.
+   * Replaces the data with a chosen database file, never holding it whole: the file is copied
+   * into a staged file, a new database is built from the rows of this app's tables in it (see
+   * `rebuildFrom`), and only then is that database copied over the current one, in one write
+   * transaction whose journal gives the old data back should it be cut short. Until that copy
+   * begins nothing of the current data is touched.
    */
-  private async replace(bytes: Uint8Array): Promise<void> {
-    const candidate = await this.checkedCandidate(bytes);
-    await this.files.write(PREVIOUS_FILE, this.files.read(DATABASE_FILE));
-    this.statements.clear();
-    this.files.close(DATABASE_FILE, this.db);
+  private async replace(file: Blob, progress: ProgressReport): Promise<void> {
+    await refuseNonDatabase(file);
+    let rebuilt: SqliteDb | undefined;
     try {
-      await this.files.write(DATABASE_FILE, candidate);
-      // Test builds: left as a closed tab would leave it, the earlier data aside and the new file unconfirmed.
-      this.halted = this.cutsShortNextRestore;
-      if (!this.halted) this.useMain();
+      try {
+        await this.files.stage(STAGED_FILE, file, (written) =>
+          progress(STAGED_SHARE * (written / file.size)),
+        );
+        const version = this.stagedVersion();
+        if (this.files.has(REBUILT_FILE)) this.files.remove(REBUILT_FILE);
+        rebuilt = this.files.open(REBUILT_FILE);
+        this.files.attach(rebuilt, STAGED_FILE, STAGED_SCHEMA);
+        try {
+          rebuildFrom(rebuilt, version);
+        } finally {
+          rebuilt.exec(`DETACH ${STAGED_SCHEMA}`);
+        }
+      } catch (error) {
+        if (isRefusal(error) || isStorageError(error)) throw error;
+        throw new RestoreRefusedError(`The file cannot be opened as a database: ${messageOf(error)}`);
+      }
+      progress(REBUILT_SHARE);
+      this.copyIn(rebuilt, (fraction) => progress(REBUILT_SHARE + (1 - REBUILT_SHARE) * fraction));
+    } finally {
+      if (rebuilt) this.files.close(REBUILT_FILE, rebuilt);
+      for (const name of [REBUILT_FILE, STAGED_FILE]) if (this.files.has(name)) this.files.remove(name);
+    }
+  }
+
+  /**
+   * The staged file's schema version, once it is found sound. It is checked on a connection of
+   * its own: attached, a damaged file would fail every statement of the connection.
+   */
+  private stagedVersion(): number {
+    const staged = this.files.open(STAGED_FILE);
+    try {
+      return checkedVersion(staged);
+    } finally {
+      this.files.close(STAGED_FILE, staged);
+    }
+  }
+
+  /** Copies the database `source` over the open one, in one write transaction of its own. */
+  private copyIn(source: SqliteDb, progress: (fraction: number) => void): void {
+    const { capi } = this.sqlite3;
+    this.statements.clear();
+    const backup = capi.sqlite3_backup_init(this.db.pointer!, 'main', source.pointer!, 'main');
+    if (!backup) throw new Error(capi.sqlite3_errmsg(this.db.pointer!));
+    let rc: number = capi.SQLITE_OK;
+    try {
+      if (this.cutsShortNextRestore) {
+        // Test builds: left as a closed tab would leave it, half written and uncommitted. The
+        // tiny cache puts the written pages into the file itself, their old contents in the
+        // journal, which the next start plays back.
+        this.db.exec('PRAGMA cache_size = 1');
+        capi.sqlite3_backup_step(backup, 1);
+        capi.sqlite3_backup_step(backup, Math.max(1, Math.floor(capi.sqlite3_backup_pagecount(backup) / 2)));
+        this.halted = true;
+        throw new RestoreCutShortError('The restore was cut short.');
+      }
+      while (rc === capi.SQLITE_OK) {
+        rc = capi.sqlite3_backup_step(backup, COPY_STEP_PAGES);
+        const total = capi.sqlite3_backup_pagecount(backup);
+        if (total > 0) progress(1 - capi.sqlite3_backup_remaining(backup) / total);
+      }
+    } finally {
+      if (!this.halted) capi.sqlite3_backup_finish(backup);
+      this.statements = new StatementCache(this.db);
+    }
+    if (rc !== capi.SQLITE_DONE) {
+      // The copy was rolled back by its finish. The code tells a full disk from other failures.
+      throw Object.assign(
+        new Error(`The restored data could not be written: ${capi.sqlite3_js_rc_str(rc) ?? rc}`),
+        { resultCode: rc },
+      );
+    }
+  }
+
+  /**
+   * Writes the backup file `name` outside the database files, a few megabytes at a time,
+   * within one read of the database, and gives it as a file read from where it is kept.
+   */
+  private async exportTo(name: string, progress: ProgressReport): Promise<Blob> {
+    const target = await this.files.createExport(name);
+    try {
+      this.db.exec('BEGIN');
+      try {
+        // Takes the read lock: no write can come between the chunks.
+        this.db.selectValue('SELECT count(*) FROM sqlite_schema');
+        readDatabaseFile(this.sqlite3, this.db, STAGE_CHUNK_BYTES, (chunk, end, size) => {
+          target.write(chunk);
+          progress(end / size);
+        });
+      } finally {
+        this.db.exec('COMMIT');
+      }
+      return await target.finish();
     } catch (error) {
-      // Put the earlier data back. Should even that fail, the copy stays for the next start.
-      await this.files.write(DATABASE_FILE, this.files.read(PREVIOUS_FILE));
-      this.useMain();
-      this.files.remove(PREVIOUS_FILE);
+      await target.abandon();
       throw error;
     }
-    if (this.halted) throw new RestoreCutShortError('The restore was cut short.');
-    this.files.remove(PREVIOUS_FILE);
-  }
-
-  /** The bytes to store for a restore, migrated to the current schema; throws when refused. */
-  private async checkedCandidate(bytes: Uint8Array): Promise<Uint8Array> {
-    const header = new TextDecoder().decode(bytes.subarray(0, SQLITE_HEADER.length));
-    if (bytes.byteLength < 512 || header !== SQLITE_HEADER) {
-      throw new RestoreRefusedError('The file is not a database file.');
-    }
-    let db: SqliteDb | undefined;
-    try {
-      await this.files.write(CANDIDATE_FILE, bytes);
-      db = this.files.open(CANDIDATE_FILE);
-      const check = db.selectValue('PRAGMA quick_check');
-      if (check !== 'ok')
-        throw new RestoreRefusedError(
-          `The database file is damaged (${typeof check === 'string' ? check : 'no answer'}).`,
-        );
-      const version = Number(db.selectValue('PRAGMA user_version'));
-      if (version < 1 || version > migrations.length) {
-        throw new RestoreRefusedError('The database file does not belong to this app.');
-      }
-      migrate(db);
-      const tables = new Set(db.selectValues("SELECT name FROM sqlite_schema WHERE type = 'table'"));
-      const missing = requiredTables.filter((table) => !tables.has(table));
-      if (missing.length > 0) {
-        throw new RestoreRefusedError(`The database file lacks the tables ${missing.join(', ')}.`);
-      }
-      this.files.close(CANDIDATE_FILE, db);
-      db = undefined;
-      return this.files.read(CANDIDATE_FILE);
-    } catch (error) {
-      if (error instanceof RestoreRefusedError) throw error;
-      throw new RestoreRefusedError(`The file cannot be opened as a database: ${messageOf(error)}`);
-    } finally {
-      if (db) this.files.close(CANDIDATE_FILE, db);
-      if (this.files.has(CANDIDATE_FILE)) this.files.remove(CANDIDATE_FILE);
-    }
-  }
-
-  private useMain(): void {
-    this.db = this.openMain();
-    this.statements = new StatementCache(this.db);
   }
 
   private openMain(): SqliteDb {
@@ -276,7 +344,8 @@ export class SqliteEngine {
     this.sqlite3.capi.sqlite3_update_hook(
       db.pointer!,
       (_ctx, _op, _dbName, table) => {
-        this.changed.add(table);
+        // A derived table changes only with the table it is made from, which is reported.
+        if (!isDerivedTable(table)) this.changed.add(table);
       },
       0,
     );
@@ -308,6 +377,25 @@ function migrate(db: SqliteDb): void {
       db.exec(`PRAGMA user_version = ${step + 1}`);
     });
   }
+}
+
+export { RestoreNewerVersionError, RestoreRefusedError };
+
+/** Refuses, before anything is copied, a file that does not start as a database file. */
+async function refuseNonDatabase(file: Blob): Promise<void> {
+  const head = new Uint8Array(await file.slice(0, SQLITE_HEADER.length).arrayBuffer());
+  if (file.size < 512 || new TextDecoder().decode(head) !== SQLITE_HEADER) {
+    throw new RestoreRefusedError('The file is not a database file.');
+  }
+}
+
+function isRefusal(error: unknown): boolean {
+  return error instanceof RestoreRefusedError || error instanceof RestoreNewerVersionError;
+}
+
+/** The device's storage refused the copy (no room): not a fault of the file. */
+function isStorageError(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'QuotaExceededError';
 }
 
 function messageOf(error: unknown): string {

@@ -8,7 +8,7 @@ import { serveEngine } from '../engine/engine_server';
 import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
 import { StorageLostError } from '../engine/storage_lost';
-import { OpfsFileStore } from './opfs_file_store';
+import { emptiedOutbox, OpfsFileStore } from './opfs_file_store';
 import { StorageGuard } from './storage_guard';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -39,7 +39,11 @@ const serve = serveEngine(engine, (response, transfer) => self.postMessage(respo
 self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
 
 engine.then(
-  (opened) => postStatus({ status: 'ready', path: opened.path }),
+  (opened) => {
+    postStatus({ status: 'ready', path: opened.path });
+    // The last backup was handed over in an earlier run: its copy only takes room.
+    emptiedOutbox().catch(() => undefined);
+  },
   // The page that waits for the database reports the failure.
   (error: unknown) => postStatus({ status: 'failed', error: toErrorData(error) }),
 );

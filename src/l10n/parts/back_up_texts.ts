@@ -13,9 +13,15 @@ export interface BackUpTexts {
   readonly backUpLoadFailedContent: string;
   /** The picked file opened as no database of this app; the current data is untouched. */
   readonly backUpNotThisAppsBackup: string;
+  /** The picked file is a backup of a newer version of this app; the current data is untouched. */
+  readonly backUpFromNewerVersion: string;
   /** Reading or opening the picked file failed otherwise; the current data is untouched. */
   readonly backUpCouldNotBeLoaded: string;
   readonly backUpLoadingLabel: string;
+  /** Names the bar that shows how far the backup file is written. */
+  readonly backUpCreatingLabel: string;
+  /** The share done of a long load or backup, in whole percent. */
+  readonly backUpProgress: (percent: number) => string;
   /** Shown while the browser keeps the data only as long as it has room (best-effort storage). */
   readonly backUpStorageNotPersistent: string;
   /** The time of the last backup made on this device, formatted. */
@@ -44,8 +50,12 @@ export const backUpTextsJa: BackUpTexts = {
   backUpLoadFailedContent: '読み込み中は他の操作を行わないようにしてください。',
   backUpNotThisAppsBackup:
     'このファイルはこのアプリのバックアップファイルではないため、読み込めませんでした。今のメモは何も変わっていません。',
+  backUpFromNewerVersion:
+    'このファイルは新しいバージョンのアプリで作成されたバックアップファイルのため、読み込めませんでした。アプリを最新のバージョンに更新してから、もう一度読み込んでください。今のメモは何も変わっていません。',
   backUpCouldNotBeLoaded: 'バックアップファイルを読み込めませんでした。今のメモは何も変わっていません。',
   backUpLoadingLabel: '読み込み中',
+  backUpCreatingLabel: 'バックアップファイルを作成中',
+  backUpProgress: (percent) => `${percent}%`,
   backUpStorageNotPersistent:
     'このブラウザは、端末の空き容量が少なくなるとデータを消すことがあります。定期的にバックアップを作成してください。',
   backUpLastMade: (at) => `この端末で最後に作成したバックアップ: ${at}`,
@@ -97,8 +107,12 @@ export const backUpTextsEn: BackUpTexts = {
   backUpLoadFailedContent: 'Please do not perform other operations while loading.',
   backUpNotThisAppsBackup:
     'This file is not a backup file of this app, so it could not be loaded. Your current memos have not been changed.',
+  backUpFromNewerVersion:
+    'This backup file was made by a newer version of the app, so it could not be loaded. Please update the app to the latest version first, then load it again. Your current memos have not been changed.',
   backUpCouldNotBeLoaded: 'The backup file could not be loaded. Your current memos have not been changed.',
   backUpLoadingLabel: 'Loading',
+  backUpCreatingLabel: 'Creating backup file',
+  backUpProgress: (percent) => `${percent}%`,
   backUpStorageNotPersistent:
     'This browser may delete the data when the device runs low on space. Create a backup regularly.',
   backUpLastMade: (at) => `Last backup made on this device: ${at}`,

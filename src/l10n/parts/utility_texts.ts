@@ -16,6 +16,8 @@ export interface UtilityTexts {
   readonly photoLibraryNotPermitted: string;
   readonly datePickerTitle: string;
   readonly datePickerPreviousMonth: string;
+  /** A calendar day's name: the drawn number as a word of its own, then the whole date. */
+  readonly calendarDayName: (day: number, date: string) => string;
   readonly datePickerNextMonth: string;
   readonly datePickerSelectYear: string;
   readonly cropTitle: string;
@@ -25,6 +27,9 @@ export interface UtilityTexts {
   /** How many picked files were left out because they could not be read as pictures. */
   readonly photosUnreadable: (count: number) => string;
   readonly storageWriteFailed: string;
+  /** A write the database refuses every time: what happened and what to do. */
+  readonly writeRefusedTitle: string;
+  readonly writeRefusedContent: string;
 }
 
 export const utilityTextsJa: UtilityTexts = {
@@ -44,6 +49,7 @@ export const utilityTextsJa: UtilityTexts = {
   photoLibraryNotPermitted: '写真ライブラリの使用が許可されていません',
   datePickerTitle: '日付を選択',
   datePickerPreviousMonth: '前月',
+  calendarDayName: (day, date) => `${day} ${date}`,
   datePickerNextMonth: '翌月',
   datePickerSelectYear: '年を選択',
   cropTitle: '写真の切り抜き',
@@ -52,6 +58,9 @@ export const utilityTextsJa: UtilityTexts = {
   deleteFailed: '削除できませんでした。もう一度お試しください',
   photosUnreadable: (count) => `${count}件のファイルを写真として読み込めませんでした`,
   storageWriteFailed: '保存できませんでした。端末の空き容量を確認して、もう一度お試しください',
+  writeRefusedTitle: 'データを変更できませんでした',
+  writeRefusedContent:
+    '今のデータはこのアプリで書き換えられない状態になっているため、もう一度試しても保存できません。何も変更されていません。入力した内容は消えていません。バックアップファイルを読み込んで、データを元に戻してください。',
 };
 
 export const utilityTextsEn: UtilityTexts = {
@@ -71,6 +80,7 @@ export const utilityTextsEn: UtilityTexts = {
   photoLibraryNotPermitted: 'Photo library use is not permitted',
   datePickerTitle: 'Select date',
   datePickerPreviousMonth: 'Previous month',
+  calendarDayName: (_day, date) => date,
   datePickerNextMonth: 'Next month',
   datePickerSelectYear: 'Select year',
   cropTitle: 'Crop photo',
@@ -80,4 +90,7 @@ export const utilityTextsEn: UtilityTexts = {
   photosUnreadable: (count) =>
     count === 1 ? '1 file could not be read as a photo' : `${count} files could not be read as photos`,
   storageWriteFailed: 'Could not save. Check the free space on your device and try again',
+  writeRefusedTitle: 'The data could not be changed',
+  writeRefusedContent:
+    'The data is in a state this app cannot write to, so trying again will not save it. Nothing was changed, and what you entered is still there. Load a backup file to put the data back in order.',
 };

@@ -24,7 +24,9 @@ export interface CustomDatePickerDialogProps {
   onExited: () => void;
 }
 
+/** The drawn circle of a day; its cell is as high and wide as a finger needs. */
 const daySize = 40;
+const cellSize = 44;
 
 function clampDay(date: Date, first: Date, last: Date): Date {
   const day = startOfDay(date);
@@ -161,6 +163,7 @@ export function CustomDatePickerDialog({
           {formats.month.format(month)}
         </Button>
         <Box sx={{ flex: 1 }} />
+        {/* Apart by the room their touch areas need beyond the drawn buttons. */}
         {!choosingYear && (
           <>
             <IconButton
@@ -171,6 +174,7 @@ export function CustomDatePickerDialog({
               <ChevronLeftIcon />
             </IconButton>
             <IconButton
+              sx={{ ml: 0.5 }}
               aria-label={l10n.datePickerNextMonth}
               disabled={!canGoForward}
               onClick={() => setMonth((value) => addMonths(value, 1))}
@@ -181,7 +185,7 @@ export function CustomDatePickerDialog({
         )}
       </Box>
       {/* Both views keep one height so that switching does not move the buttons. */}
-      <Box sx={{ height: daySize * 7 + 8, px: 1.5, overflowY: choosingYear ? 'auto' : 'hidden' }}>
+      <Box sx={{ height: cellSize * 7 + 8, px: 1, overflowY: choosingYear ? 'auto' : 'hidden' }}>
         {choosingYear ? (
           <Box
             role="listbox"
@@ -212,7 +216,11 @@ export function CustomDatePickerDialog({
             role="group"
             aria-label={formats.month.format(month)}
             onKeyDown={onGridKeyDown}
-            sx={{ display: 'grid', gridTemplateColumns: `repeat(7, ${daySize}px)`, justifyContent: 'center' }}
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(7, ${cellSize}px)`,
+              justifyContent: 'center',
+            }}
           >
             {weekdays.map((weekday, index) => (
               <Typography
@@ -220,7 +228,7 @@ export function CustomDatePickerDialog({
                 variant="caption"
                 color="text.secondary"
                 aria-hidden
-                sx={{ height: daySize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                sx={{ height: cellSize, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
                 {weekday}
               </Typography>
@@ -236,7 +244,7 @@ export function CustomDatePickerDialog({
                   disabled={disabled}
                   tabIndex={holdsTabStop ? 0 : -1}
                   ref={isSelected ? focusFirstTime : undefined}
-                  aria-label={formats.full.format(day)}
+                  aria-label={l10n.calendarDayName(day.getDate(), formats.full.format(day))}
                   aria-pressed={isSelected}
                   onClick={() => {
                     setSelected(day);
@@ -245,6 +253,7 @@ export function CustomDatePickerDialog({
                   sx={{
                     width: daySize,
                     height: daySize,
+                    m: `${(cellSize - daySize) / 2}px`,
                     borderRadius: '50%',
                     fontSize: 14,
                     color: isSelected

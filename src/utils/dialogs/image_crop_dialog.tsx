@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import AppBar from '@mui/material/AppBar';
-import { deepOrange } from '@mui/material/colors';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -45,17 +44,19 @@ export function ImageCropDialog({
         paper: { 'aria-label': l10n.cropTitle, sx: { background: '#000' } },
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ background: deepOrange[500], color: '#fff' }}>
-        <Toolbar sx={{ justifyContent: 'space-between', pt: 'env(safe-area-inset-top)' }}>
-          <IconButton color="inherit" aria-label={l10n.dialogCancel} onClick={() => onDone(undefined)}>
+      {/* The app's own bar: the theme's card colour with the bar's icon colour, not the cropper's orange. */}
+      <AppBar
+        position="static"
+        sx={(theme) => ({
+          backgroundColor: theme.palette.background.default,
+          pt: 'env(safe-area-inset-top)',
+        })}
+      >
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          <IconButton edge="start" aria-label={l10n.dialogCancel} onClick={() => onDone(undefined)}>
             <CloseIcon />
           </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label={l10n.cropDone}
-            disabled={!area}
-            onClick={() => onDone(area)}
-          >
+          <IconButton edge="end" aria-label={l10n.cropDone} disabled={!area} onClick={() => onDone(area)}>
             <CheckIcon />
           </IconButton>
         </Toolbar>

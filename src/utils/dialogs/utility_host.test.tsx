@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsJa, type AppLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/use_l10';
 import { ClipboardUtil } from '@/utils/platform/clipboard_util';
+import { DatabaseError } from '@/db/database';
 import { DialogUtil } from './dialog_util';
 import { setErrorSink } from '@/utils/errors/error_reporter';
 import { PickerUtil } from './picker_util';
@@ -173,7 +174,9 @@ describe('PickerUtil.showCustomDatePicker', () => {
     const dialog = await screen.findByRole('dialog');
     const format = new Intl.DateTimeFormat('ja', { dateStyle: 'full' });
     const day = (date: Date) =>
-      within(dialog).getByRole<HTMLButtonElement>('button', { name: format.format(date) });
+      within(dialog).getByRole<HTMLButtonElement>('button', {
+        name: `${date.getDate()} ${format.format(date)}`,
+      });
     expect(day(new Date(2024, 1, 10)).getAttribute('aria-pressed')).toBe('true');
     expect(day(new Date(2024, 1, 4)).disabled).toBe(true);
     expect(day(new Date(2024, 1, 21)).disabled).toBe(true);
@@ -218,6 +221,66 @@ describe('ScaffoldMessengerUtil.showsFailure', () => {
       expect(reports).toEqual([['the tag could not be deleted', failure]]);
       // An earlier test's message bar may still hold its 1.5 seconds.
       expect(await screen.findByText(shown, undefined, { timeout: 4_000 })).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('messages about something lost or refused', () => {
+  it('stay past the 1.5 seconds of a confirmation until closed, and are announced over an open dialog', async () => {
+    vi.useFakeTimers();
+    try {
+      mountHost(new AppLocalizationsEn());
+      // Lets earlier tests' message bars go.
+      while (utilityHostStore.getSnapshot().message) {
+        await act(async () => void vi.advanceTimersByTime(1_000));
+      }
+      act(() => void DialogUtil.simple('A question'));
+      const dialog = screen.getByRole('dialog', { name: 'A question' });
+
+      act(() => ScaffoldMessengerUtil.warn('1 file could not be read as a photo'));
+      await act(async () => void vi.advanceTimersByTime(3_000));
+
+      // The bar itself is beneath the dialog, hidden from screen readers; the dialog says it.
+      expect(within(dialog).getByRole('alert').textContent).toBe('1 file could not be read as a photo');
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(
+        screen.getByText('1 file could not be read as a photo', { selector: '.MuiSnackbarContent-message' }),
+      ).toBeTruthy();
+      const bar = document.querySelector<HTMLElement>('.MuiSnackbar-root')!;
+      fireEvent.click(within(bar).getByRole('button', { name: 'Close', hidden: true }));
+      await act(async () => void vi.advanceTimersByTime(1_000));
+      expect(screen.queryAllByText('1 file could not be read as a photo')).toEqual([]);
+
+      act(() => ScaffoldMessengerUtil.show('Copied to clipboard'));
+      await act(async () => void vi.advanceTimersByTime(1_000));
+      expect(
+        screen.queryByText('Copied to clipboard', { selector: '.MuiSnackbarContent-message' }),
+      ).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(1_000));
+      await act(async () => void vi.advanceTimersByTime(1_000));
+      expect(
+        screen.queryByText('Copied to clipboard', { selector: '.MuiSnackbarContent-message' }),
+      ).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells a write the database refuses every time in a dialog that says what to do', async () => {
+    mountHost(new AppLocalizationsEn());
+    const restore = setErrorSink(() => undefined);
+    try {
+      const refusal = new DatabaseError('CHECK constraint failed: memos', 'SQLite3Error', 275);
+      await act(() =>
+        Promise.reject(refusal).catch(
+          ScaffoldMessengerUtil.showsFailure('the memo could not be saved', (texts) => texts.saveFailed),
+        ),
+      );
+      const dialog = await screen.findByRole('dialog', { name: 'The data could not be changed' });
+      expect(dialog.textContent).toContain('trying again will not save it');
+      expect(dialog.textContent).toContain('Load a backup file');
     } finally {
       restore();
     }

@@ -29,6 +29,11 @@ interface OverlayEntry {
 export interface MessageEntry {
   readonly id: number;
   readonly text: HostText;
+  /**
+   * About something lost or refused: it stays long enough to be read and has a close button.
+   * Confirmations ("Copied to clipboard") are short.
+   */
+  readonly lasting: boolean;
 }
 
 export interface HostSnapshot {
@@ -98,8 +103,8 @@ export class UtilityHostStore {
     return this.snapshot.overlays.some((overlay) => overlay.open);
   }
 
-  showMessage(text: HostText): void {
-    const entry = { id: this.nextId++, text };
+  showMessage(text: HostText, options: { lasting?: boolean } = {}): void {
+    const entry = { id: this.nextId++, text, lasting: options.lasting ?? false };
     if (this.snapshot.message) this.waitingMessages.push(entry);
     else this.update({ ...this.snapshot, message: entry });
   }

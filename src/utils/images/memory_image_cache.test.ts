@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryImageCache } from './memory_image_cache';
+import type { PixelBox } from './photo_scale_core';
 
 function fakeUrls() {
   let next = 0;
@@ -60,5 +61,55 @@ describe('MemoryImageCache', () => {
     cache.urlFor('e', bytes);
     expect(cache.has('a')).toBe(false);
     expect(urls.live.has(shown)).toBe(false);
+  });
+
+  it('makes a scaled entry once, tells its watchers when made, and drops it with its picture', async () => {
+    const urls = fakeUrls();
+    const scaled = new Blob([new Uint8Array(2)]);
+    const asked: PixelBox[] = [];
+    const cache = new MemoryImageCache(10, urls, (_blob, box) => {
+      asked.push(box);
+      return Promise.resolve(scaled);
+    });
+    let notified = 0;
+    cache.subscribe(() => notified++);
+    const box = { width: 288, height: 288 };
+    cache.requestScaled('memo:7:3@288x288:cover', bytes, box, 'cover');
+    cache.requestScaled('memo:7:3@288x288:cover', bytes, box, 'cover');
+    expect(cache.peek('memo:7:3@288x288:cover')).toBeUndefined();
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(asked).toEqual([box]);
+    expect(notified).toBe(1);
+    const url = cache.peek('memo:7:3@288x288:cover')!;
+    expect(urls.live.has(url)).toBe(true);
+    cache.urlFor('memo:7:3', bytes);
+    cache.remove('memo:7:3');
+    expect(cache.size).toBe(0);
+    expect(urls.live.size).toBe(0);
+  });
+
+  it('keeps the photo as it is when it needs no scaling, and forgets a result that comes after a clear', async () => {
+    const urls = fakeUrls();
+    let finish: (blob: Blob | undefined) => void = () => {};
+    const cache = new MemoryImageCache(10, urls, () => new Promise((resolve) => (finish = resolve)));
+    cache.requestScaled('a@64x64:cover', bytes, { width: 64, height: 64 }, 'cover');
+    finish(undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cache.peek('a@64x64:cover')).toMatch(/^blob:/);
+    cache.requestScaled('b@64x64:cover', bytes, { width: 64, height: 64 }, 'cover');
+    cache.clear();
+    finish(new Blob([bytes]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cache.has('b@64x64:cover')).toBe(false);
+    expect(urls.live.size).toBe(0);
+  });
+
+  it('keeps unshown entries within its byte budget', () => {
+    const urls = fakeUrls();
+    const cache = new MemoryImageCache(10, urls, undefined, 5);
+    for (const key of ['a', 'b', 'c']) cache.urlFor(key, new Uint8Array(2));
+    expect(['a', 'b', 'c'].filter((key) => cache.has(key))).toEqual(['b', 'c']);
   });
 });

@@ -7,6 +7,7 @@ import { UnimplementedError } from '@/utils/errors/unimplemented_error';
 import { appSettingEntityRepository } from '../../../provider/repository_providers';
 import { AppSettingEntityRepositoryImpl } from './app_setting_entity_repository_impl';
 import { storeOnDatabase } from '@/test/test_store';
+import { fileOf } from '@/test/file_of';
 
 const firstValues = {
   id: 1,
@@ -132,7 +133,7 @@ describe('AppSettingEntityRepositoryImpl', () => {
     await repository.update({ ...(await repository.saveIfNeeded()), appColorType: 'darkBrown2' });
     const { store } = storeOnDatabase(db);
     const before = store.get(appSettingEntityRepository);
-    await store.get(databaseNotifierProvider).resetDatabase(withoutSettings);
+    await store.get(databaseNotifierProvider).resetDatabase(fileOf(withoutSettings));
     const after = store.get(appSettingEntityRepository);
     expect(after).not.toBe(before);
     expect(await after.saveIfNeeded()).toEqual(firstValues);

@@ -325,6 +325,50 @@ describe('MemoEntityRepositoryImpl', () => {
     expect(await texts(memos.getListWithTagIds([]))).toEqual([]);
   });
 
+  it.each([
+    ['ascendingCreatedAt', 2, ['a9', 'ab10'], true],
+    ['ascendingCreatedAt', 3, ['a9', 'ab10', 'b12'], false],
+    ['descendingCreatedAt', 2, ['b12', 'ab10'], true],
+    ['descendingCreatedAt', 5, ['b12', 'ab10', 'a9'], false],
+  ] as const)(
+    'pages the memos of several tags %s, %i at a time, live',
+    async (order, limit, texts, hasMore) => {
+      const [a, b, c] = [await tag('a'), await tag('b'), await tag('c')];
+      await memos.save(at(9), new MemoEntityDto({ memo: 'a9', tags: [a] }));
+      await memos.save(at(10), new MemoEntityDto({ memo: 'ab10', tags: [a, b] }));
+      await memos.save(at(11), new MemoEntityDto({ memo: 'c11', tags: [c] }));
+      await memos.save(at(12), new MemoEntityDto({ memo: 'b12', tags: [b] }));
+      const live = new LiveQueryProbe(memos.getListWithTagIdsPage([a.id, b.id], order, limit));
+      const page = await live.delivery(1);
+      expect([page.memos.map((memo) => memo.memo), page.hasMore]).toEqual([texts, hasMore]);
+      await memos.save(
+        order === 'ascendingCreatedAt' ? at(8) : at(13),
+        new MemoEntityDto({ memo: 'new', tags: [b] }),
+      );
+      const next = await live.delivery(2);
+      const all = ['new', ...texts];
+      expect([next.memos.map((memo) => memo.memo), next.hasMore]).toEqual([
+        all.slice(0, limit),
+        all.length > limit,
+      ]);
+      live.stop();
+    },
+  );
+
+  it('pages memos of one creation time in id order, each once', async () => {
+    const a = await tag('a');
+    for (let number = 1; number <= 5; number++)
+      await memos.save(at(9), new MemoEntityDto({ memo: `m${number}`, tags: [a] }));
+    const first = await new LiveQueryProbe(
+      memos.getListWithTagIdsPage([a.id], 'ascendingCreatedAt', 2),
+    ).delivery(1);
+    const more = await new LiveQueryProbe(
+      memos.getListWithTagIdsPage([a.id], 'ascendingCreatedAt', 4),
+    ).delivery(1);
+    expect(first.memos.map((memo) => memo.memo)).toEqual(['m1', 'm2']);
+    expect(more.memos.map((memo) => memo.memo)).toEqual(['m1', 'm2', 'm3', 'm4']);
+  });
+
   it('counts the memos of every tag live, losing a deleted memo and a deleted tag', async () => {
     const [a, b, unused] = [await tag('a'), await tag('b'), await tag('unused')];
     const first = await memos.save(at(9), new MemoEntityDto({ memo: 'ab', tags: [a, b] }));
@@ -484,6 +528,56 @@ describe('MemoEntityRepositoryImpl', () => {
         'second cat',
         'third cat',
       ]);
+    });
+
+    it('finds exactly what a scan of the bodies finds, for every length of text, through edits and deletes', async () => {
+      const ids = new Map<string, number>();
+      for (const [hour, body] of [
+        'the cat sat',
+        'Cat food',
+        '猫が好きです',
+        '今日は猫と散歩',
+        'aaaa',
+        'ab',
+        '   three spaces',
+        'a "quoted" word',
+      ].entries()) {
+        ids.set(body, await memos.save(at(hour), new MemoEntityDto({ memo: body })));
+      }
+      const edited = ids.get('Cat food')!;
+      await memos.update(new MemoEntityDto({ id: edited, memo: 'dog food' }), at(20));
+      await memos.update(new MemoEntityDto({ id: ids.get('ab')! }), at(21));
+      await memos.delete(ids.get('aaaa')!);
+      const expected = (text: string) =>
+        [...ids.entries()]
+          .filter(([body]) => !['Cat food', 'ab', 'aaaa'].includes(body))
+          .concat([['dog food', edited]])
+          .filter(([body]) => body.includes(text))
+          .map(([, id]) => id)
+          .sort((a, b) => a - b);
+      for (const text of [
+        'a',
+        'ca',
+        'cat',
+        'Cat',
+        'at s',
+        '猫',
+        '猫が',
+        '猫が好',
+        'と散歩',
+        'aaa',
+        'ab',
+        'dog',
+        'food',
+        '   ',
+        '"quoted"',
+        '"',
+        'od',
+      ]) {
+        const found = await new LiveQueryProbe(memos.getListStreamWithMemo(text)).delivery(1);
+        expect([text, found.map((memo) => memo.id)]).toEqual([text, expected(text)]);
+      }
+      expect(await count('memo_text_index_docsize')).toBe(6);
     });
 
     describe('in pages', () => {

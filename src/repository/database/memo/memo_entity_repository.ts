@@ -2,6 +2,7 @@ import type { LiveQuery, ReadStatement } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
+import type { MemoOrderType } from '../../../enum/memo_order_type';
 
 /** The first memos of a longer list, and whether the list goes on beyond them. */
 export interface MemoPage {
@@ -49,6 +50,11 @@ export interface MemoEntityRepository {
   getMemoCountsByTagStream(): LiveQuery<ReadonlyMap<number, number>>;
   /** At once: memos carrying any of the tags, newest first. */
   getListWithTagIds(tagIds: readonly number[]): LiveQuery<readonly MemoEntity[]>;
+  /**
+   * At once: the first `limit` memos that carry any of the tags, in `order` of creation, and
+   * whether more follow: the list of the tag tab, read a page at a time.
+   */
+  getListWithTagIdsPage(tagIds: readonly number[], order: MemoOrderType, limit: number): LiveQuery<MemoPage>;
   /** At once: memos whose body contains `text` exactly (case-sensitive, no wildcards), in id order. */
   getListStreamWithMemo(text: string): LiveQuery<readonly MemoEntity[]>;
   /** At once: the first `limit` memos that `getListStreamWithMemo(text)` delivers, and whether more follow. */

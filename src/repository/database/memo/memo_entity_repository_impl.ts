@@ -9,6 +9,7 @@ import type {
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
+import type { MemoOrderType } from '../../../enum/memo_order_type';
 import { bindable, integerOf, microsOf } from '../../../entity/database/stored_value';
 import {
   firstImagesOfMemos,
@@ -109,14 +110,12 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return this.liveList(MemoListQuery.containing(text));
   }
 
+  getListWithTagIdsPage(tagIds: readonly number[], order: MemoOrderType, limit: number): LiveQuery<MemoPage> {
+    return this.livePage((size) => MemoListQuery.withAnyTagFirst(tagIds, order, size), limit);
+  }
+
   getListStreamWithMemoPage(text: string, limit: number): LiveQuery<MemoPage> {
-    const size = Math.max(0, Math.floor(limit));
-    // One hit past the page tells whether more exist without counting them all.
-    const query = MemoListQuery.containingFirst(text, size + 1);
-    return this.db.live(MEMO_TABLES, async (reader) => {
-      const memos = await loadMemos(reader, query);
-      return { memos: memos.slice(0, size), hasMore: memos.length > size };
-    });
+    return this.livePage((size) => MemoListQuery.containingFirst(text, size), limit);
   }
 
   getImageMemoList(): LiveQuery<readonly MemoEntity[]> {
@@ -195,6 +194,16 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
 
   getImage(imageId: number): Promise<MemoImageEntity | undefined> {
     return this.db.read((reader) => imageById(reader, imageId));
+  }
+
+  /** The first `limit` memos of a query, live; one memo past them tells whether more follow. */
+  private livePage(queryOf: (limit: number) => MemoListQuery, limit: number): LiveQuery<MemoPage> {
+    const size = Math.max(0, Math.floor(limit));
+    const load = memoListLoad(queryOf(size + 1));
+    return this.db.live(MEMO_TABLES, async (reader) => {
+      const memos = await load(reader);
+      return { memos: memos.slice(0, size), hasMore: memos.length > size };
+    });
   }
 
   private liveList(query: MemoListQuery, options?: LiveQueryOptions): LiveQuery<readonly MemoEntity[]> {

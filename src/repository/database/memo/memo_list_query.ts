@@ -1,5 +1,6 @@
 import type { SqlValue } from '../../../db/database';
 import { microsOf } from '../../../entity/database/stored_value';
+import type { MemoOrderType } from '../../../enum/memo_order_type';
 import { idList } from '../memo_image/memo_image_records';
 
 /** The selection, order and limit of one memo list: a clause over `memos` and its parameters. */
@@ -10,6 +11,8 @@ export interface MemoListQuery {
 
 const PAGE_SIZE = 100;
 const IMAGE_MEMO_LIMIT = 30;
+/** The length of the index's pieces: shorter texts cannot be looked up in it. */
+const TRIGRAM = 3;
 
 export const MemoListQuery = {
   /** start ≤ `createdAt` < end, oldest first. */
@@ -56,9 +59,41 @@ export const MemoListQuery = {
     };
   },
 
-  /** Bodies that contain `text` exactly: `instr` gives wildcards no meaning; no body never matches. */
+  /**
+   * The first `limit` memos carrying any of the tags, in `order` of creation (the id breaks
+   * ties, so that pages follow on one another). The ids are picked first, through the
+   * creation-time index, so that only the page's memos are read with their links.
+   */
+  withAnyTagFirst(tagIds: readonly number[], order: MemoOrderType, limit: number): MemoListQuery {
+    const direction = order === 'descendingCreatedAt' ? 'DESC' : 'ASC';
+    return {
+      where: `WHERE memos.id IN (
+                SELECT tagged.id FROM memos AS tagged
+                WHERE tagged.id IN (SELECT memo_id FROM memo_tag_links WHERE tag_id IN (SELECT value FROM json_each(?)))
+                ORDER BY tagged.createdAt ${direction}, tagged.id ${direction} LIMIT ?)
+              ORDER BY memos.createdAt ${direction}, memos.id ${direction}`,
+      params: [idList(tagIds), limit],
+    };
+  },
+
+  /**
+   * Bodies that contain `text` exactly, in id order; no body never matches. A text of three
+   * characters or more is looked up in the trigram index, which hands back the memos holding
+   * all its trigrams in id order; `instr` (which gives wildcards no meaning) keeps only exact
+   * hits. Shorter texts have no trigram and are found by reading every body.
+   */
   containing(text: string): MemoListQuery {
-    return { where: 'WHERE memo IS NOT NULL AND instr(memo, ?) > 0 ORDER BY id', params: [text] };
+    if (Array.from(text).length < TRIGRAM) {
+      return {
+        where: 'WHERE memos.memo IS NOT NULL AND instr(memos.memo, ?) > 0 ORDER BY memos.id',
+        params: [text],
+      };
+    }
+    return {
+      where: `JOIN memo_text_index ON memo_text_index.rowid = memos.id
+              WHERE memo_text_index MATCH ? AND instr(memos.memo, ?) > 0 ORDER BY memo_text_index.rowid`,
+      params: [phraseOf(text), text],
+    };
   },
 
   /** The first `limit` of those bodies, in the same order. */
@@ -76,3 +111,8 @@ export const MemoListQuery = {
     };
   },
 };
+
+/** The text as one phrase of the index's query language, so that none of its characters is an operator. */
+function phraseOf(text: string): string {
+  return `"${text.replaceAll('"', '""')}"`;
+}

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
-import { useNotifierSelector } from '@/utils/state/state_notifier';
+import { useNotifierSelector, useNotifierState } from '@/utils/state/state_notifier';
 import { backUpProvider } from '../view_model/back_up_view_model';
 
 const spinnerSize = 36;
@@ -17,7 +18,10 @@ const strokeWidth = 4;
  */
 export function BackUpIndicatorWrapper({ children }: { children: ReactNode }) {
   const l10n = useL10();
-  const isLoading = useNotifierSelector(backUpProvider.use(), (value) => value.kind === 'loading');
+  const viewModel = backUpProvider.use();
+  const isLoading = useNotifierSelector(viewModel, (value) => value.kind === 'loading');
+  const progress = useNotifierState(viewModel.progress);
+  const percent = progress?.work === 'load' ? progress.percent : undefined;
   const router = useAppRouter();
   const { key } = useRouteEntry().entry;
   useEffect(() => {
@@ -38,8 +42,10 @@ export function BackUpIndicatorWrapper({ children }: { children: ReactNode }) {
             zIndex: 1,
             bgcolor: 'rgba(0, 0, 0, 0.38)',
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
+            gap: 1,
             touchAction: 'none',
           }}
           onPointerDown={(event) => event.preventDefault()}
@@ -48,8 +54,16 @@ export function BackUpIndicatorWrapper({ children }: { children: ReactNode }) {
             aria-label={l10n.backUpLoadingLabel}
             size={spinnerSize}
             thickness={(strokeWidth * 44) / spinnerSize}
+            variant={percent === undefined ? 'indeterminate' : 'determinate'}
+            {...(percent === undefined ? {} : { value: percent })}
+            // The faint full circle shows how much is left.
+            enableTrackSlot={percent !== undefined}
             sx={{ color: '#fff' }}
           />
+          {/* Always there, so the spinner does not move when the first share arrives. */}
+          <Typography aria-hidden sx={{ color: '#fff', fontSize: 14, minHeight: '1.5em' }}>
+            {percent === undefined ? '' : l10n.backUpProgress(percent)}
+          </Typography>
         </Box>
       )}
     </Box>

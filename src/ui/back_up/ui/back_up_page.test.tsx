@@ -33,9 +33,11 @@ async function openBackUpPage() {
 describe('BackUpPage', () => {
   it('covers the screen and holds the back gesture while a file loads, then reports it', async () => {
     let finishLoad!: (loaded: boolean) => void;
-    vi.spyOn(BackUpUseCase.prototype, 'saveNewDatabase').mockImplementation(
-      () => new Promise((resolve) => (finishLoad = resolve)),
-    );
+    let tellProgress!: (fraction: number) => void;
+    vi.spyOn(BackUpUseCase.prototype, 'saveNewDatabase').mockImplementation((_file, onProgress) => {
+      tellProgress = onProgress!;
+      return new Promise((resolve) => (finishLoad = resolve));
+    });
     vi.spyOn(FilePickerUtil, 'pickOneFile').mockResolvedValue([new File(['x'], 'quilmora_backup.sqlite')]);
     const shown = vi.spyOn(utilityHostStore, 'showMessage');
     const router = await openBackUpPage();
@@ -53,6 +55,9 @@ describe('BackUpPage', () => {
     expect(spinner.closest('[data-testid="back-up-indicator"]')).toBeTruthy();
     expect(screen.getByText('Load Backup File').closest('[inert]')).toBeTruthy();
     expect(router.maybePop()).toBe(false);
+    act(() => tellProgress(0.425));
+    expect(spinner.getAttribute('aria-valuenow')).toBe('42');
+    expect(screen.getByText('42%')).toBeTruthy();
 
     await act(async () => finishLoad(true));
 

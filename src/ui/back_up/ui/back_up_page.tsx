@@ -1,7 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useId, useState } from 'react';
@@ -10,18 +9,17 @@ import { useL10 } from '../../../l10n/use_l10';
 import { appColorsProvider, textThemeProvider } from '../../../provider/app_color_provider';
 import { dateTimeFormatProvider } from '../../../provider/date_time_format_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
-import { useNotifierState } from '@/utils/state/state_notifier';
-import { useAppRouter } from '../../../router/app_router_context';
 import { installInvitation } from '../../../pwa/install_invitation';
+import { useAppRouter } from '../../../router/app_router_context';
+import { useNotifierState } from '@/utils/state/state_notifier';
+import { reportsAs } from '@/utils/errors/error_reporter';
+import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
+import { PageScaffold } from '../../common/components/page_scaffold';
+import { PrimaryButton } from '../../common/components/primary_button';
 import {
   InstallInvitationView,
   useInstallInvitationDismissed,
 } from '../../install/components/install_invitation_view';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
-import { reportsAs } from '@/utils/errors/error_reporter';
-import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_util';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
-import { PrimaryButton } from '../../common/components/primary_button';
 import { BackUpIndicatorWrapper } from '../components/back_up_indicator_wrapper';
 import { backUpUseCaseProvider } from '../use_case/back_up_use_case';
 import { backUpProvider, BackUpViewModel } from '../view_model/back_up_view_model';
@@ -40,6 +38,21 @@ function useStorageNotPersistent(): boolean {
     };
   }, []);
   return notPersistent;
+}
+
+/**
+ * How far the backup file is written, under its button while it is made. It sits in the space
+ * below the button, so nothing moves when it comes and goes.
+ */
+function BackUpCreateProgress({ viewModel }: { viewModel: BackUpViewModel }) {
+  const l10n = useL10();
+  const progress = useNotifierState(viewModel.progress);
+  if (progress?.work !== 'create') return null;
+  return (
+    <Box sx={{ position: 'absolute', left: 0, right: 0, top: '100%', mt: 1 }}>
+      <LinearProgress variant="determinate" value={progress.percent} aria-label={l10n.backUpCreatingLabel} />
+    </Box>
+  );
 }
 
 /** When the last backup made on this device was handed over, or that none was yet. */
@@ -97,67 +110,57 @@ export function BackUpPage() {
   return (
     <backUpProvider.Scope value={viewModel}>
       <BackUpIndicatorWrapper>
-        <CurrentAppColorViewWrapper>
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-              <Toolbar>
-                <RouteLeadingButton />
-                <Typography variant="appBarTitle" component="h1" noWrap sx={{ ml: 1 }}>
-                  {l10n.backUpTitle}
-                </Typography>
-              </Toolbar>
-            </AppBar>
-            <Box
-              sx={{
-                flex: 1,
-                minHeight: 0,
-                overflowY: 'auto',
-                boxSizing: 'border-box',
-                p: 2,
-                pl: 'calc(16px + env(safe-area-inset-left))',
-                pr: 'calc(16px + env(safe-area-inset-right))',
-                pb: 'calc(16px + env(safe-area-inset-bottom))',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-              }}
-            >
-              <Typography component="p" sx={{ ...textTheme.size16, alignSelf: 'stretch', m: 0 }}>
-                {l10n.backUpExplanation}
+        <PageScaffold title={l10n.backUpTitle} titleAlign="start">
+          <Box
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              p: 2,
+              pl: 'calc(16px + env(safe-area-inset-left))',
+              pr: 'calc(16px + env(safe-area-inset-right))',
+              pb: 'calc(16px + env(safe-area-inset-bottom))',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <Typography component="p" sx={{ ...textTheme.size16, alignSelf: 'stretch', m: 0 }}>
+              {l10n.backUpExplanation}
+            </Typography>
+            <LastBackUpLine viewModel={viewModel} />
+            <BackUpInstallInvitation />
+            {storageNotPersistent && (
+              <Typography component="p" sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}>
+                {l10n.backUpStorageNotPersistent}
               </Typography>
-              <LastBackUpLine viewModel={viewModel} />
-              <BackUpInstallInvitation />
-              {storageNotPersistent && (
-                <Typography component="p" sx={{ ...textTheme.size14, alignSelf: 'stretch', m: 0, mt: 2 }}>
-                  {l10n.backUpStorageNotPersistent}
-                </Typography>
-              )}
-              <Box sx={{ mt: 4 }}>
-                <PrimaryButton title={l10n.backUpCreate} backgroundColor={primary} onPressed={create} />
-              </Box>
-              <Box sx={{ mt: 4 }}>
-                <PrimaryButton title={l10n.backUpLoad} backgroundColor={primary} onPressed={load} />
-              </Box>
-              <Box sx={{ mt: 4 }}>
-                <Button
-                  onClick={() => void router.push('BackUpHelpRoute')}
-                  sx={{
-                    color: 'text.primary',
-                    bgcolor: 'transparent',
-                    fontSize: 16,
-                    lineHeight: 1.5,
-                    px: 1,
-                    py: 0.5,
-                    textTransform: 'none',
-                    '&:hover': { bgcolor: 'transparent' },
-                  }}
-                >
-                  {l10n.backUpHowToUse}
-                </Button>
-              </Box>
+            )}
+            <Box sx={{ mt: 4, position: 'relative' }}>
+              <PrimaryButton title={l10n.backUpCreate} backgroundColor={primary} onPressed={create} />
+              <BackUpCreateProgress viewModel={viewModel} />
+            </Box>
+            <Box sx={{ mt: 4 }}>
+              <PrimaryButton title={l10n.backUpLoad} backgroundColor={primary} onPressed={load} />
+            </Box>
+            <Box sx={{ mt: 4 }}>
+              <Button
+                onClick={() => void router.push('BackUpHelpRoute')}
+                sx={{
+                  color: 'text.primary',
+                  bgcolor: 'transparent',
+                  fontSize: 16,
+                  lineHeight: 1.5,
+                  px: 1,
+                  py: 0.5,
+                  textTransform: 'none',
+                  '&:hover': { bgcolor: 'transparent' },
+                }}
+              >
+                {l10n.backUpHowToUse}
+              </Button>
             </Box>
           </Box>
-        </CurrentAppColorViewWrapper>
+        </PageScaffold>
       </BackUpIndicatorWrapper>
     </backUpProvider.Scope>
   );

@@ -3,7 +3,11 @@ import { reportError, reportsAs } from '@/utils/errors/error_reporter';
 import { FilePickerUtil } from '@/utils/platform/file_picker_util';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 import { useViewContext } from '@/utils/dialogs/view_context';
-import { isNotThisAppsBackUp, type BackUpViewModel } from '../view_model/back_up_view_model';
+import {
+  isFromNewerVersion,
+  isNotThisAppsBackUp,
+  type BackUpViewModel,
+} from '../view_model/back_up_view_model';
 
 /**
  * What the backup screen's two buttons do, with the messages and dialogs that report each
@@ -30,11 +34,16 @@ export function useBackUpActions(viewModel: BackUpViewModel): { create: () => vo
         content: (l10n) => l10n.backUpLoadFailedContent,
       });
     } else if (value.kind === 'error') {
-      if (!isNotThisAppsBackUp(value.error)) reportError('the backup file could not be loaded', value.error);
+      const { error } = value;
+      if (!isNotThisAppsBackUp(error) && !isFromNewerVersion(error)) {
+        reportError('the backup file could not be loaded', error);
+      }
       await DialogUtil.simple((l10n) => l10n.backUpLoadFailed, {
-        content: isNotThisAppsBackUp(value.error)
-          ? (l10n) => l10n.backUpNotThisAppsBackup
-          : (l10n) => l10n.backUpCouldNotBeLoaded,
+        content: isFromNewerVersion(error)
+          ? (l10n) => l10n.backUpFromNewerVersion
+          : isNotThisAppsBackUp(error)
+            ? (l10n) => l10n.backUpNotThisAppsBackup
+            : (l10n) => l10n.backUpCouldNotBeLoaded,
       });
     }
   };

@@ -10,6 +10,7 @@ import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util
 import { backUpFileName } from './back_up_file_name';
 import { BackUpUseCase, type BackUpPlatform } from './back_up_use_case';
 import { storeOnDatabase } from '@/test/test_store';
+import { fileOf } from '@/test/file_of';
 
 function fixture(name: string): Uint8Array<ArrayBuffer> {
   return new Uint8Array(readFileSync(new URL(`../../../db/engine/test_fixtures/${name}`, import.meta.url)));
@@ -62,7 +63,7 @@ describe('BackUpUseCase.createBackUp', () => {
     const copy = new Uint8Array(await copies.get(path)!.arrayBuffer());
     expect(Buffer.from(copy).equals(Buffer.from(await db.exportFile()))).toBe(true);
     const restored = await openMemoryDatabase();
-    await restored.replaceFile(copy);
+    await restored.replaceFile(fileOf(copy));
     expect(await restored.all('SELECT memo FROM memos')).toEqual([{ memo: 'kept' }]);
     // The database stayed open and writable.
     await db.transaction((writer) => writer.run("INSERT INTO memos (memo) VALUES ('after')"));

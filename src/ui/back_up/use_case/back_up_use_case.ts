@@ -43,12 +43,14 @@ export class BackUpUseCase {
    * browser cannot share files. A failed copy is logged and gives false. The copy is let go
    * once handed over: every backup has a new name, so none would replace the one before.
    */
-  async createBackUp(): Promise<boolean> {
-    const path = `${tempDirectory}/${backUpFileName(this.platform.now())}`;
+  async createBackUp(onProgress?: (fraction: number) => void): Promise<boolean> {
+    const name = backUpFileName(this.platform.now());
+    const path = `${tempDirectory}/${name}`;
     let file: Blob;
     try {
-      // The engine exports between transactions, so the copy is one consistent state.
-      file = await this.databaseNotifier.state.exportBlob();
+      // The engine exports between transactions, so the copy is one consistent state. It
+      // writes the file where the browser keeps files, and the page holds only a reference.
+      file = await this.databaseNotifier.state.exportBlob(name, onProgress);
     } catch (error) {
       reportError('the backup copy could not be made', error);
       return false;
@@ -70,12 +72,12 @@ export class BackUpUseCase {
   /**
    * Replaces all data with the picked file. False, before anything is read, when its name does
    * not end with the database file's extension. A file that is not a database of this app,
-   * or cannot be read, rejects and leaves the data as it was.
+   * or cannot be read, rejects and leaves the data as it was. The file goes to the engine as
+   * it is, a reference the engine reads a chunk at a time.
    */
-  async saveNewDatabase(file: File): Promise<boolean> {
+  async saveNewDatabase(file: File, onProgress?: (fraction: number) => void): Promise<boolean> {
     if (!hasBackUpExtension(file.name)) return false;
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    await this.databaseNotifier.resetDatabase(bytes);
+    await this.databaseNotifier.resetDatabase(file, onProgress);
     return true;
   }
 }

@@ -31,7 +31,8 @@ export function InputButtonRow(props: {
         alignItems: 'center',
         gap: 1,
         flexShrink: 0,
-        '& .MuiIconButton-root': { color },
+        // A full 44 px each: the field above and the buttons beside leave no room to reach beyond.
+        '& .MuiIconButton-root': { color, p: '10px' },
       }}
     >
       <IconButton aria-label={props.cameraLabel} onClick={props.onTapCamera}>

@@ -19,6 +19,7 @@ import { appColorsProvider, currentLinearGradient } from '../../../provider/app_
 import { ImagePickerUtil } from '@/utils/dialogs/image_picker_util';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 import { reportsAs } from '@/utils/errors/error_reporter';
+import { GrowingTextarea } from './growing_textarea';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
 
@@ -34,7 +35,7 @@ const afterTwoFrames = () =>
   );
 
 function tellUnreadable(count: number): void {
-  if (count > 0) ScaffoldMessengerUtil.show((l10n) => l10n.photosUnreadable(count));
+  if (count > 0) ScaffoldMessengerUtil.warn((l10n) => l10n.photosUnreadable(count));
 }
 
 /**
@@ -229,7 +230,7 @@ export function InputPanel(props: {
   );
 }
 
-/** The panel's text field, growing with its text up to eight lines. */
+/** The panel's text field, growing with its text up to eight lines (`GrowingTextarea`). */
 const InputPanelField = memo(function InputPanelField(props: {
   fieldRef: RefObject<HTMLTextAreaElement | null>;
   initialText: string;
@@ -243,11 +244,10 @@ const InputPanelField = memo(function InputPanelField(props: {
       defaultValue={props.initialText}
       onChange={(event) => onChangeText(event.target.value)}
       multiline
-      minRows={1}
-      maxRows={8}
       autoFocus
       fullWidth
       slotProps={{
+        input: { inputComponent: GrowingTextarea },
         htmlInput: {
           'aria-label': props.label,
           autoCorrect: 'on',

@@ -1,33 +1,27 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import { MemoTagDto } from '../../../entity/database/memo_tag/memo_tag_dto';
 import type { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { useL10 } from '../../../l10n/use_l10';
-import { textThemeProvider } from '../../../provider/app_color_provider';
 import { addMemoButtonPositionProvider } from '../../../provider/app_setting_provider';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { DialogUtil, showAppDialog } from '@/utils/dialogs/dialog_util';
 import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { openAppDialog } from '@/router/open_app_dialog';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { EmptyState } from '../../common/components/empty_state';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { EditMemoTagsListView } from '../components/edit_memo_tags_list_view';
 import { editMemoTagsUseCaseProvider } from '../use_case/edit_memo_tags_use_case';
 import { EditMemoTagsViewModel } from '../view_model/edit_memo_tags_view_model';
 import { useLiveQuery } from '../../../provider/live_value';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
-
-const appBarHeight = 46;
 
 /**
  * The tag editing screen: all tags in the user's order, reordered by long press and drag,
@@ -37,7 +31,6 @@ const appBarHeight = 46;
 export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; titleId?: string }) {
   const l10n = useL10();
   const store = useStore();
-  const textTheme = useAtomValue(textThemeProvider);
   const buttonPosition = useAtomValue(addMemoButtonPositionProvider);
   const viewModel = useOwnedViewModel(
     () => new EditMemoTagsViewModel(store.get(editMemoTagsUseCaseProvider)),
@@ -82,71 +75,44 @@ export function EditMemoTagsPage({ onClose, titleId }: { onClose?: () => void; t
     );
 
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      <CurrentAppColorViewWrapper>
-        <AppBar position="absolute" sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar sx={{ minHeight: appBarHeight }}>
-            {onClose ? (
-              <IconButton edge="start" color="inherit" aria-label={l10n.dialogClose} onClick={onClose}>
-                <CloseIcon />
-              </IconButton>
-            ) : (
-              <RouteLeadingButton />
-            )}
-            <Typography id={titleId} component="h1" variant="appBarTitle" sx={{ ml: 1 }}>
-              {l10n.editMemoTagsTitle}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box
-          sx={{
-            height: '100%',
-            boxSizing: 'border-box',
-            pt: `calc(env(safe-area-inset-top) + ${appBarHeight}px)`,
-            pb: 'env(safe-area-inset-bottom)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-          }}
-        >
-          <Box sx={{ height: '100%', boxSizing: 'border-box', p: 2 }}>
-            {tags && tags.length > 0 ? (
-              <EditMemoTagsListView
-                tags={tags}
-                onReorder={reorder}
-                onTapTag={openRename}
-                onAskDelete={askDelete}
-              />
-            ) : (
-              <Box
-                sx={{
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  textAlign: 'center',
-                  whiteSpace: 'pre-wrap',
-                  ...textTheme.size18,
-                }}
-              >
-                {l10n.editMemoTagsEmpty}
-              </Box>
-            )}
-          </Box>
-        </Box>
-      </CurrentAppColorViewWrapper>
+    <PageScaffold
+      title={l10n.editMemoTagsTitle}
+      titleId={titleId}
+      titleAlign="start"
+      leading={
+        onClose ? (
+          <IconButton edge="start" color="inherit" aria-label={l10n.dialogClose} onClick={onClose}>
+            <CloseIcon />
+          </IconButton>
+        ) : undefined
+      }
+      insetBottom
+    >
+      <Box sx={{ height: '100%', boxSizing: 'border-box', p: 2 }}>
+        {tags && tags.length > 0 ? (
+          <EditMemoTagsListView
+            tags={tags}
+            onReorder={reorder}
+            onTapTag={openRename}
+            onAskDelete={askDelete}
+          />
+        ) : (
+          <EmptyState text={tags && l10n.editMemoTagsEmpty} />
+        )}
+      </Box>
       <Fab
         aria-label={l10n.editMemoTagsAddButtonLabel}
         onClick={() => void openAppDialog('AddMemoTagDialog', new MemoTagDto())}
         sx={{
           position: 'absolute',
-          bottom: `calc(16px + 64px + env(safe-area-inset-bottom))`,
+          bottom: 'calc(16px + 64px + env(safe-area-inset-bottom))',
           ...(buttonPosition === 'left' ? { left: 16 } : { right: 16 }),
           zIndex: 1,
         }}
       >
         <AddIcon />
       </Fab>
-    </Box>
+    </PageScaffold>
   );
 }
 

@@ -46,6 +46,9 @@ export function MemoCommentItemView({
           data-testid="memo-comment-bubble"
           sx={{
             backgroundColor: colorToCss(fill),
+            // A chosen colour may be the page's own (black on a dark theme): a thin outline keeps the bubble's edge.
+            boxShadow:
+              comment.bgColor === undefined ? 'none' : `inset 0 0 0 1px ${colorToCss(colors.divider)}`,
             color: content,
             borderRadius: '12px',
             px: '16px',

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
-import { textThemeProvider } from '../../../provider/app_color_provider';
 import { commentListTimeStampHiddenProvider } from '../../../provider/app_setting_provider';
 import { memoCommentListProvidersScope } from '../view_model/memo_comment_list_providers';
+import { EmptyState } from '../../common/components/empty_state';
 import { MemoCommentItemView } from './memo_comment_item_view';
 
 /** The thread: nothing before the first list, an invitation when it is empty, else the bubbles. */
@@ -12,18 +12,9 @@ export function MemoCommentListView() {
   const { memoCommentsProvider } = memoCommentListProvidersScope.use();
   const comments = useAtomValue(memoCommentsProvider);
   const showTimestamp = useAtomValue(commentListTimeStampHiddenProvider) === 'yes';
-  const textTheme = useAtomValue(textThemeProvider);
 
-  if (comments === undefined) return null;
-  if (comments.length === 0) {
-    return (
-      <Box
-        component="p"
-        sx={{ ...textTheme.size14, textAlign: 'center', whiteSpace: 'pre-line', my: '16px', mx: 0 }}
-      >
-        {l10n.commentListEmpty}
-      </Box>
-    );
+  if (comments === undefined || comments.length === 0) {
+    return <EmptyState layout="inline" size={14} text={comments && l10n.commentListEmpty} />;
   }
   return (
     <Box component="ul" data-testid="memo-comment-list" sx={{ listStyle: 'none', m: 0, p: 0 }}>

@@ -1,12 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ShareIcon from '@mui/icons-material/Share';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
@@ -20,7 +17,7 @@ import { DialogUtil } from '@/utils/dialogs/dialog_util';
 import { RouteUtil } from '@/router/route_util';
 import { ShareUtil } from '@/utils/platform/share_util';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { EditMemoPopupButton } from '../../memo_list/components/edit_memo_popup_button';
 import { MemoCommentDetailMemoView } from '../components/memo_comment_detail_memo_view';
 import { MemoCommentListView } from '../components/memo_comment_list_view';
@@ -33,9 +30,6 @@ import {
   type MemoCommentListProviders,
 } from '../view_model/memo_comment_list_providers';
 import { memoCommentShareText } from '../view_model/memo_comment_share_text';
-
-/** The height of the app bar, which the thread scrolls under. */
-const appBarHeight = 46;
 
 /**
  * The comment thread of the memo it was pushed with: the memo on top, its comments below as
@@ -102,54 +96,44 @@ function MemoCommentListScreen({ providers }: { providers: MemoCommentListProvid
   };
 
   return (
-    <CurrentAppColorViewWrapper>
-      <Box sx={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)' }}>
-        <Box sx={{ position: 'relative', height: '100%' }}>
-          <AppBackgroundImage />
-          <Box
-            component="main"
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-          >
-            <Box sx={{ height: appBarHeight }} />
-            <MemoCommentDetailMemoView />
-            <MemoCommentListView />
-          </Box>
-          <AppBar position="absolute" sx={{ top: 0 }}>
-            <Toolbar disableGutters sx={{ minHeight: appBarHeight, px: '4px' }}>
-              <IconButton aria-label={l10n.routeBack} onClick={() => RouteUtil.pop(router)}>
-                <ArrowBackIosNewIcon />
-              </IconButton>
-              <Typography
-                variant="appBarTitle"
-                component="h1"
-                noWrap
-                sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}
-              >
-                {l10n.commentCount(count)}
-              </Typography>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '8px' }}>
-                <IconButton aria-label={l10n.commentShareButtonLabel} onClick={onTapShare}>
-                  <ShareIcon />
-                </IconButton>
-                <MemoCommentSortButton />
-                {memo && <EditMemoPopupButton memo={memo} />}
-              </Box>
-            </Toolbar>
-          </AppBar>
-          <Fab
-            aria-label={l10n.commentAddButtonLabel}
-            data-transition-tag="memo_comment_list_page"
-            onClick={onTapAdd}
-            sx={{
-              position: 'absolute',
-              bottom: 'calc(16px + 16px)',
-              ...(buttonSide === 'left' ? { left: 16 } : { right: 16 }),
-            }}
-          >
-            <AddIcon />
-          </Fab>
-        </Box>
+    <PageScaffold
+      title={l10n.commentCount(count)}
+      titleAlign="between"
+      leading={
+        <IconButton edge="start" aria-label={l10n.routeBack} onClick={() => RouteUtil.pop(router)}>
+          <ArrowBackIosNewIcon />
+        </IconButton>
+      }
+      actions={
+        <>
+          <IconButton aria-label={l10n.commentShareButtonLabel} onClick={onTapShare}>
+            <ShareIcon />
+          </IconButton>
+          <MemoCommentSortButton />
+          {memo && <EditMemoPopupButton memo={memo} />}
+        </>
+      }
+    >
+      <AppBackgroundImage />
+      <Box
+        component="main"
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <MemoCommentDetailMemoView />
+        <MemoCommentListView />
       </Box>
-    </CurrentAppColorViewWrapper>
+      <Fab
+        aria-label={l10n.commentAddButtonLabel}
+        data-transition-tag="memo_comment_list_page"
+        onClick={onTapAdd}
+        sx={{
+          position: 'absolute',
+          bottom: 'calc(16px + 16px)',
+          ...(buttonSide === 'left' ? { left: 16 } : { right: 16 }),
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </PageScaffold>
   );
 }

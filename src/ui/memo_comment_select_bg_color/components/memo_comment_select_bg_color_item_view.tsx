@@ -18,13 +18,15 @@ export function MemoCommentSelectBgColorItemView(props: {
       aria-label={props.label}
       data-color={props.color}
       onClick={props.onTap}
-      sx={{
+      sx={(theme) => ({
         width: discSize,
         height: discSize,
         borderRadius: '50%',
         backgroundColor: colorToCss(props.color),
+        // A thin outline keeps the white disc visible on a white dialog, the black one on a dark one.
+        boxShadow: `inset 0 0 0 1px ${theme.palette.divider}`,
         '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
-      }}
+      })}
     >
       {props.selected && <CheckIcon sx={{ color: colorToCss(reverseColor(props.color)) }} />}
     </ButtonBase>

@@ -110,20 +110,25 @@ describe('MemoItemView', () => {
     expect(within(block as HTMLElement).getAllByRole('button', { name: /写真/ })).toHaveLength(count);
   });
 
-  it('draws the keyboard focus ring on the card or on its photo, whichever holds the focus', async () => {
-    // As after a Tab key: the test document does not tell keyboard focus from any other.
+  it('draws the keyboard focus ring on the card or on its photo, whichever holds the focus, never after a touch', async () => {
+    // The test document does not tell keyboard focus from any other: every focus matches.
     const matches = Element.prototype.matches;
     vi.spyOn(Element.prototype, 'matches').mockImplementation(function (this: Element, selector: string) {
       return selector === ':focus-visible' ? this === document.activeElement : matches.call(this, selector);
     });
     show(await saved(new MemoEntityDto({ memo: 'focus', imageDtos: [photo(1)] })));
     const photoButton = within(card()).getByRole('button', { name: /写真/ });
+    fireEvent.keyDown(window, { key: 'Tab' });
     act(() => card().focus());
     expect(card().style.outline).toBe('2px solid currentColor');
     act(() => photoButton.focus());
     expect(card().style.outline).toBe('');
     expect(photoButton.style.outline).toBe('2px solid currentColor');
     act(() => photoButton.blur());
+    expect(photoButton.style.outline).toBe('');
+    // A viewer opened by a touch hands the focus back to the photo when it closes.
+    fireEvent.pointerDown(photoButton);
+    act(() => photoButton.focus());
     expect(photoButton.style.outline).toBe('');
   });
 

@@ -43,7 +43,7 @@ export const MemoListCalendarDayView = memo(
       : isToday
         ? colorToCss(atHalfOpacity(colors.background))
         : 'transparent';
-    const label = formats.yyyymmdde.format(date);
+    const label = l10n.calendarDayName(date.getDate(), formats.yyyymmdde.format(date));
     return (
       <button
         type="button"

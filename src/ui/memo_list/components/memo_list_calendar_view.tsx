@@ -28,7 +28,8 @@ import {
 import { MemoListCalendarDayView } from './memo_list_calendar_day_view';
 import { MemoListCalendarWeekDayItemView } from './memo_list_calendar_week_day_item_view';
 
-const rowHeight = 40;
+// The drawn circle is 34; the row is as high as a finger needs (44), not the 40 the circle would fit.
+const rowHeight = 44;
 const weekdayHeaderHeight = 24;
 
 /**

@@ -50,7 +50,7 @@ export function MemoListInputDateView(props: {
         onClick={() => {
           pickDate().catch(reportsAs('the date picker could not be opened'));
         }}
-        sx={{ textTransform: 'none' }}
+        sx={{ textTransform: 'none', minHeight: 44 }}
       >
         {dateText}
       </Button>
@@ -60,7 +60,7 @@ export function MemoListInputDateView(props: {
         onClick={() => {
           pickTime().catch(reportsAs('the time picker could not be opened'));
         }}
-        sx={{ textTransform: 'none' }}
+        sx={{ textTransform: 'none', minHeight: 44 }}
       >
         {timeText}
       </Button>

@@ -2,7 +2,6 @@ import { atom, useAtomValue } from 'jotai';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { MemoListProviderFamilyKey } from '../../../entity/class/memo_list_provider_family_key';
 import { useL10 } from '../../../l10n/use_l10';
-import { textThemeProvider } from '../../../provider/app_color_provider';
 import {
   calendarTimestampHiddenProvider,
   memoOrderTypeProvider,
@@ -11,6 +10,7 @@ import { useNotifierState } from '@/utils/state/state_notifier';
 import { useContentDrawn } from '../../../router/use_content_drawn';
 import { MemoCalendarKeyGenerator } from '../../../service/memo_calendar_key_generator';
 import { memoListProvider } from '../view_model/memo_list_view_model';
+import { EmptyState } from '../../common/components/empty_state';
 import { MemoItemView } from './memo_item_view';
 
 /** Scroll offsets of the day pages by day key text, kept while the app runs. */
@@ -30,7 +30,6 @@ const firstDrawnCards = 12;
 export const MemoListView = memo(
   function MemoListView({ date, isOffScreen }: { date: Date; isOffScreen: boolean }) {
     const l10n = useL10();
-    const textTheme = useAtomValue(textThemeProvider);
     const isAscending = useAtomValue(memoOrderTypeProvider) === 'ascendingCreatedAt';
     const showTimestamp = useAtomValue(calendarTimestampHiddenProvider) === 'yes';
     const offsets = useAtomValue(memoListScrollOffsetsProvider);
@@ -64,13 +63,8 @@ export const MemoListView = memo(
       if (showsAll && listRef.current && offset) listRef.current.scrollTop = offset;
     }, [showsAll, offsets, keyText]);
 
-    if (!ordered) return <div />;
-    if (ordered.length === 0) {
-      return (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <p style={{ ...textTheme.size18, margin: 0, textAlign: 'center' }}>{l10n.memoListNoMemosForDay}</p>
-        </div>
-      );
+    if (!ordered || ordered.length === 0) {
+      return <EmptyState text={ordered && l10n.memoListNoMemosForDay} />;
     }
     return (
       <div

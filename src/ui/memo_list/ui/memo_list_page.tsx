@@ -1,9 +1,7 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { AppBackgroundImage } from '../../common/components/app_background_image';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { MemoListCalendarButton } from '../components/memo_list_calendar_button';
 import { MemoListCalendarView } from '../components/memo_list_calendar_view';
 import { MemoListPageView } from '../components/memo_list_page_view';
@@ -33,34 +31,25 @@ export function MemoListPage() {
   );
 
   return (
-    <CurrentAppColorViewWrapper>
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 0.5 }}>
-            <MemoListCalendarButton />
-            <div style={{ flex: 1 }} />
-            <SelectedDayShareButton />
-            <MemoListSelectCalendarTypeButton />
-          </Toolbar>
-        </AppBar>
-        <MemoListCalendarView />
-        <div style={{ height: 4, flexShrink: 0 }} />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <AppBackgroundImage />
-          <MemoListPageView />
-        </div>
+    <PageScaffold
+      title={<MemoListCalendarButton />}
+      titleAlign="start"
+      leading={null}
+      actions={
+        <>
+          <SelectedDayShareButton />
+          <MemoListSelectCalendarTypeButton />
+        </>
+      }
+      bodySx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <MemoListCalendarView />
+      <div style={{ height: 4, flexShrink: 0 }} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <AppBackgroundImage />
+        <MemoListPageView />
       </div>
       <NewMemoFloatingButton transitionTag="memo_list_page" getNewMemoDate={_getNewMemoDate} />
-    </CurrentAppColorViewWrapper>
+    </PageScaffold>
   );
 }

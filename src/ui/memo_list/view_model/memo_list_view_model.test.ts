@@ -13,6 +13,7 @@ import { MemoListUseCase } from '../use_case/memo_list_use_case';
 import { followLive } from '../../../provider/live_value';
 import { memoListProvider, MemoListViewModel } from './memo_list_view_model';
 import { storeOnDatabase } from '@/test/test_store';
+import { fileOf } from '@/test/file_of';
 
 const day = new Date(2024, 2, 5);
 
@@ -109,7 +110,7 @@ describe('MemoListViewModel', () => {
         new Date(2024, 2, 5, 10),
         new MemoEntityDto({ memo: 'restored' }),
       );
-      await notifier.resetDatabase(await other.exportFile());
+      await notifier.resetDatabase(fileOf(await other.exportFile()));
 
       const after = store.get(memoListProvider(key));
       const afterList = after.memoList;

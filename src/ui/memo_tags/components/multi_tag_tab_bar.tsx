@@ -1,3 +1,4 @@
+import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAtomValue } from 'jotai';
@@ -32,6 +33,7 @@ const MultiTagChip = memo(function MultiTagChip({
   const colors = useAtomValue(appColorsProvider);
   const textTheme = useAtomValue(textThemeProvider);
   const fill = selected ? colors.background : atNinetyPercent(colors.primary);
+  const label = colorToCss(reverseColor(fill));
   const { tag, memoCount } = model;
   return (
     <Box component="li" sx={{ position: 'relative', flexShrink: 0, display: 'flex' }}>
@@ -43,19 +45,24 @@ const MultiTagChip = memo(function MultiTagChip({
         onClick={() => onTap(tag.id)}
         sx={{
           ...textTheme.size15,
-          color: colorToCss(reverseColor(fill)),
+          color: label,
           backgroundColor: colorToCss(fill),
           height: 32,
           px: '12px',
           boxSizing: 'border-box',
           // Many themes fill chips with the colour of the bar itself; the outline keeps them apart.
-          border: `1px solid ${colorToCss(colors.divider)}`,
+          border: `1px solid ${selected ? label : colorToCss(colors.divider)}`,
+          // The selected chip says so without its colour too: a check mark and a double outline.
+          boxShadow: selected ? `inset 0 0 0 1px ${label}` : 'none',
+          gap: '4px',
+          pl: selected ? '8px' : '12px',
           borderRadius: '8px',
           whiteSpace: 'nowrap',
           transition: 'background-color 150ms',
           '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: '2px' },
         }}
       >
+        {selected && <Check aria-hidden sx={{ fontSize: 18 }} />}
         {tag.tag}
       </ButtonBase>
       {memoCount !== undefined && (

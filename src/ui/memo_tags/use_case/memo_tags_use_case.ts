@@ -6,7 +6,11 @@ import { mapLive } from '../../../provider/live_value';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import type { MemoTagEntityRepository } from '../../../repository/database/memo_tag/memo_tag_entity_repository';
 import { memoTagEntityRepositoryProvider } from '../../../provider/repository_providers';
-import { MemoTagMemoEntityModel } from '../view_model/memo_tag_model';
+import { MemoTagMemoEntityModel, type MemoTagsPage } from '../view_model/memo_tag_model';
+import type { MemoOrderType } from '../../../enum/memo_order_type';
+
+/** Memos of the selection read at a time. */
+export const MEMO_TAGS_PAGE_SIZE = 100;
 
 /** The tags, their memo counts and the memos of selected tags, from the stores. */
 export class MemoTagsUseCase {
@@ -25,11 +29,16 @@ export class MemoTagsUseCase {
     return this.memos.getMemoCountsByTagStream();
   }
 
-  /** The memos carrying any of the tags, newest first, each once, live. */
-  getTagsStream(tagIds: readonly number[]): LiveQuery<readonly MemoTagMemoEntityModel[]> {
-    return mapLive(this.memos.getListWithTagIds(tagIds), (memos) =>
-      memos.map((memo) => new MemoTagMemoEntityModel(memo)),
-    );
+  /**
+   * The first `page` × 100 memos carrying any of the tags, each once, in `order` of creation,
+   * and whether more follow, live: a tag can be on tens of thousands of memos, and the tab
+   * draws the first of them while the rest follow as the list is scrolled.
+   */
+  getTagsStream(tagIds: readonly number[], order: MemoOrderType, page: number): LiveQuery<MemoTagsPage> {
+    return mapLive(this.memos.getListWithTagIdsPage(tagIds, order, page * MEMO_TAGS_PAGE_SIZE), (found) => ({
+      memos: found.memos.map((memo) => new MemoTagMemoEntityModel(memo)),
+      hasMore: found.hasMore,
+    }));
   }
 }
 

@@ -20,3 +20,9 @@ export class MemoTagMemoEntityModel extends valueRecord('MemoTagMemoEntityModel'
     super({ memo });
   }
 }
+
+/** The first memos of the selection, and whether more follow them. */
+export interface MemoTagsPage {
+  readonly memos: readonly MemoTagMemoEntityModel[];
+  readonly hasMore: boolean;
+}

@@ -21,7 +21,7 @@ describe('MemoTagsViewModel', () => {
   const settled = async () => {
     for (let round = 0; round < 3; round++) await db.read(async () => undefined);
   };
-  const shownTexts = () => viewModel.memoEntityModelsStream.state?.map((model) => model.memo.memo);
+  const shownTexts = () => viewModel.memoEntityModelsStream.state?.memos.map((model) => model.memo.memo);
   const counts = () => viewModel.state.tags.map((model) => [model.tag.tag, model.memoCount]);
 
   async function tag(text: string): Promise<MemoTagEntity> {
@@ -39,6 +39,7 @@ describe('MemoTagsViewModel', () => {
 
   const open = async () => {
     viewModel = new MemoTagsViewModel(new MemoTagsUseCase(memos, tags));
+    viewModel.onOrder('descendingCreatedAt');
     await settled();
   };
 
@@ -112,6 +113,49 @@ describe('MemoTagsViewModel', () => {
       ['b', 1],
     ]);
     expect(shownTexts()).toEqual(['new']);
+  });
+
+  it('reads the selection a page at a time, in the order shown, and starts again on a new order', async () => {
+    const a = await tag('a');
+    await db.transaction(async (writer) => {
+      for (let number = 1; number <= 250; number++) {
+        const { lastInsertRowid } = await writer.run(
+          'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)',
+          [`m${number}`, number, number],
+        );
+        await writer.run('INSERT INTO memo_tag_links (memo_id, tag_id) VALUES (?, ?)', [
+          lastInsertRowid,
+          a.id,
+        ]);
+      }
+    });
+    await open();
+    viewModel.onTapMultiTag(a.id);
+    await settled();
+    expect([
+      shownTexts()?.length,
+      shownTexts()?.[0],
+      viewModel.memoEntityModelsStream.state?.hasMore,
+    ]).toEqual([100, 'm250', true]);
+
+    viewModel.onLoadMore();
+    // Asked again before the page arrives: still one page more.
+    viewModel.onLoadMore();
+    await settled();
+    expect(viewModel.state.page).toBe(2);
+    viewModel.onLoadMore();
+    await settled();
+    expect([
+      shownTexts()?.length,
+      shownTexts()?.at(-1),
+      viewModel.memoEntityModelsStream.state?.hasMore,
+    ]).toEqual([250, 'm1', false]);
+    viewModel.onLoadMore();
+    expect(viewModel.state.page).toBe(3);
+
+    viewModel.onOrder('ascendingCreatedAt');
+    await settled();
+    expect([viewModel.state.page, shownTexts()?.length, shownTexts()?.[0]]).toEqual([1, 100, 'm1']);
   });
 
   it('offers no tag for a new memo while there is none', async () => {

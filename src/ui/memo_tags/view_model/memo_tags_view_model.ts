@@ -6,11 +6,12 @@ import { followLive, liveOf, LiveValue, silentLive } from '../../../provider/liv
 import { replacingAtom } from '../../../provider/replacing_atom';
 import { StateNotifier } from '@/utils/state/state_notifier';
 import { memoTagsUseCaseProvider, type MemoTagsUseCase } from '../use_case/memo_tags_use_case';
-import { MemoTagMemoEntityModel, MemoTagModel } from './memo_tag_model';
+import { MemoTagModel, type MemoTagsPage } from './memo_tag_model';
+import type { MemoOrderType } from '../../../enum/memo_order_type';
 import { MemoTagsState } from './memo_tags_state';
 
 /** The memos of no selected tag. */
-const noMemos = liveOf<readonly MemoTagMemoEntityModel[]>([]);
+const noMemos = liveOf<MemoTagsPage>({ memos: [], hasMore: false });
 
 /**
  * The memos-by-tag tab: the tags as chips with their memo counts, the selected chips, and the
@@ -19,7 +20,7 @@ const noMemos = liveOf<readonly MemoTagMemoEntityModel[]>([]);
  */
 export class MemoTagsViewModel extends StateNotifier<MemoTagsState> {
   /** The latest memos of the selection; the previous ones stay until a new selection's arrive. */
-  readonly memoEntityModelsStream: LiveValue<readonly MemoTagMemoEntityModel[]>;
+  readonly memoEntityModelsStream: LiveValue<MemoTagsPage>;
   /** The latest tag list from the store; absent until it first arrives. */
   readonly tagListStream = new LiveValue<readonly MemoTagEntity[]>('the tags');
   private readonly memoCounts = new LiveValue<ReadonlyMap<number, number>>('the memo counts of the tags');
@@ -42,9 +43,35 @@ export class MemoTagsViewModel extends StateNotifier<MemoTagsState> {
     const selected = this.state.selectedTagIds;
     const next = selected.includes(tagId) ? selected.filter((id) => id !== tagId) : [...selected, tagId];
     this.state = this.state.copyWith({
-      memoEntitiesStream: this._streamFor(next),
+      memoEntitiesStream: this._streamFor(next, this.state.order),
       tabIndex: 0,
       selectedTagIds: next,
+      page: 1,
+    });
+  };
+
+  /** Shows the memos in `order`, from its first page. */
+  readonly onOrder = (order: MemoOrderType): void => {
+    if (order === this.state.order) return;
+    this.state = this.state.copyWith({
+      memoEntitiesStream: this._streamFor(this.state.selectedTagIds, order),
+      order,
+      page: 1,
+    });
+  };
+
+  /**
+   * Reads one more page of memos when the shown ones are the current stream's and more follow
+   * them; while that page is on its way, asking again changes nothing.
+   */
+  readonly onLoadMore = (): void => {
+    const { state } = this;
+    const shown = this.memoEntityModelsStream;
+    if (shown.deliveredBy !== state.memoEntitiesStream || !shown.state?.hasMore) return;
+    const page = state.page + 1;
+    this.state = state.copyWith({
+      memoEntitiesStream: this._streamFor(state.selectedTagIds, state.order, page),
+      page,
     });
   };
 
@@ -69,9 +96,10 @@ export class MemoTagsViewModel extends StateNotifier<MemoTagsState> {
       current.memoEntitiesStream !== silentLive && valueEquals(kept, current.selectedTagIds);
     this.state = current.copyWith({
       tags: delivered.map((tag) => new MemoTagModel(tag, this._countOf(tag.id))),
-      memoEntitiesStream: keepsStream ? current.memoEntitiesStream : this._streamFor(kept),
+      memoEntitiesStream: keepsStream ? current.memoEntitiesStream : this._streamFor(kept, current.order),
       tabIndex: 0,
       selectedTagIds: kept,
+      page: keepsStream ? current.page : 1,
     });
   }
 
@@ -86,8 +114,8 @@ export class MemoTagsViewModel extends StateNotifier<MemoTagsState> {
     return counts ? (counts.get(tagId) ?? 0) : undefined;
   }
 
-  private _streamFor(tagIds: readonly number[]): LiveQuery<readonly MemoTagMemoEntityModel[]> {
-    return tagIds.length === 0 ? noMemos : this.useCase.getTagsStream(tagIds);
+  private _streamFor(tagIds: readonly number[], order: MemoOrderType, page = 1): LiveQuery<MemoTagsPage> {
+    return tagIds.length === 0 ? noMemos : this.useCase.getTagsStream(tagIds, order, page);
   }
 
   override dispose(): void {

@@ -36,7 +36,19 @@ export function MyPageListTile({ icon, title, trailing, onTap }: MyPageListTileP
           {icon}
         </Box>
       )}
-      <Box sx={{ flex: 1, minWidth: 0, ...textTheme.size16 }}>{title}</Box>
+      {/* The title keeps to one line; a value button beside it gives way first. */}
+      <Box
+        sx={{
+          flex: '1 0 auto',
+          maxWidth: '70%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...textTheme.size16,
+        }}
+      >
+        {title}
+      </Box>
     </>
   );
   if (onTap) {

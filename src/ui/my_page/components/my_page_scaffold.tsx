@@ -1,12 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
-
-const appBarHeight = 46;
+import { PageScaffold } from '../../common/components/page_scaffold';
 
 interface MyPageScaffoldProps {
   title: string;
@@ -18,7 +12,7 @@ interface MyPageScaffoldProps {
   children: ReactNode;
 }
 
-/** A settings screen: the theme gradient, a transparent app bar and a scrolling body. */
+/** A settings screen: the page scaffold with its title beside the back control and a scrolling body. */
 export function MyPageScaffold({
   title,
   actions,
@@ -27,33 +21,18 @@ export function MyPageScaffold({
   children,
 }: MyPageScaffoldProps) {
   return (
-    <CurrentAppColorViewWrapper>
-      <AppBar position="absolute" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ minHeight: appBarHeight }}>
-          <RouteLeadingButton />
-          <Typography component="h1" variant="appBarTitle" sx={{ ml: 1, flex: 1 }}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
-      <Box
-        data-testid="my-page-scroll-body"
-        tabIndex={bodyFocusable ? 0 : undefined}
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          pt: `calc(env(safe-area-inset-top) + ${appBarHeight}px)`,
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
-        <Box sx={{ px: bodyPadding.x, py: bodyPadding.y, display: 'flex', flexDirection: 'column' }}>
-          {children}
-        </Box>
+    <PageScaffold
+      title={title}
+      titleAlign="start"
+      actions={actions}
+      insetBottom
+      bodyTestId="my-page-scroll-body"
+      bodySx={{ overflowY: 'auto' }}
+      bodyFocusable={bodyFocusable}
+    >
+      <Box sx={{ px: bodyPadding.x, py: bodyPadding.y, display: 'flex', flexDirection: 'column' }}>
+        {children}
       </Box>
-    </CurrentAppColorViewWrapper>
+    </PageScaffold>
   );
 }

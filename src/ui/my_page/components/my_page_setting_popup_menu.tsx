@@ -50,9 +50,11 @@ export function SettingPopupMenu<T extends string>({
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{
           ...textTheme.size14,
-          flexShrink: 0,
+          // Gives way to the setting's title, wrapping its own text first.
+          flexShrink: 1,
+          minWidth: 0,
           borderRadius: '5px',
-          px: 2,
+          px: 1,
           py: 1,
           background: colorToCss(colors.background),
         }}

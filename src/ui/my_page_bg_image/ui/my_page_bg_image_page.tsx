@@ -1,10 +1,7 @@
 import PhotoOutlined from '@mui/icons-material/PhotoOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { colorToCss } from '../../../extensions/color_extensions';
@@ -13,19 +10,16 @@ import { appColorsProvider, textThemeProvider } from '../../../provider/app_colo
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { useNotifierState } from '@/utils/state/state_notifier';
 import { useAppRouter, useRouteEntry } from '../../../router/app_router_context';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { bold } from '../../../theme/text_style';
 import { ImagePickerUtil } from '@/utils/dialogs/image_picker_util';
 import { reportsAs } from '@/utils/errors/error_reporter';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { SettingSliderCard } from '../../common/components/setting_slider_card';
 import { MyPageBgImageBottomBar } from '../components/my_page_bg_image_bottom_bar';
 import { MyPageBgImagePreviewPhoto } from '../components/my_page_bg_image_preview_photo';
 import { MyPageBgImageSampleMemos } from '../components/my_page_bg_image_sample_memos';
 import { MyPageBgImageViewModel } from '../view_model/my_page_bg_image_view_model';
-
-const appBarHeight = 46;
 
 /**
  * The background photo screen, dressed as a memo screen: sample memos over the photo being
@@ -55,7 +49,7 @@ export function MyPageBgImagePage() {
         void viewModel
           .onSelectImage(file)
           .then((read) => {
-            if (!read) ScaffoldMessengerUtil.show((texts) => texts.bgImageUnreadable);
+            if (!read) ScaffoldMessengerUtil.warn((texts) => texts.bgImageUnreadable);
           })
           .catch(reportsAs('the background photo could not be read')),
     }).catch(reportsAs('the background photo could not be picked'));
@@ -65,7 +59,7 @@ export function MyPageBgImagePage() {
     setSaving(true);
     try {
       const outcome = await viewModel.onTapSave();
-      if (outcome === 'failed') ScaffoldMessengerUtil.show((texts) => texts.bgImageSaveFailed);
+      if (outcome === 'failed') ScaffoldMessengerUtil.warn((texts) => texts.bgImageSaveFailed);
       if (outcome === 'saved' && router.top.key === entry.key) router.maybePop();
     } finally {
       setSaving(false);
@@ -73,18 +67,31 @@ export function MyPageBgImagePage() {
   };
 
   return (
-    <CurrentAppColorViewWrapper>
-      <Box ref={contentRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        {image && <MyPageBgImagePreviewPhoto image={image} opacity={opacity} />}
-        <Box
+    <PageScaffold
+      title={l10n.bgImageTitle}
+      actions={
+        <Button
+          variant="text"
+          disabled={!isEdit || saving}
+          onClick={() => void onTapSave()}
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            pt: `calc(${appBarHeight}px + env(safe-area-inset-top))`,
+            ...bold(textTheme.size14),
+            minWidth: 40,
+            textTransform: 'none',
+            backgroundColor: 'transparent',
+            color: foreground,
+            '&:hover': { backgroundColor: 'transparent' },
+            '&.Mui-disabled': { color: foreground, opacity: 0.3 },
           }}
         >
+          {l10n.bgImageSave}
+        </Button>
+      }
+      titleInset={64}
+    >
+      <Box ref={contentRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {image && <MyPageBgImagePreviewPhoto image={image} opacity={opacity} />}
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <MyPageBgImageSampleMemos viewModel={viewModel} />
           {image && (
             <Box sx={{ mx: '16px' }}>
@@ -110,31 +117,7 @@ export function MyPageBgImagePage() {
           </Box>
           <MyPageBgImageBottomBar />
         </Box>
-        <AppBar position="absolute" sx={{ top: 0, pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar sx={{ minHeight: appBarHeight }}>
-            <RouteLeadingButton />
-            <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
-              {l10n.bgImageTitle}
-            </Typography>
-            <Button
-              variant="text"
-              disabled={!isEdit || saving}
-              onClick={() => void onTapSave()}
-              sx={{
-                ...bold(textTheme.size14),
-                minWidth: 40,
-                textTransform: 'none',
-                backgroundColor: 'transparent',
-                color: foreground,
-                '&:hover': { backgroundColor: 'transparent' },
-                '&.Mui-disabled': { color: foreground, opacity: 0.3 },
-              }}
-            >
-              {l10n.bgImageSave}
-            </Button>
-          </Toolbar>
-        </AppBar>
       </Box>
-    </CurrentAppColorViewWrapper>
+    </PageScaffold>
   );
 }

@@ -27,8 +27,11 @@ export function MyPageTextSettingsPreview({ viewModel }: { viewModel: MyPageText
       <Box component="h2" id={labelId} sx={{ ...textTheme.size14, m: 0, ml: '16px', mb: '4px' }}>
         {l10n.textSettingsPreviewLabel}
       </Box>
+      {/* Focusable, so that a keyboard can scroll a preview text too large for its box. */}
       <Box
         data-testid="text-settings-preview"
+        tabIndex={0}
+        aria-labelledby={labelId}
         sx={{
           height: '25vh',
           // Its size never depends on the text, so a new size lays out this box alone, not the page.

@@ -1,18 +1,14 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useStore } from 'jotai';
 import { useId, useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { appSettingNotifierProvider, appTextThemeTypeProvider } from '../../../provider/app_setting_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { useNotifierSelector } from '@/utils/state/state_notifier';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { reportsAs } from '@/utils/errors/error_reporter';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { SwipeTabPageView } from '../../common/components/swipe_tab_page_view';
 import { MyPageFontSettingView } from '../components/my_page_font_setting_view';
 import { MyPageTextSettingsPreview } from '../components/my_page_text_settings_preview';
@@ -53,20 +49,10 @@ export function MyPageTextSettingsPage() {
   ];
 
   return (
-    <CurrentAppColorViewWrapper>
-      <Box
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', pb: 'env(safe-area-inset-bottom)' }}
-      >
-        <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar>
-            <RouteLeadingButton />
-            <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
-              {l10n.textSettingsTitle}
-            </Typography>
-            {/* As wide as the back button, so that the title sits in the middle. */}
-            <Box sx={{ width: 40, flexShrink: 0 }} />
-          </Toolbar>
-        </AppBar>
+    <PageScaffold
+      title={l10n.textSettingsTitle}
+      insetBottom
+      bottom={
         <Tabs
           value={tab}
           onChange={(_event, next: number) => setTab(next)}
@@ -84,25 +70,27 @@ export function MyPageTextSettingsPage() {
             />
           ))}
         </Tabs>
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <SwipeTabPageView
-            index={tab}
-            onIndexChange={setTab}
-            pages={pages.map((page, index) => (
-              <Box
-                key={index}
-                role="tabpanel"
-                id={`${tabsId}-page-${index}`}
-                aria-labelledby={`${tabsId}-tab-${index}`}
-                sx={{ height: '100%', p: '16px', boxSizing: 'border-box' }}
-              >
-                {page}
-              </Box>
-            ))}
-          />
-        </Box>
-        <MyPageTextSettingsPreview viewModel={viewModel} />
+      }
+      bodySx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <SwipeTabPageView
+          index={tab}
+          onIndexChange={setTab}
+          pages={pages.map((page, index) => (
+            <Box
+              key={index}
+              role="tabpanel"
+              id={`${tabsId}-page-${index}`}
+              aria-labelledby={`${tabsId}-tab-${index}`}
+              sx={{ height: '100%', p: '16px', boxSizing: 'border-box' }}
+            >
+              {page}
+            </Box>
+          ))}
+        />
       </Box>
-    </CurrentAppColorViewWrapper>
+      <MyPageTextSettingsPreview viewModel={viewModel} />
+    </PageScaffold>
   );
 }

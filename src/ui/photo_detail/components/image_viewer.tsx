@@ -1,17 +1,15 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ShareIcon from '@mui/icons-material/Share';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { shareImages } from './share_images';
 import { useViewerGestures } from './use_viewer_gestures';
 import { ZoomablePages, type InMemoryImage } from './zoomable_pages';
@@ -77,59 +75,48 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
           transition: animate ? 'opacity 250ms' : 'none',
         }}
       >
-        <CurrentAppColorViewWrapper>
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <AppBar
-              position="static"
-              elevation={0}
-              color="transparent"
-              sx={{ background: 'transparent', pt: 'env(safe-area-inset-top)' }}
+        <PageScaffold
+          title={
+            <Typography id={titleId} component="h2" noWrap sx={{ fontSize: 20 }} aria-live="polite">
+              {`${currentPage + 1} / ${count}`}
+            </Typography>
+          }
+          leading={
+            <IconButton edge="start" color="inherit" aria-label={l10n.dialogClose} onClick={onClose}>
+              <CloseIcon />
+            </IconButton>
+          }
+          actions={
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={l10n.imageViewerShareButtonLabel}
+              aria-haspopup="menu"
+              disabled={busy}
+              onClick={(event) => {
+                setMenuAnchor(event.currentTarget);
+                setMenuOpen(true);
+              }}
             >
-              <Toolbar>
-                <IconButton edge="start" color="inherit" aria-label={l10n.dialogClose} onClick={onClose}>
-                  <CloseIcon />
-                </IconButton>
-                <Typography
-                  id={titleId}
-                  component="h2"
-                  sx={{ flex: 1, textAlign: 'center', fontSize: 20 }}
-                  aria-live="polite"
-                >
-                  {`${currentPage + 1} / ${count}`}
-                </Typography>
-                <IconButton
-                  edge="end"
-                  color="inherit"
-                  aria-label={l10n.imageViewerShareButtonLabel}
-                  aria-haspopup="menu"
-                  disabled={busy}
-                  onClick={(event) => {
-                    setMenuAnchor(event.currentTarget);
-                    setMenuOpen(true);
-                  }}
-                >
-                  <ShareIcon />
-                </IconButton>
-              </Toolbar>
-            </AppBar>
-            <Box
-              data-testid="image-viewer-pages"
-              sx={{ position: 'relative', flex: 1, minHeight: 0, pb: 'env(safe-area-inset-bottom)' }}
-            >
-              <ZoomablePages
-                images={images}
-                gestures={gestures}
-                labelOf={(index) => l10n.memoPhotoLabel(index + 1)}
+              <ShareIcon />
+            </IconButton>
+          }
+          insetBottom
+        >
+          <Box data-testid="image-viewer-pages" sx={{ position: 'relative', height: '100%' }}>
+            <ZoomablePages
+              images={images}
+              gestures={gestures}
+              labelOf={(index) => l10n.memoPhotoLabel(index + 1)}
+            />
+            {busy && (
+              <CircularProgress
+                aria-label={l10n.imageViewerShareButtonLabel}
+                sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
               />
-              {busy && (
-                <CircularProgress
-                  aria-label={l10n.imageViewerShareButtonLabel}
-                  sx={{ position: 'absolute', top: '50%', left: '50%', mt: '-20px', ml: '-20px' }}
-                />
-              )}
-            </Box>
+            )}
           </Box>
-        </CurrentAppColorViewWrapper>
+        </PageScaffold>
       </Box>
       <Menu anchorEl={menuAnchor} open={menuOpen} onClose={() => setMenuOpen(false)}>
         <MenuItem sx={{ minHeight: 48 }} onClick={() => share(images.slice(currentPage, currentPage + 1))}>

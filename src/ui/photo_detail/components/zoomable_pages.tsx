@@ -34,6 +34,7 @@ const ZoomablePage = memo(function ZoomablePage(props: {
           cacheKey={props.image.cacheKey}
           fit="contain"
           alt={props.label}
+          decodedAt="full"
         />
       </Box>
     </Box>

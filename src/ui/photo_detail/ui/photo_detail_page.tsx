@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ShareIcon from '@mui/icons-material/Share';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { CacheImageKey } from '../../../entity/class/cache_image_key';
@@ -16,9 +13,8 @@ import { memoTextStyleProvider } from '../../../provider/memo_text_style_provide
 import { useAppRouter } from '../../../router/app_router_context';
 import type { RoutePageProps } from '../../../router/lazy_page';
 import type { PhotoDetailRouteArgs } from '../../../router/route_args';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { CacheImageKeyGenerator } from '../../../service/cache_image_key_generator';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { photoBytesUseCaseProvider } from '../../common/use_case/photo_bytes_use_case';
 import { LinkText } from '../../common/components/link_text';
 import { MemoCommentCountTextView } from '../../memo_comment_list/components/memo_comment_count_text_view';
@@ -28,8 +24,6 @@ import { useSwipeDownToClose } from '../components/use_swipe_down_to_close';
 import { useViewerGestures } from '../components/use_viewer_gestures';
 import { ZoomablePages, type InMemoryImage } from '../components/zoomable_pages';
 import { reportsAs } from '@/utils/errors/error_reporter';
-
-const appBarHeight = 56;
 
 /** The memo's photos with their bytes, read once: the screen shows the memo as it was opened. */
 function useMemoImages(memo: MemoEntity): readonly InMemoryImage[] | undefined {
@@ -112,24 +106,21 @@ export function PhotoDetailPage({ args }: RoutePageProps<PhotoDetailRouteArgs>) 
         transition: swipe.offset > 0 ? 'none' : 'transform 200ms',
       }}
     >
-      <CurrentAppColorViewWrapper>
-        <AppBar position="absolute" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar sx={{ minHeight: appBarHeight }}>
-            <RouteLeadingButton />
-            <Typography component="h1" variant="appBarTitle" sx={{ ml: 1, flex: 1 }}>
-              {l10n.photoDetailTitle}
-            </Typography>
-            <IconButton
-              edge="end"
-              color="inherit"
-              aria-label={l10n.photoDetailShareAllButtonLabel}
-              disabled={!images || images.length === 0 || sharing}
-              onClick={_shareAllImages}
-            >
-              <ShareIcon />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
+      <PageScaffold
+        title={l10n.photoDetailTitle}
+        titleAlign="start"
+        actions={
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={l10n.photoDetailShareAllButtonLabel}
+            disabled={!images || images.length === 0 || sharing}
+            onClick={_shareAllImages}
+          >
+            <ShareIcon />
+          </IconButton>
+        }
+      >
         <Box
           {...swipe.handlers}
           sx={{
@@ -137,7 +128,6 @@ export function PhotoDetailPage({ args }: RoutePageProps<PhotoDetailRouteArgs>) 
             overflowY: 'auto',
             overscrollBehaviorY: 'none',
             boxSizing: 'border-box',
-            pt: `calc(env(safe-area-inset-top) + ${appBarHeight}px)`,
             pb: 'env(safe-area-inset-bottom)',
           }}
         >
@@ -180,7 +170,7 @@ export function PhotoDetailPage({ args }: RoutePageProps<PhotoDetailRouteArgs>) 
             </Box>
           </Box>
         </Box>
-      </CurrentAppColorViewWrapper>
+      </PageScaffold>
     </Box>
   );
 }

@@ -3,13 +3,13 @@ import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
-import { textThemeProvider } from '../../../provider/app_color_provider';
 import { useNotifierState } from '@/utils/state/state_notifier';
 import { useContentDrawn } from '../../../router/use_content_drawn';
 import { useAppRouter } from '../../../router/app_router_context';
 import { PhotoDetailRouteArgs } from '../../../router/route_args';
 import { reportsAs } from '@/utils/errors/error_reporter';
 import { memoImagesProvider, photoListViewModelProvider } from '../view_model/photo_list_view_model';
+import { EmptyState } from '../../common/components/empty_state';
 import { PhotoListTile } from './photo_list_tile';
 
 const noMemos: readonly MemoEntity[] = [];
@@ -21,7 +21,6 @@ const noMemos: readonly MemoEntity[] = [];
 export function PhotoListView() {
   const l10n = useL10();
   const router = useAppRouter();
-  const textTheme = useAtomValue(textThemeProvider);
   const viewModel = useAtomValue(photoListViewModelProvider);
   const delivered = useNotifierState(useAtomValue(memoImagesProvider));
   useContentDrawn(delivered !== undefined);
@@ -36,15 +35,7 @@ export function PhotoListView() {
   );
 
   if (memos.length === 0) {
-    return (
-      <Box
-        sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '16px' }}
-      >
-        <Box component="p" sx={{ ...textTheme.size18, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {l10n.photoListEmpty}
-        </Box>
-      </Box>
-    );
+    return <EmptyState text={delivered && l10n.photoListEmpty} />;
   }
 
   return (

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import { useAtomValue } from 'jotai';
 import { Virtuoso } from 'react-virtuoso';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { useL10 } from '../../../l10n/use_l10';
-import { textThemeProvider } from '../../../provider/app_color_provider';
 import { useNotifierState } from '@/utils/state/state_notifier';
 import { ShowEditMemoPopupWrapper } from '../../memo_list/components/show_edit_memo_popup_wrapper';
 import { searchMemoProvider } from '../view_model/search_memo_view_model';
+import { EmptyState } from '../../common/components/empty_state';
 import { SearchMemoItemView } from './search_memo_item_view';
 
 const noHits: readonly MemoEntity[] = [];
@@ -27,21 +26,12 @@ const drawAheadPx = 600;
  */
 export function SearchMemoListView() {
   const l10n = useL10();
-  const textTheme = useAtomValue(textThemeProvider);
   const viewModel = searchMemoProvider.use();
   const hits = useNotifierState(viewModel.searchMemosStream)?.memos ?? noHits;
   // Read with the hits it belongs to: both change with the same delivery.
   const searchText = viewModel.deliveredState?.searchText ?? '';
 
-  if (hits.length === 0) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="p" sx={{ ...textTheme.size18, m: 0, textAlign: 'center' }}>
-          {l10n.searchMemoEmpty}
-        </Box>
-      </Box>
-    );
-  }
+  if (hits.length === 0) return <EmptyState text={l10n.searchMemoEmpty} />;
 
   return (
     <Virtuoso

@@ -1,11 +1,8 @@
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useId, useState } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
@@ -19,10 +16,10 @@ import {
 import { appSettingNotifierProvider } from '../../../provider/app_setting_provider';
 import { useOwnedViewModel } from '../../../provider/owned_view_model';
 import { useNotifierState } from '@/utils/state/state_notifier';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
 import type { AppColorState } from '../../../theme/app_color_state';
 import { bold } from '../../../theme/text_style';
 import { reportsAs } from '@/utils/errors/error_reporter';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { SwipeTabPageView } from '../../common/components/swipe_tab_page_view';
 import { AppColorListView } from '../components/app_color_list_view';
 import { SelectAppColorViewModel } from '../view_model/select_app_color_view_model';
@@ -63,77 +60,58 @@ export function SelectAppColorPage() {
   ];
 
   return (
-    <Box
-      data-testid="select-app-color-page"
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundImage: linearGradientOf(currentAppColorState),
-        color: T,
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <AppBar
-        position="static"
-        sx={{ pt: 'env(safe-area-inset-top)', color: T, '&& .MuiIconButton-root': { color: T } }}
-      >
-        <Toolbar>
-          <RouteLeadingButton />
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ ...bold(textTheme.size18), color: T, flex: 1, textAlign: 'center' }}
-          >
-            {l10n.selectAppColorTitle}
-          </Typography>
-          <Box sx={{ width: 40, flexShrink: 0 }} />
-        </Toolbar>
-      </AppBar>
-      <Tabs
-        value={tab}
-        onChange={(_event, next: number) => setTab(next)}
-        variant="fullWidth"
-        aria-label={l10n.selectAppColorTitle}
-        sx={{
-          borderBottom: `1px solid ${T}`,
-          '& .MuiTabs-indicator': { height: 3, backgroundColor: T },
-        }}
-      >
-        {tabs.map(({ label, icon }, index) => (
-          <Tab
-            key={label}
-            icon={icon}
-            aria-label={label}
-            id={`${tabsId}-tab-${index}`}
-            aria-controls={`${tabsId}-page-${index}`}
-            sx={{ color: T, '&.Mui-selected': { color: T }, '& .MuiTouchRipple-root': { color: T } }}
-          />
-        ))}
-      </Tabs>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <SwipeTabPageView
-          index={tab}
-          onIndexChange={setTab}
-          pages={tabs.map(({ themes }, index) => (
-            <Box
-              key={index}
-              role="tabpanel"
-              id={`${tabsId}-page-${index}`}
-              aria-labelledby={`${tabsId}-tab-${index}`}
-              sx={{ height: '100%' }}
-            >
-              <AppColorListView
-                themes={themes}
-                selectedType={currentAppColorState.type}
-                textColor={T}
-                onTap={onTap}
-              />
-            </Box>
+    <PageScaffold
+      testId="select-app-color-page"
+      title={l10n.selectAppColorTitle}
+      titleSx={{ ...bold(textTheme.size18), color: T }}
+      gradient={linearGradientOf(currentAppColorState)}
+      barColor={T}
+      insetBottom
+      bottom={
+        <Tabs
+          value={tab}
+          onChange={(_event, next: number) => setTab(next)}
+          variant="fullWidth"
+          aria-label={l10n.selectAppColorTitle}
+          sx={{
+            borderBottom: `1px solid ${T}`,
+            '& .MuiTabs-indicator': { height: 3, backgroundColor: T },
+          }}
+        >
+          {tabs.map(({ label, icon }, index) => (
+            <Tab
+              key={label}
+              icon={icon}
+              aria-label={label}
+              id={`${tabsId}-tab-${index}`}
+              aria-controls={`${tabsId}-page-${index}`}
+              sx={{ color: T, '&.Mui-selected': { color: T }, '& .MuiTouchRipple-root': { color: T } }}
+            />
           ))}
-        />
-      </Box>
-    </Box>
+        </Tabs>
+      }
+      bodySx={{ color: T }}
+    >
+      <SwipeTabPageView
+        index={tab}
+        onIndexChange={setTab}
+        pages={tabs.map(({ themes }, index) => (
+          <Box
+            key={index}
+            role="tabpanel"
+            id={`${tabsId}-page-${index}`}
+            aria-labelledby={`${tabsId}-tab-${index}`}
+            sx={{ height: '100%' }}
+          >
+            <AppColorListView
+              themes={themes}
+              selectedType={currentAppColorState.type}
+              textColor={T}
+              onTap={onTap}
+            />
+          </Box>
+        ))}
+      />
+    </PageScaffold>
   );
 }

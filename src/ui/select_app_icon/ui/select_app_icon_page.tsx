@@ -1,15 +1,11 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
-import { RouteLeadingButton } from '../../../router/route_leading_button';
 import { webAppIconSwitcher, type AppIconSwitcher } from '@/utils/platform/app_icon_switcher';
 import { reportError } from '@/utils/errors/error_reporter';
-import { CurrentAppColorViewWrapper } from '../../common/components/current_app_color_view';
+import { PageScaffold } from '../../common/components/page_scaffold';
 import { _SelectAppIconType } from './select_app_icon_type';
 
 /** Where alternate icons are not supported a tap changes nothing and says nothing. */
@@ -30,63 +26,61 @@ export function SelectAppIconPage({ switcher = webAppIconSwitcher }: { switcher?
   const l10n = useL10();
   const textTheme = useAtomValue(textThemeProvider);
   return (
-    <CurrentAppColorViewWrapper>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar>
-            <RouteLeadingButton />
-            <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1, textAlign: 'center' }}>
-              {l10n.selectAppIconTitle}
-            </Typography>
-            <Box sx={{ width: 40, flexShrink: 0 }} />
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'inline-size' }}>
-          <Box
-            component="ul"
-            sx={{
-              m: 0,
-              p: 'calc(40cqw / 3)',
-              display: 'grid',
-              gridTemplateColumns: 'repeat(2, 1fr)',
-              gap: 'calc(40cqw / 3)',
-              listStyle: 'none',
-            }}
-          >
-            {_SelectAppIconType.values.map((type) => {
-              const name = _SelectAppIconType.displayName(type, l10n);
-              return (
-                <Box component="li" key={type} sx={{ aspectRatio: '3 / 4' }}>
-                  <ButtonBase
-                    aria-label={name}
-                    onClick={() => void switchIcon(switcher, type)}
-                    sx={{
+    <PageScaffold title={l10n.selectAppIconTitle} insetBottom>
+      <Box sx={{ height: '100%', overflowY: 'auto', containerType: 'inline-size' }}>
+        <Box
+          component="ul"
+          sx={{
+            m: 0,
+            p: 'calc(40cqw / 3)',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, 1fr)',
+            gap: 'calc(40cqw / 3)',
+            listStyle: 'none',
+          }}
+        >
+          {_SelectAppIconType.values.map((type) => {
+            const name = _SelectAppIconType.displayName(type, l10n);
+            return (
+              <Box component="li" key={type} sx={{ aspectRatio: '3 / 4' }}>
+                <ButtonBase
+                  aria-label={name}
+                  onClick={() => void switchIcon(switcher, type)}
+                  sx={{
+                    width: '100%',
+                    height: '100%',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'flex-start',
+                    borderRadius: '20px',
+                  }}
+                >
+                  <Box
+                    component="img"
+                    src={_SelectAppIconType.imagePath(type)}
+                    alt=""
+                    draggable={false}
+                    sx={(theme) => ({
                       width: '100%',
-                      height: '100%',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      justifyContent: 'flex-start',
+                      aspectRatio: '1',
                       borderRadius: '20px',
-                    }}
-                  >
-                    <Box
-                      component="img"
-                      src={_SelectAppIconType.imagePath(type)}
-                      alt=""
-                      draggable={false}
-                      sx={{ width: '100%', aspectRatio: '1', borderRadius: '20px', display: 'block' }}
-                    />
-                    <Box sx={{ height: 4, flexShrink: 0 }} />
-                    <Box component="span" sx={{ ...textTheme.size14 }}>
-                      {name}
-                    </Box>
-                  </ButtonBase>
-                </Box>
-              );
-            })}
-          </Box>
+                      display: 'block',
+                      // The "initial" picture is the colour of the screen behind it: the
+                      // outline shows its rounded edge, as the others show theirs.
+                      outline: `1px solid ${theme.palette.divider}`,
+                      outlineOffset: '-1px',
+                    })}
+                  />
+                  <Box sx={{ height: 4, flexShrink: 0 }} />
+                  <Box component="span" sx={{ ...textTheme.size14 }}>
+                    {name}
+                  </Box>
+                </ButtonBase>
+              </Box>
+            );
+          })}
         </Box>
       </Box>
-    </CurrentAppColorViewWrapper>
+    </PageScaffold>
   );
 }

@@ -5,11 +5,11 @@ import { Virtuoso } from 'react-virtuoso';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { valueEquals } from '../../../entity/value_record';
 import { useL10 } from '../../../l10n/use_l10';
-import { textThemeProvider } from '../../../provider/app_color_provider';
 import { timelineTimeStampHiddenProvider } from '../../../provider/app_setting_provider';
 import { latestMemoProvider } from '../../../provider/latest_memo_provider';
 import { useNotifierState } from '@/utils/state/state_notifier';
 import { useContentDrawn } from '../../../router/use_content_drawn';
+import { EmptyState } from '../../common/components/empty_state';
 import { MemoItemView } from '../../memo_list/components/memo_item_view';
 import { timelineProvider } from '../view_model/timeline_view_model';
 import { TimelineMemoListDateHeaderView } from './timeline_memo_list_date_header_view';
@@ -62,7 +62,6 @@ const TimelineListItem = memo(
  */
 export function TimelineListView() {
   const l10n = useL10();
-  const textTheme = useAtomValue(textThemeProvider);
   const viewModel = useAtomValue(timelineProvider);
   const latestMemo = useAtomValue(latestMemoProvider);
   const showTimestamp = useAtomValue(timelineTimeStampHiddenProvider) === 'yes';
@@ -114,21 +113,7 @@ export function TimelineListView() {
   }, [latestMemo, controller]);
 
   if (rows.rows.length === 0) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: '16px',
-        }}
-      >
-        <Box component="p" sx={{ ...textTheme.size18, m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {l10n.timelineEmpty}
-        </Box>
-      </Box>
-    );
+    return <EmptyState text={delivered === undefined ? undefined : l10n.timelineEmpty} />;
   }
 
   return (

@@ -54,7 +54,7 @@ test('a shared file that is not a picture is left out and told', async ({ page }
   await share(page, { text: '写真つき' }, [photo, unreadable]);
   await expect(input(page).getByRole('img', { name: '写真 1' })).toBeVisible({ timeout: 20_000 });
   await expect(input(page).getByRole('img', { name: '写真 2' })).toHaveCount(0);
-  await expect(page.getByText('1件のファイルを写真として読み込めませんでした')).toBeVisible();
+  await expect(page.getByText('1件のファイルを写真として読み込めませんでした').first()).toBeVisible();
 });
 
 test('with a screen lock the share waits behind the unlock', async ({ page }) => {

@@ -4,7 +4,7 @@
 // (`dist-e2e` and `dist-e2e-next`, a higher version) are served one after the other.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { startDeployServer, type DeployServer } from './support/deploy_server';
+import { deployPort, startDeployServer, type DeployServer } from './support/deploy_server';
 
 const oldBuild = 'dist-e2e';
 const newBuild = 'dist-e2e-next';
@@ -22,12 +22,10 @@ const runningScript = (page: Page) =>
     .evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'))
     .catch(() => undefined);
 
-// The deploy server has one port: these tests take turns.
-test.describe.configure({ mode: 'serial' });
-
 let server: DeployServer;
 test.beforeEach(async () => {
-  server = await startDeployServer(oldBuild);
+  // A port for each worker running these tests side by side.
+  server = await startDeployServer(oldBuild, deployPort + test.info().parallelIndex);
 });
 test.afterEach(async () => {
   await server.close();

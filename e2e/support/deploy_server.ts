@@ -26,7 +26,7 @@ export interface DeployServer {
   close(): Promise<void>;
 }
 
-/** The port the deploy tests serve on: beside the end-to-end server's, or as configured. */
+/** The first port the deploy tests serve on (one more for each worker): beside the end-to-end server's, or as configured. */
 export const deployPort = Number(process.env.E2E_DEPLOY_PORT ?? Number(process.env.E2E_PORT ?? 4317) + 1000);
 
 export async function startDeployServer(folder: string, port = deployPort): Promise<DeployServer> {

@@ -110,7 +110,13 @@ export default tseslint.config(
   {
     // Failures go to src/utils/errors/error_reporter.ts, at their level, and nowhere else.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/utils/errors/error_reporter.ts', 'src/test/released_schema/**'],
+    // The service worker runs apart from the page and its reporter: its log is its console.
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/utils/errors/error_reporter.ts',
+      'src/test/released_schema/**',
+      'src/service_worker/**',
+    ],
     rules: { 'no-console': 'error' },
   },
   {
@@ -182,17 +188,6 @@ export default tseslint.config(
     ['src/provider/**', 'src/theme/**', 'src/boot_shell/**'],
     [[['**/ui/**', '**/router/**'], 'shared values know nothing of screens or navigation']],
   ),
-  // The gestures are tools, like the utilities: they know no data and no screen.
-  layer(
-    ['src/gestures/**'],
-    [
-      stateLibrary,
-      [
-        ['**/ui/**', '**/provider/**', '**/repository/**', '**/router/**', '**/db/**', '**/entity/**'],
-        'gestures know nothing of data, shared values, navigation or screens',
-      ],
-    ],
-  ),
   // The texts and small helpers are the bottom layer.
   layer(
     ['src/l10n/**', 'src/extensions/**'],
@@ -208,15 +203,23 @@ export default tseslint.config(
     ['src/service/**'],
     [stateLibrary, views, router, [['**/provider/**'], 'this layer sits below the shared values']],
   ),
-  // Utilities sit below stores, shared values, navigation and screens; a dialog flow brings the
-  // components it draws along in src/utils/dialogs.
+  // Utilities and gestures are tools: below the engine, the stores, shared values, navigation and
+  // screens. A dialog flow brings the components it draws along in src/utils/dialogs.
   layer(
-    ['src/utils/**'],
+    ['src/utils/**', 'src/gestures/**'],
     [
       stateLibrary,
       [
-        ['**/ui/**', '**/provider/**', '**/repository/**', '**/repository_providers', '**/router/**'],
-        'utilities know nothing of screens, shared values, stores or navigation',
+        [
+          '**/ui/**',
+          '**/provider/**',
+          '**/repository/**',
+          '**/repository_providers',
+          '**/router/**',
+          '**/db/**',
+          '**/entity/**',
+        ],
+        'tools know nothing of the data, screens, shared values, stores or navigation',
       ],
     ],
   ),

@@ -198,8 +198,8 @@ function decodedOverDrawn(selector: string): number {
 }
 
 /**
- * The timeline from a fresh start, scrolled up a screen a frame through 2,000 memos while the
- * renderer's size is read every half second.
+ * The timeline from a fresh start, scrolled up two screens at a time through 2,000 memos, each
+ * time until its photos are drawn, while the renderer's size is read every half second.
  */
 async function scrollTimeline(
   page: Page,
@@ -209,6 +209,13 @@ async function scrollTimeline(
   await page.goto(url);
   await page.locator('[data-tab="TimelineRoute"] [data-memo-id]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
+  const heapMb = () =>
+    page.evaluate(() =>
+      Math.round(
+        (performance as unknown as { memory: { totalJSHeapSize: number } }).memory.totalJSHeapSize / 2 ** 20,
+      ),
+    );
+  const heapBefore = await heapMb();
   const before = rendererResidentMb(profile);
   let peak = before;
   const sampler = setInterval(() => (peak = Math.max(peak, rendererResidentMb(profile))), 500);
@@ -219,10 +226,20 @@ async function scrollTimeline(
         const scroller = document.querySelector<HTMLElement>(
           '[data-tab="TimelineRoute"] [data-testid="virtuoso-scroller"]',
         )!;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
         let largest = 0;
-        for (let frame = 0; frame < 30; frame++) {
-          scroller.scrollTop += 800;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
+        for (let screen = 0; screen < 10; screen++) {
+          for (let step = 0; step < 4; step++) {
+            scroller.scrollTop += 400;
+            await frame();
+          }
+          // A reader's pace: every photo on screen is drawn before the next two screens.
+          const drawnBy = performance.now() + 1000;
+          const pending = () =>
+            [...scroller.querySelectorAll<HTMLImageElement>('img')].some(
+              (image) => !image.complete || !image.src,
+            );
+          while (pending() && performance.now() < drawnBy) await frame();
           largest = Math.max(largest, window.__decodedOverDrawn!('[data-tab="TimelineRoute"] img'));
         }
         const numbers = [...scroller.querySelectorAll('[data-memo-id]')].map((memo) =>
@@ -242,7 +259,14 @@ async function scrollTimeline(
   }
   const after = rendererResidentMb(profile);
   peak = Math.max(peak, after);
-  return { beforeMb: before, peakMb: peak, afterMb: after, growthMb: peak - before, largestDecodedOverDrawn };
+  return {
+    beforeMb: before,
+    peakMb: peak,
+    afterMb: after,
+    growthMb: peak - before,
+    pageJsHeapMb: { before: heapBefore, after: await heapMb() },
+    largestDecodedOverDrawn,
+  };
 }
 
 /** The photo tab's tiles once drawn: the size they were decoded at against their boxes. */

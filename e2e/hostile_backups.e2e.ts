@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { FOREIGN_SCHEMA_QUERY, hostileBackups } from '../src/test/hostile_backups';
+import { openApp } from './support/app';
 
 declare global {
   interface Window {
@@ -27,8 +28,7 @@ async function openBackUp(page: Page): Promise<void> {
       },
     });
   });
-  await page.goto('/myPage/backup');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/myPage/backup');
   await expect(page.getByRole('heading', { name: 'バックアップ' })).toBeVisible({ timeout: 20_000 });
 }
 

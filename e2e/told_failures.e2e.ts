@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const jpegPath = fileURLToPath(new URL('./fixtures/images/photo-landscape.jpg', import.meta.url));
@@ -16,8 +17,7 @@ declare global {
 }
 
 async function openInput(page: Page, addMemo: string, field: string): Promise<Locator> {
-  await page.goto('/home/memoList');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page, '/home/memoList');
   await page.getByRole('button', { name: addMemo }).click({ timeout: 20_000 });
   const input = page.getByTestId('memo-list-input');
   await expect(input.getByRole('textbox', { name: field })).toBeFocused();

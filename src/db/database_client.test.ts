@@ -3,6 +3,7 @@ import type { DatabaseClient } from './database_client';
 import type { EngineRequest } from './engine/protocol';
 import { openMemoryDatabase } from './memory_database';
 import { fileOf } from '../test/file_of';
+import { wasRefusedByDatabase } from '@/utils/errors/error_reporter';
 
 const insertMemo = 'INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, 0, 0)';
 
@@ -397,6 +398,25 @@ describe('re-runs answered by the write', () => {
     expect(failing.values).toEqual([[{ v: null }]]);
     expect(failing.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/JSON/) })]);
     expect(await db.all('SELECT memo FROM memos')).toEqual([{ memo: 'kept' }]);
+  });
+});
+
+describe('writes the database refuses', () => {
+  it('are marked as such, so the user is told what to do instead; writes the storage refused are not', async () => {
+    const db = await openMemoryDatabase();
+    const refused = await db
+      .transaction((writer) => writer.run('INSERT INTO nowhere VALUES (1)'))
+      .catch((error: unknown) => error);
+    const pages = (await db.get<{ n: number }>('SELECT page_count AS n FROM pragma_page_count()'))!.n;
+    await db.all(`PRAGMA max_page_count = ${pages}`);
+    const full = await db
+      .script([{ sql: insertMemo, params: ['x'.repeat(64 * 1024)] }])
+      .catch((error: unknown) => error);
+    await settled(db);
+
+    expect(wasRefusedByDatabase(refused)).toBe(true);
+    expect(full).toMatchObject({ code: 13 });
+    expect(wasRefusedByDatabase(full)).toBe(false);
   });
 });
 

@@ -10,10 +10,10 @@ import type {
   SqlValue,
   Writer,
 } from './database';
-import { markToldToUser } from '@/utils/errors/error_reporter';
+import { markRefusedByDatabase, markToldToUser } from '@/utils/errors/error_reporter';
 import { LiveQueries } from './live_queries';
 import { RequestQueue, type Transport } from './request_queue';
-import { isStorageFailure } from './storage_failure';
+import { isRefusedByDatabase, isStorageFailure } from './storage_failure';
 import { listenToProgress } from './progress_channel';
 
 export type { Transport };
@@ -50,12 +50,16 @@ export class DatabaseClient implements Database {
   }
 
   transaction<T>(work: (writer: Writer) => Promise<T>): Promise<T> {
-    return this.toldWhenStorageRefuses(this.queue.transaction(work));
+    return this.toldWhenRefused(this.queue.transaction(work));
   }
 
-  /** A write the device's storage refused is told once, in one place, and marked as told. */
-  private toldWhenStorageRefuses<T>(write: Promise<T>): Promise<T> {
+  /**
+   * A write the device's storage refused is told once, in one place, and marked as told; one the
+   * database itself refuses is marked as such, for the screen that tells it.
+   */
+  private toldWhenRefused<T>(write: Promise<T>): Promise<T> {
     write.catch((error: unknown) => {
+      if (isRefusedByDatabase(error)) markRefusedByDatabase(error);
       if (!isStorageFailure(error)) return;
       markToldToUser(error);
       for (const listener of this.storageFailureListeners) listener(error);
@@ -78,7 +82,7 @@ export class DatabaseClient implements Database {
    * until something else that may change the data is sent.
    */
   script(steps: readonly ScriptStep[]): Promise<readonly (RunResult | undefined)[]> {
-    return this.toldWhenStorageRefuses(
+    return this.toldWhenRefused(
       this.queue.enqueue(async () => {
         const rereads = this.liveQueries.rereadsOnScreen();
         const result = await this.queue.send(

@@ -44,6 +44,14 @@ describe('LongPressTracker', () => {
       [{ x: 100, y: 200 }],
     ],
     [
+      'a press whose timer comes due at a clock reading with fractions fires then',
+      [
+        ['down', 1, 100, 200, 16300.1],
+        ['elapse', 1, 0, 0, 16300.1 + longPressMs],
+      ],
+      [{ x: 100, y: 200 }],
+    ],
+    [
       'lifted before 500 ms it is a tap',
       [
         ['down', 1, 100, 200, 0],

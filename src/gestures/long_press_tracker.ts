@@ -17,7 +17,11 @@ interface Held {
   readonly id: number;
   readonly x: number;
   readonly y: number;
-  readonly since: number;
+  /**
+   * When it fires, compared as given out: the clock has fractions of a millisecond, and for
+   * some start times `(since + 500) - since` is 499.9999999999982, which would drop the press.
+   */
+  readonly due: number;
 }
 
 const none: LongPressEvent = { type: 'none' };
@@ -35,10 +39,11 @@ export class LongPressTracker {
 
   /** A finger (or the main mouse button) goes down; `due` is when `elapse` can fire. */
   down(point: PointerPoint): { readonly due: number } {
-    this.held = { id: point.id, x: point.x, y: point.y, since: point.time };
+    const due = point.time + longPressMs;
+    this.held = { id: point.id, x: point.x, y: point.y, due };
     this.fired = false;
     this.releasedAt = undefined;
-    return { due: point.time + longPressMs };
+    return { due };
   }
 
   /** A move past the slop ends the press; other pointers are ignored. */
@@ -51,7 +56,7 @@ export class LongPressTracker {
   /** The time has come: a press still held since `longPressMs` ago fires, once. */
   elapse(time: number): LongPressEvent {
     const held = this.held;
-    if (!held || this.fired || time - held.since < longPressMs) return none;
+    if (!held || this.fired || time < held.due) return none;
     this.fired = true;
     return { type: 'longPress', x: held.x, y: held.y };
   }

@@ -15,3 +15,11 @@ afterEach(() => {
   const urls = reached.splice(0);
   if (urls.length > 0) throw new Error(`the test reached the network: ${urls.join(', ')}`);
 });
+
+// What a component test waits for (a menu after a long press, a screen after a tap) is awaited
+// as a condition, never slept for. Testing Library gives up on it after 1 s, which a machine
+// running several suites and browsers at once exceeds: the same rule as the test timeout.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}

@@ -1,5 +1,4 @@
-import { isRefusedByDatabase } from '@/db/storage_failure';
-import { reportError, reportsAs, wasToldToUser } from '@/utils/errors/error_reporter';
+import { reportError, reportsAs, wasRefusedByDatabase, wasToldToUser } from '@/utils/errors/error_reporter';
 import { DialogUtil } from './dialog_util';
 import { utilityHostStore, type HostText } from './utility_host_store';
 
@@ -28,7 +27,7 @@ export const ScaffoldMessengerUtil = {
     return (error) => {
       reportError(what, error);
       if (wasToldToUser(error)) return;
-      if (isRefusedByDatabase(error)) {
+      if (wasRefusedByDatabase(error)) {
         void DialogUtil.simple((l10n) => l10n.writeRefusedTitle, {
           content: (l10n) => l10n.writeRefusedContent,
         }).catch(reportsAs('the refused write could not be told'));

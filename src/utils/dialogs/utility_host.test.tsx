@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn, AppLocalizationsJa, type AppLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/use_l10';
 import { ClipboardUtil } from '@/utils/platform/clipboard_util';
-import { DatabaseError } from '@/db/database';
+import { openMemoryDatabase } from '@/db/memory_database';
 import { DialogUtil } from './dialog_util';
 import { setErrorSink } from '@/utils/errors/error_reporter';
 import { PickerUtil } from './picker_util';
@@ -272,11 +272,14 @@ describe('messages about something lost or refused', () => {
     mountHost(new AppLocalizationsEn());
     const restore = setErrorSink(() => undefined);
     try {
-      const refusal = new DatabaseError('CHECK constraint failed: memos', 'SQLite3Error', 275);
+      // A write the database refuses, as the database client hands it back.
+      const db = await openMemoryDatabase();
       await act(() =>
-        Promise.reject(refusal).catch(
-          ScaffoldMessengerUtil.showsFailure('the memo could not be saved', (texts) => texts.saveFailed),
-        ),
+        db
+          .transaction((writer) => writer.run('INSERT INTO nowhere VALUES (1)'))
+          .catch(
+            ScaffoldMessengerUtil.showsFailure('the memo could not be saved', (texts) => texts.saveFailed),
+          ),
       );
       const dialog = await screen.findByRole('dialog', { name: 'The data could not be changed' });
       expect(dialog.textContent).toContain('trying again will not save it');

@@ -52,6 +52,21 @@ export function wasToldToUser(error: unknown): boolean {
   return typeof error === 'object' && error !== null && toldToUser.has(error);
 }
 
+const refusedByDatabase = new WeakSet<object>();
+
+/**
+ * Marks a write the database itself refused (one of its rules, a schema it cannot take, damaged
+ * data): it fails the same way each time it is tried, so the user is told what to do instead.
+ * The database client marks them, as it classifies every failed write.
+ */
+export function markRefusedByDatabase(error: unknown): void {
+  if (typeof error === 'object' && error !== null) refusedByDatabase.add(error);
+}
+
+export function wasRefusedByDatabase(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && refusedByDatabase.has(error);
+}
+
 /** Reports promises rejected without a handler and uncaught errors, once per page. */
 export function installGlobalErrorSinks(target: Window = window): void {
   target.addEventListener('unhandledrejection', (event) =>

@@ -112,4 +112,38 @@ describe('MemoryImageCache', () => {
     for (const key of ['a', 'b', 'c']) cache.urlFor(key, new Uint8Array(2));
     expect(['a', 'b', 'c'].filter((key) => cache.has(key))).toEqual(['b', 'c']);
   });
+
+  it('gives up a photo nobody waits for any more, and keeps one that another view still waits for', async () => {
+    const urls = fakeUrls();
+    const signals: AbortSignal[] = [];
+    const cache = new MemoryImageCache(10, urls, (_blob, _box, _fit, signal) => {
+      signals.push(signal);
+      return new Promise(() => {});
+    });
+    const box = { width: 64, height: 64 };
+    const first = cache.requestScaled('a@64x64:cover', bytes, box, 'cover');
+    const second = cache.requestScaled('a@64x64:cover', bytes, box, 'cover');
+    first();
+    first();
+    expect([cache.has('a@64x64:cover'), signals[0]!.aborted]).toEqual([true, false]);
+    second();
+    expect([cache.has('a@64x64:cover'), signals[0]!.aborted]).toEqual([false, true]);
+  });
+
+  it('draws a photo whose header says it fits its box as it is, without scaling it', () => {
+    const urls = fakeUrls();
+    let scaled = 0;
+    const cache = new MemoryImageCache(10, urls, () => {
+      scaled += 1;
+      return Promise.resolve(undefined);
+    });
+    // A PNG header of 40 × 30 pixels.
+    const png = new Uint8Array(24);
+    png.set([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 40, 0, 0,
+      0, 30,
+    ]);
+    cache.requestScaled('a@64x64:cover', png, { width: 64, height: 64 }, 'cover');
+    expect([cache.peek('a@64x64:cover'), scaled]).toEqual([expect.stringMatching(/^blob:/), 0]);
+  });
 });

@@ -1,4 +1,5 @@
-import type { PhotoFit, PixelBox } from './photo_scale_core';
+import { photoHeaderSize } from './photo_header_size';
+import { scaledSize, type PhotoFit, type PixelBox } from './photo_scale_core';
 import { scalePhoto } from './photo_scale_util';
 
 interface Entry {
@@ -7,9 +8,11 @@ interface Entry {
   users: number;
   /** The size of the bytes behind the URL. */
   size: number;
+  /** While the photo is being scaled: how many views wait for it, and how to stop it. */
+  waiting?: { views: number; readonly abort: AbortController };
 }
 
-type Scale = (blob: Blob, box: PixelBox, fit: PhotoFit) => Promise<Blob | undefined>;
+type Scale = (blob: Blob, box: PixelBox, fit: PhotoFit, signal: AbortSignal) => Promise<Blob | undefined>;
 
 /**
  * Pictures held in memory for display, by cache-key text. Each entry is an object URL of
@@ -50,24 +53,46 @@ export class MemoryImageCache {
 
   /**
    * Makes the entry of `key` from `bytes` scaled down to `box` (device pixels), unless it is
-   * there or on its way; watchers are told when it is made.
+   * there or on its way; watchers are told when it is made. Returns the function that says the
+   * caller no longer waits for it: a photo nobody waits for any more (its card scrolled away
+   * first) is not scaled.
    */
-  requestScaled(key: string, bytes: Uint8Array | Blob, box: PixelBox, fit: PhotoFit): void {
-    if (this.touch(key)) return;
-    const entry: Entry = { users: 0, size: 0 };
-    this.entries.set(key, entry);
-    const blob = blobOf(bytes);
-    void this.scale(blob, box, fit)
-      .catch(() => undefined)
-      .then((scaled) => {
-        // Cleared or removed meanwhile: the result is not wanted any more.
-        if (this.entries.get(key) !== entry) return;
-        const made = scaled ?? blob;
-        entry.url = this.urls.createObjectURL(made);
-        entry.size = made.size;
-        this.trim();
-        this.changed();
-      });
+  requestScaled(key: string, bytes: Uint8Array | Blob, box: PixelBox, fit: PhotoFit): () => void {
+    const found = this.touch(key);
+    if (found && !found.waiting) return () => {};
+    if (!found && fitsAsItIs(bytes, box, fit)) {
+      this.urlFor(key, bytes);
+      this.changed();
+      return () => {};
+    }
+    const entry: Entry = found ?? { users: 0, size: 0, waiting: { views: 0, abort: new AbortController() } };
+    const waiting = entry.waiting!;
+    waiting.views += 1;
+    if (!found) {
+      this.entries.set(key, entry);
+      const blob = blobOf(bytes);
+      void this.scale(blob, box, fit, waiting.abort.signal)
+        .catch(() => undefined)
+        .then((scaled) => {
+          // Cleared, removed or given up meanwhile: the result is not wanted any more.
+          if (this.entries.get(key) !== entry || waiting.abort.signal.aborted) return;
+          const made = scaled ?? blob;
+          entry.url = this.urls.createObjectURL(made);
+          entry.size = made.size;
+          delete entry.waiting;
+          this.trim();
+          this.changed();
+        });
+    }
+    let waits = true;
+    return () => {
+      if (!waits || entry.waiting !== waiting) return;
+      waits = false;
+      waiting.views -= 1;
+      if (waiting.views > 0) return;
+      waiting.abort.abort();
+      if (this.entries.get(key) === entry) this.entries.delete(key);
+    };
   }
 
   /** Marks the entry as shown; returns the function that ends that use. */
@@ -148,6 +173,19 @@ export class MemoryImageCache {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * Whether the photo's header says it is no larger than the box, either way round (an
+ * orientation tag may turn it): it is then drawn as it is, without a trip to a worker.
+ */
+function fitsAsItIs(bytes: Uint8Array | Blob, box: PixelBox, fit: PhotoFit): boolean {
+  const size = bytes instanceof Uint8Array ? photoHeaderSize(bytes) : undefined;
+  return (
+    size !== undefined &&
+    scaledSize(size.width, size.height, box, fit) === undefined &&
+    scaledSize(size.height, size.width, box, fit) === undefined
+  );
 }
 
 function blobOf(bytes: Uint8Array | Blob): Blob {

@@ -40,7 +40,9 @@ export function scaledSize(
 /** WebP keeps transparency and is small; a browser that cannot write it writes PNG instead. */
 const scaledType = { type: 'image/webp', quality: 0.92 } as const;
 
-/** The photo scaled down for `box`, or undefined when it is drawn as it is. */
+let canvas: OffscreenCanvas | undefined;
+
+/** The photo scaled down for `box`, or undefined when it is drawn as it is (one at a time). */
 export async function scaleOffscreen(blob: Blob, box: PixelBox, fit: PhotoFit): Promise<Blob | undefined> {
   const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
   try {
@@ -52,7 +54,11 @@ export async function scaleOffscreen(blob: Blob, box: PixelBox, fit: PhotoFit): 
       resizeQuality: 'high',
     });
     try {
-      const canvas = new OffscreenCanvas(size.width, size.height);
+      // One canvas for every photo: a new one each time would hold its pixels until the
+      // worker's next garbage collection.
+      canvas ??= new OffscreenCanvas(size.width, size.height);
+      canvas.width = size.width;
+      canvas.height = size.height;
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no 2d context on the offscreen canvas');
       context.drawImage(scaled, 0, 0);

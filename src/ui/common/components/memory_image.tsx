@@ -71,11 +71,9 @@ function DrawnSizeImage({ bytes, cacheKey, fit = 'cover', ...rest }: ImageProps)
 
   useEffect(() => {
     if (key === undefined || box === undefined) return;
-    if (url === undefined) {
-      memoryImageCache.requestScaled(key, bytes, box, fit);
-      return;
-    }
-    return memoryImageCache.retain(key, url);
+    return url === undefined
+      ? memoryImageCache.requestScaled(key, bytes, box, fit)
+      : memoryImageCache.retain(key, url);
   }, [key, url, bytes, box, fit]);
 
   return <Picture ref={image} url={url} fit={fit} {...rest} />;

@@ -7,7 +7,7 @@ import { AppLocalizationsContext } from '../../../l10n/use_l10';
 import type { AppStore } from '../../../provider/override_atom';
 import { AppRouter } from '../../../router/app_router_stack';
 import { AppRouterView } from '../../../router/app_router_view';
-import { appRouteTable, HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
+import { appRouteTable, AppRoutes, HomeTabRoutes, preloadStartScreens } from '../../../router/app_routes';
 import type { AppRouteArgs } from '../../../router/app_route_args';
 import type { RouteTable } from '../../../router/route_definition';
 import { answerLaunchCheck, launchWorkDone } from '../../../test/launch_check';
@@ -29,7 +29,13 @@ beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   window.localStorage.clear();
   ({ store } = await openTestStore({ preferences: window.localStorage }));
-  await Promise.all([preloadStartScreens(), HomeTabRoutes.MyRouteRoute.preload()]);
+  // The code of the screen the test opens too: it is drawn in the tap's own frame, and nothing
+  // is still loading when the test ends.
+  await Promise.all([
+    preloadStartScreens(),
+    HomeTabRoutes.MyRouteRoute.preload(),
+    AppRoutes.SelectAppColorRoute.preload(),
+  ]);
 });
 
 /** The hub on top of a table that starts on the home tabs. */
@@ -71,7 +77,6 @@ describe('MyPagePage', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Theme Color' })));
     expect(router.top.name).toBe('SelectAppColorRoute');
-    // Its code arrives during the test, not while the file's environment is torn down.
-    expect(await screen.findByRole('heading', { name: 'Theme Color' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Theme Color' })).toBeTruthy();
   });
 });

@@ -48,6 +48,11 @@ for (const engine of engines) {
       await app.shown('button', 'Add Memo', undefined, 30_000);
       assert.deepEqual(await app.query('SELECT 1 AS one'), [{ one: 1 }]);
       assert.equal(await app.count('note', notKept), 0);
+      // The invitation to add the app to the Home Screen comes at the third start and would stand
+      // over whatever step that is; it has journeys of its own.
+      await app.browser.run(
+        `localStorage.setItem('quilmora.preferences.installInvitationDismissed', JSON.stringify({ type: 'bool', value: true }));`,
+      );
     });
 
     it('writes a memo with a tag and a photo', async () => {

@@ -110,7 +110,13 @@ export default tseslint.config(
   {
     // Failures go to src/utils/errors/error_reporter.ts, at their level, and nowhere else.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/utils/errors/error_reporter.ts', 'src/test/released_schema/**'],
+    // The service worker runs apart from the page and its reporter: its log is its console.
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/utils/errors/error_reporter.ts',
+      'src/test/released_schema/**',
+      'src/service_worker/**',
+    ],
     rules: { 'no-console': 'error' },
   },
   {

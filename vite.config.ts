@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import basicSsl from '@vitejs/plugin-basic-ssl';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
+import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+// A build of another version than the package's, for the tests that deploy one build over another.
+const appVersion = process.env.QUILMORA_APP_VERSION ?? pkg.version;
 
 // The hosted remote-configuration project of a flavour is used only when all its options are set.
 const firebaseOptionNames = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET'];
@@ -133,23 +136,87 @@ function staticallyReached(
 const codeSplitting = {
   groups: [{ name: startChunk, includeDependenciesRecursively: false }],
 };
+/**
+ * What the installed app is: its name, icons, the phone screenshots of the install sheet, the
+ * "New memo" shortcut and the share target that posts into the memo input.
+ */
+const webManifest: Partial<ManifestOptions> = {
+  id: '/',
+  name: 'Quilmora',
+  short_name: 'Quilmora',
+  description: 'A personal memo diary with photos, tags and comments.',
+  lang: 'ja',
+  dir: 'ltr',
+  categories: ['lifestyle', 'productivity'],
+  start_url: '.',
+  scope: '.',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: '#ffffff',
+  theme_color: '#ffffff',
+  icons: [
+    { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: 'icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+    { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+  screenshots: [
+    {
+      src: 'screenshots/memo-list.png',
+      sizes: '780x1688',
+      type: 'image/png',
+      form_factor: 'narrow',
+      label: 'A day of memos under the calendar',
+    },
+    {
+      src: 'screenshots/timeline.png',
+      sizes: '780x1688',
+      type: 'image/png',
+      form_factor: 'narrow',
+      label: 'Every memo on the timeline',
+    },
+  ],
+  shortcuts: [
+    {
+      name: 'New memo',
+      short_name: 'New memo',
+      url: './home/memoList?new=memo',
+      icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+    },
+  ],
+  share_target: {
+    // The service worker takes posts to this address (`ServiceWorkerNames.shareTargetPath`).
+    action: 'share-target',
+    method: 'POST',
+    enctype: 'multipart/form-data',
+    params: {
+      title: 'title',
+      text: 'text',
+      url: 'url',
+      files: [{ name: 'images', accept: ['image/*'] }],
+    },
+  },
+};
 const defaultFontStylesheet = /\/font-noto-sans-\d+-[^/]+\.css$/;
 const fontStylesheet = /\/font-[a-z0-9-]+-\d+-[^/]+\.css$/;
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const policy = contentSecurityPolicy(env);
-  // `npm start` and the end-to-end server send the same policy as headers.
+  // `npm start` and the end-to-end server send the same policy as headers, and what only a
+  // header can say: no other site may show the app in a frame.
   const securityHeaders = {
-    'Content-Security-Policy': policy,
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };
   return {
     resolve: { alias: sourceAlias },
     define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_VERSION__: JSON.stringify(appVersion),
       __APP_BUILD_NUMBER__: JSON.stringify(env.VITE_BUILD_NUMBER ?? '1'),
+      // Tells two tabs on different builds which one is newer.
+      __APP_BUILT_AT__: JSON.stringify(Date.now()),
     },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
@@ -161,32 +228,24 @@ export default defineConfig(({ command, mode }) => {
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     plugins: [
       react(),
+      // `npm run start:https`: a certificate of its own, for trying the app on a phone on the
+      // local network (the private file system and the service worker need a secure context).
+      ...(process.env.QUILMORA_HTTPS ? [basicSsl({ name: 'quilmora-local' })] : []),
       contentSecurityPolicyMeta(command === 'build' ? policy : undefined),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
-        manifest: {
-          name: 'Quilmora',
-          short_name: 'Quilmora',
-          description: 'A personal memo diary with photos, tags and comments.',
-          lang: 'ja',
-          start_url: '.',
-          scope: '.',
-          display: 'standalone',
-          orientation: 'portrait',
-          background_color: '#ffffff',
-          theme_color: '#ffffff',
-          icons: [
-            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-        },
-        workbox: {
+        // Our own service worker: it takes shares, keeps the previous build's code for tabs
+        // still running it and reports an install's progress.
+        strategies: 'injectManifest',
+        srcDir: 'src/service_worker',
+        filename: 'sw.ts',
+        manifest: webManifest,
+        injectManifest: {
           // Fonts are many and large: each is cached the first time it is used, not up front;
           // only the default font's stylesheets come with the app.
-          globPatterns: ['**/*.{js,css,html,wasm,png,svg,ico,webmanifest}'],
-          globIgnores: ['**/fonts/**'],
+          globPatterns: ['**/*.{js,css,html,wasm,png,svg,ico,webmanifest,txt}'],
+          globIgnores: ['**/fonts/**', 'icons/startup-*.png', 'screenshots/**'],
           manifestTransforms: [
             (entries) => ({
               manifest: entries.filter(
@@ -195,23 +254,7 @@ export default defineConfig(({ command, mode }) => {
               warnings: [],
             }),
           ],
-          runtimeCaching: [
-            {
-              // A regular expression, not a function: functions are copied into the service worker
-              // as text, without the names around them.
-              urlPattern: fontStylesheet,
-              handler: 'CacheFirst',
-              options: { cacheName: 'font-stylesheets', expiration: { maxEntries: 200 } },
-            },
-            {
-              urlPattern: ({ url }) => /\.(woff2?|ttf)$/.test(url.pathname),
-              handler: 'CacheFirst',
-              options: { cacheName: 'fonts', expiration: { maxEntries: 2000 } },
-            },
-          ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          cleanupOutdatedCaches: true,
-          navigateFallback: 'index.html',
         },
       }),
     ],

@@ -8,6 +8,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __APP_BUILD_NUMBER__: JSON.stringify('1'),
+    __APP_BUILT_AT__: JSON.stringify(0),
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],

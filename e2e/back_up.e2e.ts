@@ -239,6 +239,7 @@ test('without a share sheet the backup is downloaded under its name and reported
   const file = await download;
   expect(file.suggestedFilename()).toMatch(backUpName);
   await expect(page.getByText('バックアップファイルの作成に成功しました')).toBeVisible();
+  await expect(page.getByTestId('last-back-up')).toHaveText(/^この端末で最後に作成したバックアップ: \d{4}/);
   const path = test.info().outputPath(file.suggestedFilename());
   await file.saveAs(path);
   expect(
@@ -309,12 +310,17 @@ for (const persisted of [false, true]) {
   });
 }
 
-test('the help button opens the help page', async ({ page }) => {
-  await page.context().route('https://help.example.com/**', (route) => route.fulfill({ body: 'help' }));
+test('"How to Use" opens the help page inside the app, in the app\'s language', async ({ page }) => {
   await openBackUp(page);
-  const opened = page.context().waitForEvent('page');
+  await expect(page.getByTestId('last-back-up')).toHaveText(
+    'この端末ではまだバックアップを作成していません。',
+  );
   await page.getByRole('button', { name: '使い方はこちら' }).click();
-  expect((await opened).url()).toMatch(/^https:\/\/help\.example\.com\/quilmora\/backup/);
+  const help = page.locator('[data-route="BackUpHelpRoute"]');
+  await expect(help.getByRole('heading', { name: '使い方', level: 1 })).toBeVisible();
+  await expect(help.getByRole('heading', { name: 'バックアップファイルを読み込む' })).toBeVisible();
+  await help.getByRole('button', { name: '戻る' }).click();
+  await expect(help).toHaveCount(0);
 });
 
 test('a second tab cannot start a restore: it waits on the busy screen', async ({ context }) => {

@@ -24,11 +24,14 @@ async function recordViolations(page: Page): Promise<void> {
   });
 }
 
-test('the page and its server state the same policy, with nosniff and no referrer', async ({ page }) => {
+test('the page and its server state the same policy, with nosniff, no referrer and no framing', async ({
+  page,
+}) => {
   const response = (await page.goto('/'))!;
   const headers = response.headers();
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(headers['content-security-policy']).toBe(meta);
+  // A meta tag cannot forbid framing: only the header says it.
+  expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('no-referrer');
   const directives = new Map(

@@ -96,7 +96,6 @@ test('English on the hub re-labels every tab and the comment thread, and stays a
     'Edit Tags',
     'Screen Lock: None',
     "Can't Edit Memo",
-    'Support with a Review',
     'Contact',
     'Introduce the App',
     'Other',
@@ -315,14 +314,23 @@ test('the question opens its answer and "Close" closes it', async ({ page }) => 
   await expect(dialog).toHaveCount(0);
 });
 
-test('the "Other" screen shows the version and opens the legal pages; review does nothing here', async ({
+test('every outward row leads somewhere: the review row is left out of a develop build', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await recordOpenedAddresses(page);
   await page.goto('/home/myPage');
-  await hub(page).getByRole('button', { name: 'レビューして応援する' }).tap();
+  await expect(hub(page).getByRole('button', { name: 'お問い合わせ' })).toBeVisible();
+  await expect(hub(page).getByRole('button', { name: 'レビューして応援する' })).toHaveCount(0);
   await hub(page).getByRole('button', { name: 'お問い合わせ' }).tap();
   expect(await openedAddresses(page)).toEqual(['https://example.com/contact']);
+  // No share sheet in this browser: the app's address is copied, and the screen says so.
+  await hub(page).getByRole('button', { name: 'アプリを紹介する' }).tap();
+  await expect(page.getByText('クリップボードにコピーしました')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://store.example.com/apps/quilmora',
+  );
 
   await hub(page).getByRole('button', { name: 'その他', exact: true }).tap();
   const other = page.locator('[data-route="MyRouteAboutAppRoute"]');

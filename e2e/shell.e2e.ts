@@ -115,10 +115,11 @@ test('the force-update dialog cannot be closed and the launch is not counted', a
   await expect(dialog).toBeVisible();
   await expect(page).toHaveURL(/\/home\/timeline$/);
 
-  // Its button leads to the newest build (a reload, with no store address in this build);
-  // the dialog is still there afterwards.
-  await Promise.all([page.waitForEvent('load'), dialog.getByRole('button', { name: 'ストアへ' }).tap()]);
-  await expect(page.getByRole('dialog', { name: '最新版のアプリがリリースされています' })).toBeVisible();
+  // Its button looks for the newest build on the server; this one is the newest there, so the
+  // dialog says so and stays.
+  await dialog.getByRole('button', { name: 'ストアへ' }).tap();
+  await expect(dialog.getByRole('status')).toContainText('最新版はまだ配信されていません');
+  await expect(dialog).toBeVisible();
   expect(await launchCount(page)).toBeUndefined();
 });
 

@@ -1,4 +1,8 @@
 import { startScreensLoaded } from './start_screens_first';
+// Read before the router rewrites the address.
+import './pwa/start_parameters';
+// The browser offers its install prompt early; it is kept for a sensible moment.
+import './pwa/install_invitation';
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -19,6 +23,7 @@ import { DatabaseNotifier, databaseNotifierProvider } from './provider/database_
 import type { AppStore } from './provider/override_atom';
 import { sharedPreferencesProvider } from './provider/shared_preferences_provider';
 import { prefetchStartupReads, type StartupReads } from './provider/startup_reads';
+import { appUpdate } from './pwa/app_update';
 import { registerServiceWorker } from './pwa/register_service_worker';
 import { memoEntityRepositoryProvider } from './provider/repository_providers';
 import { AppDialogs } from './router/app_dialogs';
@@ -53,6 +58,10 @@ async function main(root: Root): Promise<void> {
   const opened = DbFileService.openDatabase({
     onBusy: () => {
       busy = true;
+      // The tab holding the database may be on an older build: it offers to reload. This
+      // tab, too, may be on an old build, which a waiting new one replaces as it starts.
+      appUpdate.tellOtherTabsANewerBuildWaits();
+      registerServiceWorker();
       root.render(<StartupNoticePage kind="busy" />);
     },
     // Nothing written from now on would last: stop before the user writes more.

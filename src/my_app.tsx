@@ -1,3 +1,4 @@
+import { AppUpdateNotice } from './ui/app_update/components/app_update_notice';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { loadLocalizations } from './l10n/localizations_delegate';
@@ -25,6 +26,7 @@ export function MyApp() {
         <div lang={locale} style={{ height: '100%' }}>
           <AppRouterView />
           <UtilityHost />
+          <AppUpdateNotice />
         </div>
       </AppThemeRoot>
     </AppLocalizationsContext.Provider>

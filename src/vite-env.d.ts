@@ -2,13 +2,12 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+declare const __APP_BUILT_AT__: number;
 
 /** Build settings; every one but the flavour may be absent from a build. */
 interface ImportMetaEnv {
   readonly VITE_FLAVOR?: string;
   readonly VITE_TEST_HOOKS?: string;
-  /** The help page on backup and restore; a deployment setting. */
-  readonly VITE_BACK_UP_HELP_URL?: string;
   readonly VITE_STORE_URL?: string;
   readonly VITE_CONTACT_URL?: string;
   readonly VITE_TERMS_URL?: string;

@@ -15,6 +15,7 @@ export interface AppRouteArgs {
   HomeTabRoute: void;
   EditMemoTagsRoute: void;
   BackUpRoute: void;
+  BackUpHelpRoute: void;
   MyRouteAboutAppRoute: void;
   MyRouteBasicSettingRoute: void;
   MyRouteScreenLockPasswordRoute: void;

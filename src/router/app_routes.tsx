@@ -39,6 +39,11 @@ export const AppRoutes = defineRouteTable<AppRouteArgs>({
     presentation: pagePresentation,
     page: () => import('../ui/back_up/ui/back_up_page').then((m) => m.BackUpPage),
   }),
+  BackUpHelpRoute: route({
+    path: '/myPage/backup/help',
+    presentation: pagePresentation,
+    page: () => import('../ui/back_up/ui/back_up_help_page').then((m) => m.BackUpHelpPage),
+  }),
   MyRouteAboutAppRoute: route({
     path: '/myPage/aboutApp',
     presentation: fullscreenDialogPresentation,

@@ -7,6 +7,7 @@ import { DatabaseNotifier, databaseNotifierProvider } from '../provider/database
 import type { AppStore } from '../provider/override_atom';
 import { sharedPreferencesProvider } from '../provider/shared_preferences_provider';
 import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { MemoryStorage } from './memory_storage';
 
 /**
  * For tests: an app store on `db`, as `main` makes it, before anything else is supplied. The
@@ -21,7 +22,7 @@ export function storeOnDatabase(db: DatabaseClient): { store: AppStore; notifier
 
 /**
  * For tests: an app store on the real engine (in memory unless `db` is given), with its
- * settings loaded and, when `preferences` is given, the preferences read from it.
+ * settings loaded and the preferences read from `preferences` (an empty storage when not given).
  */
 export async function openTestStore(options: { db?: DatabaseClient; preferences?: Storage } = {}): Promise<{
   store: AppStore;
@@ -31,8 +32,10 @@ export async function openTestStore(options: { db?: DatabaseClient; preferences?
 }> {
   const db = options.db ?? (await openMemoryDatabase());
   const { store, notifier } = storeOnDatabase(db);
-  if (options.preferences)
-    sharedPreferencesProvider.override(store, SharedPreferences.load(options.preferences));
+  sharedPreferencesProvider.override(
+    store,
+    SharedPreferences.load(options.preferences ?? new MemoryStorage()),
+  );
   const settings = await loadAppSettingNotifier(store);
   return { store, db, notifier, settings };
 }

@@ -1,4 +1,6 @@
 import { AppTextThemeType } from '../enum/app_text_theme_type';
+import { StateNotifier } from '@/utils/state/state_notifier';
+import { reportHandled } from '@/utils/errors/error_reporter';
 
 type Weight = 100 | 200 | 300 | 400 | 500 | 600 | 700;
 type FaceLoader = () => Promise<unknown>;
@@ -107,16 +109,53 @@ function loadFace(type: AppTextThemeType, weight: Weight): Promise<void> {
 }
 
 /**
+ * The fonts that could not be downloaded (chosen offline): each is fetched again when the
+ * connection returns, and the font screen says so meanwhile.
+ */
+class FontsAwaitingConnection extends StateNotifier<ReadonlySet<AppTextThemeType>> {
+  private listening = false;
+
+  wait(type: AppTextThemeType, extraWeight: number): void {
+    if (!this.state.has(type)) this.state = new Set([...this.state, type]);
+    if (this.listening || typeof window === 'undefined') return;
+    this.listening = true;
+    window.addEventListener('online', () => {
+      for (const font of this.state) {
+        loadAppFont(font, extraWeight).catch((error: unknown) =>
+          reportHandled('the font could not be loaded', error),
+        );
+      }
+    });
+  }
+
+  arrived(type: AppTextThemeType): void {
+    if (this.state.has(type)) this.state = new Set([...this.state].filter((font) => font !== type));
+  }
+}
+
+export const fontsAwaitingConnection = new FontsAwaitingConnection(new Set());
+
+/**
  * Declares the font's faces for the regular and bold weights and for `extraWeight`, then
  * asks the browser to fetch the files for a few Latin and Japanese characters, so that
- * text drawn right afterwards is already in the font.
+ * text drawn right afterwards is already in the font. A download that fails is tried again
+ * when the connection returns.
  */
 export async function loadAppFont(type: AppTextThemeType, extraWeight = 400): Promise<void> {
   const weights = new Set<Weight>([400, 700, extraWeight as Weight]);
-  await Promise.all([...weights].map((weight) => loadFace(type, weight)));
-  if (typeof document === 'undefined' || !('fonts' in document)) return;
-  const family = AppTextThemeType.family(type);
-  await document.fonts.load(`400 16px "${family}"`, 'Aaあア漢');
+  try {
+    await Promise.all([...weights].map((weight) => loadFace(type, weight)));
+    if (typeof document === 'undefined' || !('fonts' in document)) return;
+    const family = AppTextThemeType.family(type);
+    const faces = await document.fonts.load(`400 16px "${family}"`, 'Aaあア漢');
+    if (faces.some((face) => face.status === 'error')) {
+      throw new Error(`the files of ${family} did not arrive`);
+    }
+  } catch (error) {
+    fontsAwaitingConnection.wait(type, extraWeight);
+    throw error;
+  }
+  fontsAwaitingConnection.arrived(type);
 }
 
 /**

@@ -5,6 +5,8 @@
 export interface AppearanceSettingsTexts {
   readonly textSettingsTitle: string;
   readonly textSettingsFontTab: string;
+  /** The chosen font could not be downloaded offline; it follows once the connection is back. */
+  readonly textSettingsFontAwaitingConnection: string;
   readonly textSettingsSizeTab: string;
   readonly textSettingsFontSize: string;
   readonly textSettingsLineHeight: string;
@@ -31,6 +33,8 @@ export interface AppearanceSettingsTexts {
 export const appearanceSettingsTextsJa: AppearanceSettingsTexts = {
   textSettingsTitle: '文字の設定',
   textSettingsFontTab: 'フォント',
+  textSettingsFontAwaitingConnection:
+    'オフラインのため、このフォントはまだダウンロードできません。インターネットにつながるとダウンロードされます。',
   textSettingsSizeTab: '文字のサイズ',
   textSettingsFontSize: '文字のサイズ',
   textSettingsLineHeight: '行間',
@@ -62,6 +66,8 @@ export const appearanceSettingsTextsJa: AppearanceSettingsTexts = {
 export const appearanceSettingsTextsEn: AppearanceSettingsTexts = {
   textSettingsTitle: 'Text Settings',
   textSettingsFontTab: 'Font',
+  textSettingsFontAwaitingConnection:
+    'This font cannot be downloaded while offline. It will be downloaded when the connection returns.',
   textSettingsSizeTab: 'Text Size',
   textSettingsFontSize: 'Text Size',
   textSettingsLineHeight: 'Line Height',

@@ -24,6 +24,15 @@ export interface BackUpTexts {
   readonly backUpProgress: (percent: number) => string;
   /** Shown while the browser keeps the data only as long as it has room (best-effort storage). */
   readonly backUpStorageNotPersistent: string;
+  /** The time of the last backup made on this device, formatted. */
+  backUpLastMade(at: string): string;
+  readonly backUpNeverMade: string;
+  readonly backUpHelpTitle: string;
+  /** The help page's sections: a heading and its paragraphs each. */
+  readonly backUpHelpSections: readonly {
+    readonly heading: string;
+    readonly paragraphs: readonly string[];
+  }[];
 }
 
 export const backUpTextsJa: BackUpTexts = {
@@ -49,6 +58,39 @@ export const backUpTextsJa: BackUpTexts = {
   backUpProgress: (percent) => `${percent}%`,
   backUpStorageNotPersistent:
     'このブラウザは、端末の空き容量が少なくなるとデータを消すことがあります。定期的にバックアップを作成してください。',
+  backUpLastMade: (at) => `この端末で最後に作成したバックアップ: ${at}`,
+  backUpNeverMade: 'この端末ではまだバックアップを作成していません。',
+  backUpHelpTitle: '使い方',
+  backUpHelpSections: [
+    {
+      heading: 'バックアップファイルを作成する',
+      paragraphs: [
+        '「バックアップファイルを作成する」を押すと、すべてのメモ・写真・タグ・コメント・設定を1つのファイルにまとめます。',
+        '共有メニューが開いたら、ファイルアプリやクラウドストレージ、パソコンなど、この端末の外に保存してください。共有メニューのないブラウザでは、ファイルがダウンロードされます。',
+      ],
+    },
+    {
+      heading: 'バックアップファイルを読み込む',
+      paragraphs: [
+        '「バックアップファイルを読み込む」を押して、保存しておいたファイル（quilmora_ で始まり .sqlite で終わる名前）を選びます。',
+        '読み込むと、今のメモはすべてファイルの内容に置き換わります。読み込みが終わるまで、他の操作はしないでください。',
+      ],
+    },
+    {
+      heading: '新しいスマートフォンに引き継ぐ',
+      paragraphs: [
+        '古い端末でバックアップファイルを作成し、新しい端末に送ります。新しい端末でこのアプリを開き、そのファイルを読み込んでください。',
+        '画面ロックのパスワードはバックアップに含まれません。新しい端末で設定し直してください。',
+      ],
+    },
+    {
+      heading: 'データを守るために',
+      paragraphs: [
+        'メモはこの端末の中にだけ保存されています。定期的にバックアップを作成してください。',
+        'iPhone の Safari では、しばらく開かなかったサイトのデータが消されることがあります。ホーム画面に追加したアプリのデータは消されません。',
+      ],
+    },
+  ],
 };
 
 export const backUpTextsEn: BackUpTexts = {
@@ -73,4 +115,37 @@ export const backUpTextsEn: BackUpTexts = {
   backUpProgress: (percent) => `${percent}%`,
   backUpStorageNotPersistent:
     'This browser may delete the data when the device runs low on space. Create a backup regularly.',
+  backUpLastMade: (at) => `Last backup made on this device: ${at}`,
+  backUpNeverMade: 'No backup has been made on this device yet.',
+  backUpHelpTitle: 'How to Use',
+  backUpHelpSections: [
+    {
+      heading: 'Create a backup file',
+      paragraphs: [
+        'Press "Create Backup File" to put all your memos, photos, tags, comments and settings into one file.',
+        'When the share menu opens, save the file somewhere outside this device: a files app, cloud storage or a computer. Browsers without a share menu download the file instead.',
+      ],
+    },
+    {
+      heading: 'Load a backup file',
+      paragraphs: [
+        'Press "Load Backup File" and choose a file you saved (its name starts with quilmora_ and ends with .sqlite).',
+        'Loading replaces all current memos with the contents of the file. Do not do anything else until it has finished.',
+      ],
+    },
+    {
+      heading: 'Move to a new smartphone',
+      paragraphs: [
+        'Create a backup file on the old device and send it to the new one. Open this app on the new device and load the file there.',
+        'The screen lock password is not part of a backup: set it again on the new device.',
+      ],
+    },
+    {
+      heading: 'Keeping your data safe',
+      paragraphs: [
+        'Your memos are stored only on this device. Create a backup regularly.',
+        'Safari on iPhone may clear the data of a site that has not been visited for some days. An app added to the Home Screen keeps its data.',
+      ],
+    },
+  ],
 };

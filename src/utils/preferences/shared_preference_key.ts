@@ -5,5 +5,9 @@ export const SharedPreferenceKey = defineEnum([
   'homeTabLaunchedCount',
   'alreadyDoneReviewOnegai',
   'appLockPassword',
+  /** When the last backup made on this device was handed over, in milliseconds since the epoch. */
+  'lastBackUpAt',
+  /** The user asked never to be invited to add the app to the Home Screen again. */
+  'installInvitationDismissed',
 ] as const);
 export type SharedPreferenceKey = (typeof SharedPreferenceKey.values)[number];

@@ -13,3 +13,11 @@ export const AppAddresses = {
   privacyPolicy: address(import.meta.env.VITE_PRIVACY_URL),
   developerApps: address(import.meta.env.VITE_DEVELOPER_APPS_URL),
 } as const;
+
+/**
+ * The address that introduces the app to someone else: its store page when the deployment
+ * has one, else the address the app itself is served from (a web app is its own listing).
+ */
+export function introductionAddress(): string {
+  return AppAddresses.store ?? new URL(import.meta.env.BASE_URL, window.location.href).href;
+}

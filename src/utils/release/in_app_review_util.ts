@@ -1,6 +1,5 @@
 import { AppAddresses } from './app_addresses';
 import { UrlUtil } from '@/utils/platform/url_util';
-import { reportHandled } from '@/utils/errors/error_reporter';
 
 const storeUrl = AppAddresses.store;
 
@@ -10,24 +9,16 @@ export const InAppReviewUtil = {
     return Promise.resolve(false);
   },
 
-  /** Asks for the platform's review prompt when there is one; the outcome is not awaited. */
+  /**
+   * Asks for the platform's review prompt when there is one; the outcome is not awaited.
+   * Without one the store listing opens instead, so that agreeing to review leads somewhere.
+   */
   async requestInReview(): Promise<void> {
-    if (!(await InAppReviewUtil.isAvailable())) {
-      reportHandled('in-app review: not available on this platform');
-    }
+    if (!(await InAppReviewUtil.isAvailable())) InAppReviewUtil.writeReview();
   },
 
   /** Opens the application's store listing in another window. */
   writeReview(): void {
     if (storeUrl) UrlUtil.launch(storeUrl, 'externalApplication');
-  },
-
-  /**
-   * Where the force-update button leads: the store listing when the deployment has one;
-   * otherwise the app itself is reloaded, which is how a web app fetches its newest build.
-   */
-  openStoreForUpdate(): void {
-    if (storeUrl) UrlUtil.launch(storeUrl, 'externalApplication');
-    else window.location.reload();
   },
 };

@@ -4,6 +4,9 @@ import { openMemoryDatabase } from '../../../db/memory_database';
 import { appColorTypeProvider, loadAppSettingNotifier } from '../../../provider/app_setting_provider';
 import { databaseProvider } from '../../../provider/database_provider';
 import type { FileHandOver } from '@/utils/platform/share_util';
+import { MemoryStorage } from '../../../test/memory_storage';
+import { SharedPreferences } from '@/utils/preferences/shared_preferences';
+import { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { backUpFileName } from './back_up_file_name';
 import { BackUpUseCase, type BackUpPlatform } from './back_up_use_case';
 import { storeOnDatabase } from '@/test/test_store';
@@ -20,7 +23,8 @@ async function setUp(platform: Partial<BackUpPlatform> = {}) {
   const copies = new Map<string, Blob>();
   const handedOver: string[][] = [];
   const deleted: string[] = [];
-  const useCase = new BackUpUseCase(notifier, {
+  const sharedUtil = new SharedPreferenceUtil(SharedPreferences.load(new MemoryStorage()));
+  const useCase = new BackUpUseCase(notifier, sharedUtil, {
     now: () => new Date(2024, 2, 5, 14, 7, 9),
     copyFile: async (path, file) => {
       copies.set(path, file);
@@ -69,9 +73,11 @@ describe('BackUpUseCase.createBackUp', () => {
     ['shared', true],
     ['downloaded', true],
     ['notHandedOver', false],
-  ])('when the file is %s gives %s', async (outcome, expected) => {
+  ])('when the file is %s gives %s and remembers the time only then', async (outcome, expected) => {
     const { useCase } = await setUp({ handOverFiles: async () => outcome });
+    expect(useCase.lastBackUpAt()).toBeUndefined();
     expect(await useCase.createBackUp()).toBe(expected);
+    expect(useCase.lastBackUpAt()).toEqual(expected ? new Date(2024, 2, 5, 14, 7, 9) : undefined);
   });
 
   it('gives false without handing anything over when the copy fails', async () => {

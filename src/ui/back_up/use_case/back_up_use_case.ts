@@ -1,6 +1,9 @@
 import { atom } from 'jotai';
 import { databaseNotifierProvider, type DatabaseNotifier } from '../../../provider/database_provider';
-import { reportError } from '@/utils/errors/error_reporter';
+import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
+import { reportError, reportsAs } from '@/utils/errors/error_reporter';
+import { SharedPreferenceKey } from '@/utils/preferences/shared_preference_key';
+import type { SharedPreferenceUtil } from '@/utils/preferences/shared_preference_util';
 import { FileUtil } from '@/utils/platform/file_util';
 import { ShareUtil, type FileHandOver } from '@/utils/platform/share_util';
 import { TempFileStore, tempDirectory } from '@/utils/platform/temp_file_store';
@@ -24,8 +27,15 @@ const browserPlatform: BackUpPlatform = {
 export class BackUpUseCase {
   constructor(
     private readonly databaseNotifier: DatabaseNotifier,
+    private readonly sharedUtil: SharedPreferenceUtil,
     private readonly platform: BackUpPlatform = browserPlatform,
   ) {}
+
+  /** When the last backup made on this device was handed over; absent before the first. */
+  lastBackUpAt(): Date | undefined {
+    const at = this.sharedUtil.getValue(SharedPreferenceKey.lastBackUpAt, 'int');
+    return at === undefined ? undefined : new Date(at);
+  }
 
   /**
    * Copies the open database, which stays open, into the temporary folder under a dated name
@@ -47,7 +57,13 @@ export class BackUpUseCase {
     }
     if (!(await this.platform.copyFile(path, file))) return false;
     try {
-      return (await this.platform.handOverFiles([path])) !== 'notHandedOver';
+      const handedOver = (await this.platform.handOverFiles([path])) !== 'notHandedOver';
+      if (handedOver) {
+        void this.sharedUtil
+          .setValue(SharedPreferenceKey.lastBackUpAt, this.platform.now().getTime())
+          .catch(reportsAs('the time of the backup could not be remembered'));
+      }
+      return handedOver;
     } finally {
       this.platform.deleteFile(path);
     }
@@ -66,4 +82,6 @@ export class BackUpUseCase {
   }
 }
 
-export const backUpUseCaseProvider = atom((get) => new BackUpUseCase(get(databaseNotifierProvider)));
+export const backUpUseCaseProvider = atom(
+  (get) => new BackUpUseCase(get(databaseNotifierProvider), get(sharedUtilProvider)),
+);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
 import { AsyncValue } from '@/utils/state/async_value';
 import { BackUpState } from './back_up_state';
@@ -14,16 +14,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function viewModelWith(useCase: Partial<BackUpUseCase>, openUrl = vi.fn()) {
-  const viewModel = new BackUpViewModel(useCase as BackUpUseCase, openUrl);
+function viewModelWith(useCase: Partial<BackUpUseCase>) {
+  const viewModel = new BackUpViewModel(useCase as BackUpUseCase);
   const published: AsyncValue<BackUpState>[] = [];
   viewModel.subscribe(() => published.push(viewModel.state));
-  return { viewModel, published, openUrl };
+  return { viewModel, published };
 }
 
 const backup = () => new File([new Uint8Array(8)], 'quilmora_2024-03-05_14_07_09.sqlite');
-
-afterEach(() => vi.unstubAllEnvs());
 
 describe('BackUpState', () => {
   it('starts with both outcomes false and has its text form', () => {
@@ -96,17 +94,5 @@ describe('BackUpViewModel.onSelectBackupFile', () => {
     expect(await viewModel.onSelectBackupFile([backup()])).toBe(true);
 
     expect(viewModel.state).toEqual({ kind: 'error', error: refusal, previous: new BackUpState() });
-  });
-});
-
-describe('BackUpViewModel.onTapHelp', () => {
-  it('opens the help address of the deployment, and nothing where it has none', () => {
-    const { viewModel, openUrl } = viewModelWith({});
-    vi.stubEnv('VITE_BACK_UP_HELP_URL', '');
-    viewModel.onTapHelp();
-    expect(openUrl).not.toHaveBeenCalled();
-    vi.stubEnv('VITE_BACK_UP_HELP_URL', 'https://help.example.com/backup');
-    viewModel.onTapHelp();
-    expect(openUrl).toHaveBeenCalledWith('https://help.example.com/backup');
   });
 });

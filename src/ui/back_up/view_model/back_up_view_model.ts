@@ -1,16 +1,10 @@
 import { createScopedValue } from '../../../provider/scoped_value';
 import { StateNotifier } from '@/utils/state/state_notifier';
-import { UrlUtil } from '@/utils/platform/url_util';
 import type { BackUpUseCase } from '../use_case/back_up_use_case';
 import { AsyncValue } from '@/utils/state/async_value';
 import { BackUpState } from './back_up_state';
 import { BackUpProgressNotifier } from './back_up_progress';
 import { isRestoreFromNewerVersion, isRestoreRefused } from '../../../db/database';
-
-/** The help page on backup and restore: a deployment setting; absent in builds that have none. */
-function backUpHelpUrl(): string | undefined {
-  return import.meta.env.VITE_BACK_UP_HELP_URL || undefined;
-}
 
 /**
  * The backup screen's state. Each operation publishes a new value when it ends, so the page
@@ -20,11 +14,13 @@ export class BackUpViewModel extends StateNotifier<AsyncValue<BackUpState>> {
   /** How far the backup being made or the file being loaded is. */
   readonly progress = new BackUpProgressNotifier();
 
-  constructor(
-    private readonly useCase: BackUpUseCase,
-    private readonly openUrl: (address: string) => void = (address) => UrlUtil.launch(address),
-  ) {
+  constructor(private readonly useCase: BackUpUseCase) {
     super(AsyncValue.data(new BackUpState()));
+  }
+
+  /** When the last backup made on this device was handed over; read again after each create. */
+  get lastBackUpAt(): Date | undefined {
+    return this.useCase.lastBackUpAt();
   }
 
   private get data(): BackUpState {
@@ -69,11 +65,6 @@ export class BackUpViewModel extends StateNotifier<AsyncValue<BackUpState>> {
   override dispose(): void {
     this.progress.dispose();
     super.dispose();
-  }
-
-  onTapHelp(): void {
-    const address = backUpHelpUrl();
-    if (address) this.openUrl(address);
   }
 }
 

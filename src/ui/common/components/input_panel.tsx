@@ -8,6 +8,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,6 +18,7 @@ import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider, currentLinearGradient } from '../../../provider/app_color_provider';
 import { ImagePickerUtil } from '@/utils/dialogs/image_picker_util';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
+import { reportsAs } from '@/utils/errors/error_reporter';
 import { GrowingTextarea } from './growing_textarea';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
@@ -74,6 +76,8 @@ export function InputPanel(props: {
   onClose: () => void;
   belowField?: ReactNode;
   extraButtons: ReactNode;
+  /** Photos handed over from outside (a share), taken in once as if picked from the library. */
+  incomingFiles?: readonly File[];
 }) {
   const { texts, photos, save, saveFailureMessage, isShown, onClose } = props;
   const gradient = useAtomValue(currentLinearGradient);
@@ -107,18 +111,39 @@ export function InputPanel(props: {
     if (file) tellUnreadable(await photos.addImage(file));
   };
 
+  /** The indicator stays while the photos are compressed, which takes a while for many. */
+  const takeIn = async (files: readonly File[]) => {
+    setPickingLibrary(true);
+    try {
+      tellUnreadable(await photos.addImages(files));
+    } finally {
+      setPickingLibrary(false);
+    }
+  };
+
   const onTapLibrary = async () => {
     fieldRef.current?.blur();
     setPickingLibrary(true);
     try {
       const files = await ImagePickerUtil.getMultiImage();
       await focusAgainSoon();
-      // The indicator stays while the picked photos are compressed, which takes a while for many.
-      tellUnreadable(await photos.addImages(files));
+      await takeIn(files);
     } finally {
       setPickingLibrary(false);
     }
   };
+
+  // Once, with the files the panel opened with.
+  const [incomingFiles] = useState(props.incomingFiles ?? []);
+  const incomingTaken = useRef(false);
+  const takeInIncoming = useEffectEvent(() => {
+    void takeIn(incomingFiles).catch(reportsAs('the shared photos could not be taken in'));
+  });
+  useEffect(() => {
+    if (incomingTaken.current || incomingFiles.length === 0) return;
+    incomingTaken.current = true;
+    takeInIncoming();
+  }, [incomingFiles]);
 
   const onTapSend = async () => {
     // The field keeps the focus while the write runs: moving it away now would re-render and

@@ -45,6 +45,8 @@ export interface PageScaffoldProps {
   /** Keeps the body off the bottom safe area too (screens without a bottom bar of their own). */
   insetBottom?: boolean;
   bodySx?: ScaffoldStyle;
+  /** A body that scrolls text only takes the focus, so that the keyboard can scroll it. */
+  bodyFocusable?: boolean | undefined;
   /** Test ids of the screen and of its body, for tests that read or scroll them. */
   testId?: string;
   bodyTestId?: string;
@@ -72,6 +74,7 @@ export function PageScaffold({
   barColor,
   insetBottom = false,
   bodySx,
+  bodyFocusable,
   testId,
   bodyTestId,
   children,
@@ -147,6 +150,7 @@ export function PageScaffold({
       </AppBar>
       <Box
         data-testid={bodyTestId}
+        tabIndex={bodyFocusable ? 0 : undefined}
         sx={{
           position: 'relative',
           flex: 1,

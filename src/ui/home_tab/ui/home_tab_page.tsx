@@ -11,13 +11,16 @@ import type { TabRouteDefinition } from '../../../router/route_definition';
 import { RoutePendingView } from '../../../router/route_pending_view';
 import { fetchedAhead } from '@/utils/loading/code_ahead';
 import { reportsAs } from '@/utils/errors/error_reporter';
-import { DialogUtil, showAppDialog } from '@/utils/dialogs/dialog_util';
-import { InAppReviewUtil } from '@/utils/release/in_app_review_util';
+import { showAppDialog } from '@/utils/dialogs/dialog_util';
+import { appUpdate } from '../../../pwa/app_update';
+import { ForceUpdateDialog } from '../components/force_update_dialog';
 import { CustomBottomBar } from '../components/custom_bottom_bar';
 import { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
 import { homeTabProvider, type HomeTabViewModel } from '../view_model/home_tab_view_model';
 import { timelineTabReTapProvider } from '../view_model/tab_re_tap_event';
+import { useInstallInvitationAtStart } from './use_install_invitation_at_start';
+import { useMemoInputAtStart } from './use_memo_input_at_start';
 
 const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition; active: boolean }) {
   const screen = useMemo(() => tab.build(), [tab]);
@@ -35,14 +38,18 @@ const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition
   );
 });
 
+/**
+ * A web app is updated from its own server, not a store: the button installs the required
+ * build and starts it. Nothing closes the dialog, so this version is not used on.
+ */
 function showForceUpdateDialog(): void {
-  void DialogUtil.simple((l10n) => l10n.forceUpdateTitle, {
-    content: (l10n) => l10n.forceUpdateContent,
-    okButtonTitle: (l10n) => l10n.forceUpdateButton,
-    // The button leads to the store and leaves the dialog where it is: this version may not run on.
-    isAutoPop: false,
-    okHandler: () => InAppReviewUtil.openStoreForUpdate(),
-  });
+  void showAppDialog<void>(
+    () => <ForceUpdateDialog install={(onProgress) => appUpdate.installRequired(onProgress)} />,
+    {
+      dismissed: undefined,
+      closesOnBack: false,
+    },
+  );
 }
 
 const reviewAppealCode = fetchedAhead(() => import('./review_appeal_dialog_page'));
@@ -109,6 +116,8 @@ export function HomeTabPage() {
   }, [modalType, viewModel]);
 
   useUnlockOnResume(router, viewModel);
+  useMemoInputAtStart(router);
+  useInstallInvitationAtStart(viewModel);
 
   const onTapTab = (index: number) => {
     if (index === activeTabIndex && index === CustomBottomBarType.indexOf(CustomBottomBarType.timeline)) {

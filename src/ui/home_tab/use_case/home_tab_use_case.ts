@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { sharedUtilProvider } from '../../../provider/shared_preferences_provider';
+import { AppAddresses } from '@/utils/release/app_addresses';
 import { AppVersionUtil } from '@/utils/release/app_version_util';
 import { fetchedAhead } from '@/utils/loading/code_ahead';
 import type { RemoteConfigSource } from '@/utils/release/remote_config/remote_config_source';
@@ -21,6 +22,8 @@ export class HomeTabUseCase {
     private readonly sharedUtil: SharedPreferenceUtil,
     private readonly remoteConfig: RemoteConfigSource,
     private readonly currentVersion: () => string = AppVersionUtil.current,
+    /** A review has somewhere to go only where the deployment has a store listing. */
+    private readonly canReview: boolean = AppAddresses.store !== undefined,
   ) {}
 
   /** Whether this version is older than the remote configuration allows; fails when that cannot be told. */
@@ -41,7 +44,7 @@ export class HomeTabUseCase {
 
   getModalType(): HomeTabLaunchModalType | undefined {
     const done = this.sharedUtil.getValue(SharedPreferenceKey.alreadyDoneReviewOnegai, 'bool') === true;
-    return !done && this.launchCount() % reviewPromptInterval === 0
+    return this.canReview && !done && this.launchCount() % reviewPromptInterval === 0
       ? HomeTabLaunchModalType.reviewOnegai
       : undefined;
   }

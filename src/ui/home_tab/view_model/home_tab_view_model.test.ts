@@ -10,9 +10,18 @@ import { MemoryStorage } from '../../../test/memory_storage';
 const installed = '1.4.2';
 
 /** One start of the application on the stored preferences: a new run loads them afresh. */
-async function launch(storage: Storage, remote: () => Promise<string> = () => Promise.resolve(installed)) {
+async function launch(
+  storage: Storage,
+  remote: () => Promise<string> = () => Promise.resolve(installed),
+  canReview = true,
+) {
   const sharedUtil = new SharedPreferenceUtil(SharedPreferences.load(storage));
-  const useCase = new HomeTabUseCase(sharedUtil, { fetchForceUpdateVersion: remote }, () => installed);
+  const useCase = new HomeTabUseCase(
+    sharedUtil,
+    { fetchForceUpdateVersion: remote },
+    () => installed,
+    canReview,
+  );
   const viewModel = new HomeTabViewModel(useCase, { wait: () => Promise.resolve(), isProduction: false });
   await viewModel.startedUp;
   return { viewModel, sharedUtil };
@@ -49,6 +58,14 @@ describe('HomeTabViewModel launch prompts', () => {
       }
     }
     expect(prompted).toEqual([7]);
+  });
+
+  it('never asks where the deployment has no store listing to review on', async () => {
+    const storage = new MemoryStorage();
+    for (let run = 1; run <= 14; run++) {
+      const { viewModel } = await launch(storage, undefined, false);
+      expect(viewModel.state.modalType).toBeUndefined();
+    }
   });
 
   it('forces the update when the required version is higher, without counting the launch', async () => {

@@ -14,6 +14,7 @@ export function MemoListInputTextContainerView(props: {
   viewModel: MemoListInputViewModel;
   isShown: () => boolean;
   onClose: () => void;
+  incomingFiles: readonly File[];
 }) {
   const { viewModel } = props;
   const l10n = useL10();
@@ -43,6 +44,7 @@ export function MemoListInputTextContainerView(props: {
       saveFailureMessage="the memo could not be saved"
       isShown={props.isShown}
       onClose={props.onClose}
+      incomingFiles={props.incomingFiles}
       belowField={
         <>
           <Box sx={{ height: 8, flexShrink: 0 }} />

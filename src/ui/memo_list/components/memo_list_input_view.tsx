@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
+import { appUpdate } from '../../../pwa/app_update';
+import { MemoDraftAcrossReload } from '../view_model/memo_draft_across_reload';
 import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { KeyboardAttachedPanel, useIsShown } from '../../common/components/keyboard_attached_panel';
 import {
@@ -16,9 +19,26 @@ const editMemoDimming = 'rgba(0, 0, 0, 0.54)';
  * panel at the bottom, directly above the on-screen keyboard. The memo comes from the scope
  * of `currentInputMemoDtoProvider`.
  */
-export function MemoListInputView({ controls }: { controls: OverlayControls<void> }) {
+export function MemoListInputView({
+  controls,
+  incomingFiles = [],
+}: {
+  controls: OverlayControls<void>;
+  incomingFiles?: readonly File[];
+}) {
   const given = currentInputMemoDtoProvider.use();
   const viewModel = useMemoListInputViewModel();
+  // A reload into a new build gives the memo being written back afterwards.
+  useEffect(
+    () =>
+      appUpdate.keepBeforeReload(() => {
+        const { state } = viewModel;
+        if (state.isEdited || (!viewModel.isEditMode && viewModel.enableSendButton)) {
+          MemoDraftAcrossReload.keep(state.dto);
+        }
+      }),
+    [viewModel],
+  );
   const isShown = useIsShown(controls.open);
   const l10n = useL10();
 
@@ -34,6 +54,7 @@ export function MemoListInputView({ controls }: { controls: OverlayControls<void
         viewModel={viewModel}
         isShown={isShown}
         onClose={() => controls.close()}
+        incomingFiles={incomingFiles}
       />
     </KeyboardAttachedPanel>
   );

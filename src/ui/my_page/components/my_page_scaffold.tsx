@@ -7,11 +7,19 @@ interface MyPageScaffoldProps {
   actions?: ReactNode;
   /** Horizontal and vertical padding of the scrolling body, in theme spacing units. */
   bodyPadding: { x: number; y: number };
+  /** For a body of text only: the keyboard can then focus it to scroll it. */
+  bodyFocusable?: boolean;
   children: ReactNode;
 }
 
 /** A settings screen: the page scaffold with its title beside the back control and a scrolling body. */
-export function MyPageScaffold({ title, actions, bodyPadding, children }: MyPageScaffoldProps) {
+export function MyPageScaffold({
+  title,
+  actions,
+  bodyPadding,
+  bodyFocusable,
+  children,
+}: MyPageScaffoldProps) {
   return (
     <PageScaffold
       title={title}
@@ -20,6 +28,7 @@ export function MyPageScaffold({ title, actions, bodyPadding, children }: MyPage
       insetBottom
       bodyTestId="my-page-scroll-body"
       bodySx={{ overflowY: 'auto' }}
+      bodyFocusable={bodyFocusable}
     >
       <Box sx={{ px: bodyPadding.x, py: bodyPadding.y, display: 'flex', flexDirection: 'column' }}>
         {children}

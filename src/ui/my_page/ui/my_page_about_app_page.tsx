@@ -3,6 +3,7 @@ import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import SmartphoneOutlinedIcon from '@mui/icons-material/SmartphoneOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { useL10 } from '../../../l10n/use_l10';
 import { textThemeProvider } from '../../../provider/app_color_provider';
 import { AppAddresses } from '@/utils/release/app_addresses';
@@ -12,8 +13,19 @@ import { MyPageGap, MyPageListTile } from '../components/my_page_list_tile';
 import { MyPageScaffold } from '../components/my_page_scaffold';
 import { MyPageSection } from '../components/my_page_section';
 
-function open(address: string | undefined): void {
-  if (address) UrlUtil.launch(address, 'externalApplication');
+/** A row leading to a web page, left out where the deployment has no address for it. */
+function LinkRow({ icon, title, address }: { icon: ReactNode; title: string; address: string | undefined }) {
+  if (!address) return null;
+  return (
+    <>
+      <MyPageListTile
+        icon={icon}
+        title={title}
+        onTap={() => UrlUtil.launch(address, 'externalApplication')}
+      />
+      <MyPageGap />
+    </>
+  );
 }
 
 /** The "Other" screen: the legal pages, the developer's other apps and the version. */
@@ -23,27 +35,29 @@ export function MyPageAboutAppPage() {
   const version = useAtomValue(appVersionDisplayTextProvider);
   return (
     <MyPageScaffold title={l10n.myPageAboutTitle} bodyPadding={{ x: 2, y: 0 }}>
-      <MyPageSection title={l10n.myPageAboutSectionTerms}>
-        <MyPageListTile
-          icon={<PrivacyTipOutlinedIcon />}
-          title={l10n.myPageAboutTermsOfService}
-          onTap={() => open(AppAddresses.termsOfService)}
-        />
-        <MyPageGap />
-        <MyPageListTile
-          icon={<PrivacyTipOutlinedIcon />}
-          title={l10n.myPageAboutPrivacyPolicy}
-          onTap={() => open(AppAddresses.privacyPolicy)}
-        />
-      </MyPageSection>
-      <MyPageGap size={16} />
+      {(AppAddresses.termsOfService || AppAddresses.privacyPolicy) && (
+        <>
+          <MyPageSection title={l10n.myPageAboutSectionTerms}>
+            <LinkRow
+              icon={<PrivacyTipOutlinedIcon />}
+              title={l10n.myPageAboutTermsOfService}
+              address={AppAddresses.termsOfService}
+            />
+            <LinkRow
+              icon={<PrivacyTipOutlinedIcon />}
+              title={l10n.myPageAboutPrivacyPolicy}
+              address={AppAddresses.privacyPolicy}
+            />
+          </MyPageSection>
+          <MyPageGap size={8} />
+        </>
+      )}
       <MyPageSection title={l10n.myPageAboutSectionOther}>
-        <MyPageListTile
+        <LinkRow
           icon={<SmartphoneOutlinedIcon />}
           title={l10n.myPageAboutDeveloperApps}
-          onTap={() => open(AppAddresses.developerApps)}
+          address={AppAddresses.developerApps}
         />
-        <MyPageGap />
         <MyPageListTile
           icon={<AppSettingsAltIcon />}
           title={l10n.myPageAboutVersion}

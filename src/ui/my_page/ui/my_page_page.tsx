@@ -118,18 +118,26 @@ export function MyPagePage() {
       <MyPageFaqListView />
       <MyPageGap size={16} />
       <MyPageSection title={l10n.myPageSectionAboutApp}>
-        <MyPageListTile
-          icon={<ReviewsOutlinedIcon />}
-          title={l10n.myPageReview}
-          onTap={() => myPageLinks.review()}
-        />
-        <MyPageGap />
-        <MyPageListTile
-          icon={<ContactMailOutlinedIcon />}
-          title={l10n.myPageContact}
-          onTap={myPageLinks.contact}
-        />
-        <MyPageGap />
+        {myPageLinks.canReview() && (
+          <>
+            <MyPageListTile
+              icon={<ReviewsOutlinedIcon />}
+              title={l10n.myPageReview}
+              onTap={myPageLinks.review}
+            />
+            <MyPageGap />
+          </>
+        )}
+        {myPageLinks.canContact() && (
+          <>
+            <MyPageListTile
+              icon={<ContactMailOutlinedIcon />}
+              title={l10n.myPageContact}
+              onTap={myPageLinks.contact}
+            />
+            <MyPageGap />
+          </>
+        )}
         <MyPageListTile
           icon={<ShareOutlinedIcon />}
           title={l10n.myPageIntroduce}

@@ -5,7 +5,9 @@ import { useEffect } from 'react';
 import { AppTextThemeType } from '../../../enum/app_text_theme_type';
 import { colorToCss } from '../../../extensions/color_extensions';
 import { appColorsProvider } from '../../../provider/app_color_provider';
-import { declareAppFontFace } from '../../../theme/app_fonts';
+import { useL10 } from '../../../l10n/use_l10';
+import { useNotifierState } from '@/utils/state/state_notifier';
+import { declareAppFontFace, fontsAwaitingConnection } from '../../../theme/app_fonts';
 import { reportHandled } from '@/utils/errors/error_reporter';
 
 /** Each label is drawn in its own font, so every font's regular face is declared while this shows. */
@@ -28,6 +30,8 @@ export function MyPageFontSettingView({
   onTapFont: (font: AppTextThemeType) => void;
 }) {
   const colors = useAtomValue(appColorsProvider);
+  const l10n = useL10();
+  const awaitingConnection = useNotifierState(fontsAwaitingConnection).has(current);
   useLabelFaces();
   const background = colorToCss(colors.background);
   return (
@@ -42,6 +46,9 @@ export function MyPageFontSettingView({
         p: '8px',
       }}
     >
+      <Box role="status" sx={{ fontSize: 14, color: colorToCss(colors.foreground) }}>
+        {awaitingConnection && <Box sx={{ pb: 1 }}>{l10n.textSettingsFontAwaitingConnection}</Box>}
+      </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
         {AppTextThemeType.values.map((font) => {
           const selected = font === current;

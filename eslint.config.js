@@ -203,10 +203,11 @@ export default tseslint.config(
     ['src/service/**'],
     [stateLibrary, views, router, [['**/provider/**'], 'this layer sits below the shared values']],
   ),
-  // Utilities and gestures are tools: below the engine, the stores, shared values, navigation and
-  // screens. A dialog flow brings the components it draws along in src/utils/dialogs.
+  // Utilities, gestures and the installed app's services are tools: below the engine, the stores,
+  // shared values, navigation and screens. A dialog flow brings the components it draws along
+  // in src/utils/dialogs.
   layer(
-    ['src/utils/**', 'src/gestures/**'],
+    ['src/utils/**', 'src/gestures/**', 'src/pwa/**', 'src/service_worker/**'],
     [
       stateLibrary,
       [

@@ -1,14 +1,17 @@
 // New builds while the app is open: a deploy is offered on the return to the app and applied
-// without losing what was being typed; a tab left on the old build is told to reload; the
-// forced update installs and starts the required build with one press. Two builds of the app
+// without losing what was being typed (a memo, or a comment in its thread); a tab left on the
+// old build is told to reload; the forced update installs and starts the required build with
+// one press. Two builds of the app
 // (`dist-e2e` and `dist-e2e-next`, a higher version) are served one after the other.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { deployPort, startDeployServer, type DeployServer } from './support/deploy_server';
 
 const oldBuild = 'dist-e2e';
 const newBuild = 'dist-e2e-next';
 const newVersion = '999.0.0';
+const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 
 /** The address of a build's first script, which tells the builds apart. */
 function firstScriptOf(folder: string): string {
@@ -83,6 +86,43 @@ test('a deploy is offered on the return to the app and applied with the draft ke
     timeout: 20_000,
   });
   expect(await runningScript(page)).toBe(firstScriptOf(newBuild));
+});
+
+test('a comment being written comes back in its thread after the update, photo included', async ({
+  page,
+}) => {
+  await visit(page, '/home/memoList');
+  await page.evaluate(async () => {
+    const now = Date.now() * 1000;
+    await window.__quilmoraDb!.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
+      'コメントするメモ',
+      now,
+      now,
+    ]);
+  });
+  await page.locator('[data-memo-id]').filter({ hasText: 'コメントするメモ' }).click();
+  await page.getByRole('button', { name: 'コメントを追加' }).click();
+  const sheet = page.getByTestId('memo-comment-input');
+  await sheet.getByRole('textbox', { name: 'コメント' }).fill('更新の前に書いたコメント');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '写真ライブラリから選択する' }).click();
+  await (await chooser).setFiles(photoPath);
+  await expect(sheet.getByRole('listitem')).toHaveCount(1);
+
+  server.deploy(newBuild);
+  await leaveAndReturn(page);
+  await expect(page.getByText('新しいバージョンの準備ができました')).toBeVisible({ timeout: 10_000 });
+  await Promise.all([page.waitForEvent('load'), page.getByText('再読み込み', { exact: true }).click()]);
+
+  await expect(sheet.getByRole('textbox', { name: 'コメント' })).toHaveValue('更新の前に書いたコメント', {
+    timeout: 20_000,
+  });
+  expect(await runningScript(page)).toBe(firstScriptOf(newBuild));
+  await expect(sheet.getByRole('listitem')).toHaveCount(1);
+  // Given back as written, so it is sent without another change.
+  await sheet.getByRole('button', { name: '送信' }).click();
+  await expect(page.getByRole('heading', { name: '1件のコメント' })).toBeVisible();
+  await expect(page.getByText('更新の前に書いたコメント')).toBeVisible();
 });
 
 test('a tab left on the old build is told to reload when a newer one wants the data', async ({ context }) => {

@@ -2,6 +2,7 @@
 // shows it: not at the first starts, then once with the reason and the share-sheet steps,
 // dismissible for good; and on the backup screen.
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 test.use({
   userAgent:
@@ -12,8 +13,7 @@ const launchKey = 'quilmora.preferences.homeTabLaunchedCount';
 const invitation = (page: Page) => page.getByRole('dialog', { name: 'ホーム画面に追加しましょう' });
 
 async function startWithMemoAfterLaunches(page: Page, launches: number): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 20_000 });
+  await openApp(page);
   await page.evaluate(
     async ([key, count]) => {
       await window.__quilmoraDb!.run(

@@ -1,5 +1,5 @@
 // The installed app opens with no network once it has been visited.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 test('the app shell opens offline after one visit', async ({ page, context }) => {
   await page.goto('/');
@@ -65,19 +65,54 @@ test('after one online visit an offline start asks for no font it cannot have', 
   expect(await page.evaluate(() => document.fonts.check('700 16px "Noto Sans"', 'Aa'))).toBe(true);
 });
 
-test('a font chosen offline is said to be waiting for the connection on the font screen', async ({
-  page,
-  context,
-}) => {
+/** The font screen, once the service worker controls it (and so keeps what it fetches). */
+async function openFontScreen(page: Page): Promise<void> {
   await page.goto('/myPage/textSettings');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 20_000,
   });
+}
+
+const offlineFontNotice = (page: Page) =>
+  page.getByText('オフラインのため、このフォントはまだダウンロードできません', { exact: false });
+
+test('a font chosen offline is said to be waiting for the connection on the font screen', async ({
+  page,
+  context,
+}) => {
+  await openFontScreen(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Kiwi Maru' }).click();
-  await expect(
-    page.getByText('オフラインのため、このフォントはまだダウンロードできません', { exact: false }),
-  ).toBeVisible();
+  await expect(offlineFontNotice(page)).toBeVisible();
   await page.getByRole('button', { name: 'Noto Sans' }).click();
   await expect(page.getByText('オフラインのため', { exact: false })).toHaveCount(0);
+});
+
+test('a font chosen offline is downloaded when the connection returns, and the notice goes', async ({
+  page,
+  context,
+}) => {
+  await openFontScreen(page);
+  // The fonts the browser draws the screen's title with (its words are Japanese).
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const titleFonts = async () => {
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: 'h1, h2, h6' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => font.familyName);
+  };
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Kiwi Maru' }).click();
+  const notice = page.getByText('オフラインのため、このフォントはまだダウンロードできません', {
+    exact: false,
+  });
+  await expect(notice).toBeVisible();
+  expect(await titleFonts()).not.toContain('Kiwi Maru');
+
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0, { timeout: 20_000 });
+  await expect.poll(titleFonts).toEqual(['Kiwi Maru']);
 });

@@ -11,13 +11,13 @@ const src = fileURLToPath(new URL('../src', import.meta.url));
 // Lowest first. A folder may import its own layer and those below it.
 const layers = [
   ['enum', 'l10n', 'extensions'], // words and small values
-  ['utils', 'gestures'], // general tools with no screen of their own
+  ['utils', 'gestures', 'pwa', 'service_worker'], // tools and platform services with no screen of their own
   ['entity', 'db'], // records and the engine
   ['repository', 'service'], // stores
   ['provider', 'theme', 'boot_shell'], // shared values, the look, and its first paint
   ['router'], // navigation
   ['ui'], // screens
-  ['(shell)', 'pwa', 'test'], // start-up, the tables of routes and dialogs, their view, test helpers
+  ['(shell)', 'test'], // start-up, the tables of routes and dialogs, their view, test helpers
 ];
 // The tables of routes and dialogs name every page, and the stack's view draws the table: they
 // belong to the shell, not to the router below the screens.

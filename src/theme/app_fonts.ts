@@ -1,6 +1,7 @@
 import { AppTextThemeType } from '../enum/app_text_theme_type';
 import { StateNotifier } from '@/utils/state/state_notifier';
 import { reportHandled } from '@/utils/errors/error_reporter';
+import { declareFailedFacesAgain, unreplacedFailedFaces } from './font_faces_again';
 
 type Weight = 100 | 200 | 300 | 400 | 500 | 600 | 700;
 type FaceLoader = () => Promise<unknown>;
@@ -114,14 +115,18 @@ function loadFace(type: AppTextThemeType, weight: Weight): Promise<void> {
  */
 class FontsAwaitingConnection extends StateNotifier<ReadonlySet<AppTextThemeType>> {
   private listening = false;
+  private readonly extraWeights = new Map<AppTextThemeType, number>();
 
   wait(type: AppTextThemeType, extraWeight: number): void {
+    this.extraWeights.set(type, extraWeight);
     if (!this.state.has(type)) this.state = new Set([...this.state, type]);
     if (this.listening || typeof window === 'undefined') return;
     this.listening = true;
     window.addEventListener('online', () => {
       for (const font of this.state) {
-        loadAppFont(font, extraWeight).catch((error: unknown) =>
+        // The faces that failed stay failed: new ones from the same files are fetched instead.
+        if ('fonts' in document) declareFailedFacesAgain(AppTextThemeType.family(font));
+        loadAppFont(font, this.extraWeights.get(font)).catch((error: unknown) =>
           reportHandled('the font could not be loaded', error),
         );
       }
@@ -129,6 +134,7 @@ class FontsAwaitingConnection extends StateNotifier<ReadonlySet<AppTextThemeType
   }
 
   arrived(type: AppTextThemeType): void {
+    this.extraWeights.delete(type);
     if (this.state.has(type)) this.state = new Set([...this.state].filter((font) => font !== type));
   }
 }
@@ -138,8 +144,8 @@ export const fontsAwaitingConnection = new FontsAwaitingConnection(new Set());
 /**
  * Declares the font's faces for the regular and bold weights and for `extraWeight`, then
  * asks the browser to fetch the files for a few Latin and Japanese characters, so that
- * text drawn right afterwards is already in the font. A download that fails is tried again
- * when the connection returns.
+ * text drawn right afterwards is already in the font. A download that fails is tried again,
+ * through new faces, when the connection returns.
  */
 export async function loadAppFont(type: AppTextThemeType, extraWeight = 400): Promise<void> {
   const weights = new Set<Weight>([400, 700, extraWeight as Weight]);
@@ -147,10 +153,9 @@ export async function loadAppFont(type: AppTextThemeType, extraWeight = 400): Pr
     await Promise.all([...weights].map((weight) => loadFace(type, weight)));
     if (typeof document === 'undefined' || !('fonts' in document)) return;
     const family = AppTextThemeType.family(type);
-    const faces = await document.fonts.load(`400 16px "${family}"`, 'Aaあア漢');
-    if (faces.some((face) => face.status === 'error')) {
-      throw new Error(`the files of ${family} did not arrive`);
-    }
+    // It rejects while a face the text needs has failed, even when a new face stands in for it.
+    await document.fonts.load(`400 16px "${family}"`, 'Aaあア漢').catch(() => undefined);
+    if (unreplacedFailedFaces(family).length > 0) throw new Error(`the files of ${family} did not arrive`);
   } catch (error) {
     fontsAwaitingConnection.wait(type, extraWeight);
     throw error;

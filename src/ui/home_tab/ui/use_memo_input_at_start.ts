@@ -10,9 +10,10 @@ let handled = false;
 
 /**
  * The memo input the start was asked for, once the home tabs are shown (so after the unlock):
- * the draft a reload into a new build kept, a share from another app (its text added to the
- * memo being written, its pictures taken in as if picked), or the "New memo" shortcut. The
- * code that opens it is fetched only when there is something to open.
+ * the draft a reload into a new build kept (a comment reopens in its memo's thread), a share
+ * from another app (its text added to the memo being written, its pictures taken in as if
+ * picked), or the "New memo" shortcut. The code that opens it is fetched only when there is
+ * something to open.
  */
 export function useMemoInputAtStart(router: AppRouter): void {
   const store = useStore();

@@ -5,13 +5,14 @@ import { MemoCommentInputContainerView } from './memo_comment_input_container_vi
 
 /**
  * Opens the comment input sheet for `dto`: without an id a new comment, with one a stored
- * comment being edited. Settles when the sheet has closed, after sending or without.
+ * comment being edited; `kept` when it is a draft given back after a reload. Settles when the
+ * sheet has closed, after sending or without.
  */
-export function openMemoCommentInput(dto: MemoCommentEntityDto): Promise<void> {
+export function openMemoCommentInput(dto: MemoCommentEntityDto, kept = false): Promise<void> {
   return showAppDialog<void>(
     (controls) => (
       <currentInputMemoCommentDtoProvider.Scope value={dto}>
-        <MemoCommentInputContainerView controls={controls} />
+        <MemoCommentInputContainerView controls={controls} kept={kept} />
       </currentInputMemoCommentDtoProvider.Scope>
     ),
     { dismissed: undefined },

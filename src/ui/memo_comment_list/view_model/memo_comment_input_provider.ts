@@ -6,12 +6,12 @@ import { MemoCommentInputViewModel } from './memo_comment_input_view_model';
 
 /**
  * The input sheet's view model for the comment of the surrounding scope: owned by the sheet,
- * made when it opens and disposed when it closes.
+ * made when it opens and disposed when it closes. `kept`: a draft given back after a reload.
  */
-export function useMemoCommentInputViewModel(): MemoCommentInputViewModel {
+export function useMemoCommentInputViewModel(kept = false): MemoCommentInputViewModel {
   const store = useStore();
   const dto = currentInputMemoCommentDtoProvider.use();
   return useOwnedViewModel(
-    () => new MemoCommentInputViewModel(store.get(memoCommentInputUseCaseProvider), dto),
+    () => new MemoCommentInputViewModel(store.get(memoCommentInputUseCaseProvider), dto, { kept }),
   );
 }

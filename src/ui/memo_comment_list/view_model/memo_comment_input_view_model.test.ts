@@ -102,6 +102,17 @@ describe('MemoCommentInputViewModel', () => {
     expect(await imageRows()).toEqual(imagesBefore);
   });
 
+  it('writes an edit given back after a reload when it is sent without another change', async () => {
+    const id = (await useCase.save(newComment().copyWith({ comment: 'before', createdAt: at(8) })))!;
+    const [comment] = await stored();
+    const draft = (await useCase.editValueOf(comment!))!.copyWith({ comment: 'typed before the reload' });
+    const viewModel = new MemoCommentInputViewModel(useCase, draft, { now: () => now, kept: true });
+
+    await viewModel.saveMemo();
+
+    expect((await stored())[0]).toMatchObject({ id, comment: 'typed before the reload', updatedAt: now });
+  });
+
   it('replaces the photo records with new ones of equal bytes when only the text was edited', async () => {
     await useCase.save(
       newComment().copyWith({ comment: 'a', createdAt: at(8), imageDtos: [photo(5), photo(6)] }),

@@ -11,6 +11,8 @@ export interface MemoCommentInputViewModelOptions {
   now?: () => Date;
   compress?: (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
   clearImageCache?: () => void;
+  /** The comment was being written before the page reloaded: it counts as changed. */
+  kept?: boolean;
 }
 
 /** The extension of the picked file's name, dot included; absent when the name has none. */
@@ -34,7 +36,7 @@ export class MemoCommentInputViewModel extends StateNotifier<MemoCommentInputSta
     dto: MemoCommentEntityDto,
     options: MemoCommentInputViewModelOptions = {},
   ) {
-    super(new MemoCommentInputState({ dto }));
+    super(new MemoCommentInputState({ dto, isEdited: options.kept ?? false }));
     this.now = options.now ?? (() => new Date());
     this.compress = options.compress ?? ((bytes) => ImageCompressUtil.getCompressed(bytes));
     this.clearImageCache = options.clearImageCache ?? (() => CachedMemoryImageUtil.clearCache());

@@ -3,6 +3,7 @@ import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
 import { memoCommentOrderTypeProvider } from '../../../provider/app_setting_provider';
 import { liveValueAtom } from '../../../provider/live_value';
+import type { AppStore } from '../../../provider/override_atom';
 import { createScopedValue } from '../../../provider/scoped_value';
 import {
   memoCommentEntityRepositoryProvider,
@@ -38,3 +39,19 @@ export function createMemoCommentListProviders(memoId: number): MemoCommentListP
 /** Hands the open thread's shared values to the views of its screen. */
 export const memoCommentListProvidersScope =
   createScopedValue<MemoCommentListProviders>('memoCommentListProviders');
+
+/** The stored memo `memoId` as it is now; absent when it was deleted. */
+export function storedMemoOf(store: AppStore, memoId: number): Promise<MemoEntity | undefined> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    const subscription = store
+      .get(memoEntityRepositoryProvider)
+      .getOneStream(memoId)
+      .subscribe((memo) => {
+        done = true;
+        subscription?.unsubscribe();
+        resolve(memo);
+      }, reject);
+    if (done) subscription.unsubscribe();
+  });
+}

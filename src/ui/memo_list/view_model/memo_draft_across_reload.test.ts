@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
+import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import { MemoImageEntityDto } from '../../../entity/database/memo_image/memo_image_entity_dto';
 import { MemoryStorage } from '../../../test/memory_storage';
 import { MemoDraftAcrossReload } from './memo_draft_across_reload';
@@ -14,12 +15,33 @@ const draft = new MemoEntityDto({
   imageDtos: [new MemoImageEntityDto({ id: 2, image: photo, fileExtension: '.jpg' })],
 });
 
+const comment = new MemoCommentEntityDto({
+  memoId: 7,
+  comment: '返信の下書き',
+  commentPositionType: 'right',
+  bgColor: 0xffe0f0ff,
+  imageDtos: [new MemoImageEntityDto({ image: photo, fileExtension: '.png' })],
+});
+
 describe('MemoDraftAcrossReload', () => {
   it('gives back the whole draft once: text, date, tags and photo bytes', () => {
     const storage = new MemoryStorage();
     MemoDraftAcrossReload.keep(draft, storage);
-    expect(MemoDraftAcrossReload.take(storage)?.equals(draft)).toBe(true);
+    const taken = MemoDraftAcrossReload.take(storage);
+    expect(taken?.kind).toBe('memo');
+    expect(taken?.dto.equals(draft)).toBe(true);
     expect(MemoDraftAcrossReload.take(storage)).toBeUndefined();
+  });
+
+  it.each([
+    ['a new comment', comment],
+    ['an edit of a stored one', comment.copyWith({ id: 4, createdAt: new Date(5000) })],
+  ])('gives back %s as a comment of its memo, photo bytes included', (_, kept) => {
+    const storage = new MemoryStorage();
+    MemoDraftAcrossReload.keep(kept, storage);
+    const taken = MemoDraftAcrossReload.take(storage);
+    expect(taken?.kind).toBe('comment');
+    expect(taken?.dto.equals(kept)).toBe(true);
   });
 
   it('keeps the text when the photos do not fit in the storage', () => {
@@ -30,6 +52,6 @@ describe('MemoDraftAcrossReload', () => {
       setItem(name, value);
     };
     MemoDraftAcrossReload.keep(draft, storage);
-    expect(MemoDraftAcrossReload.take(storage)?.equals(draft.copyWith({ imageDtos: [] }))).toBe(true);
+    expect(MemoDraftAcrossReload.take(storage)?.dto.equals(draft.copyWith({ imageDtos: [] }))).toBe(true);
   });
 });

@@ -245,7 +245,14 @@ export default defineConfig(({ command, mode }) => {
           // Fonts are many and large: each is cached the first time it is used, not up front;
           // only the default font's stylesheets come with the app.
           globPatterns: ['**/*.{js,css,html,wasm,png,svg,ico,webmanifest,txt}'],
-          globIgnores: ['**/fonts/**', 'icons/startup-*.png', 'screenshots/**'],
+          // The IndexedDB storage's engine only where it is used: the service worker keeps it then.
+          globIgnores: [
+            '**/fonts/**',
+            'icons/startup-*.png',
+            'screenshots/**',
+            'assets/wa-sqlite-async-*.wasm',
+            'assets/indexed_db_file_store-*.js',
+          ],
           manifestTransforms: [
             (entries) => ({
               manifest: entries.filter(

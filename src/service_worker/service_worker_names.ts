@@ -11,11 +11,16 @@ export const ServiceWorkerNames = {
   sharedCache: 'quilmora-shared',
   /** The previous build's code, kept so that a tab still running it can open every screen. */
   previousBuildCache: 'quilmora-previous-build',
+  /** The IndexedDB storage's engine, kept once a browser without the private file system used it. */
+  storageFallbackCache: 'quilmora-storage-fallback',
   fontStylesheetCache: 'font-stylesheets',
   fontCache: 'fonts',
   /** Posted while a new build installs: how many of its files are in the cache. */
   installProgressMessage: 'quilmora-install-progress',
 } as const;
+
+/** The files of the IndexedDB storage, which only browsers without the private file system fetch. */
+export const storageFallbackFile = /\/assets\/(wa-sqlite-async-[^/]+\.wasm|indexed_db_file_store-[^/]+\.js)$/;
 
 /** A received share as the service worker keeps it; the files are kept beside it. */
 export interface SharedPayload {

@@ -10,7 +10,12 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { ServiceWorkerNames, sharedPartPath, type SharedPayload } from './service_worker_names';
+import {
+  ServiceWorkerNames,
+  sharedPartPath,
+  storageFallbackFile,
+  type SharedPayload,
+} from './service_worker_names';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
@@ -104,6 +109,16 @@ registerRoute(
     // after the first visit did not; a server that varies on it would make that copy miss.
     matchOptions: { ignoreVary: true },
     plugins: [new ExpirationPlugin({ maxEntries: 2000 })],
+  }),
+);
+
+// The IndexedDB storage's engine (2 MB) is fetched only by the browsers that need it, so it is
+// kept the first time they do rather than precached for every browser.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && storageFallbackFile.test(url.pathname),
+  new CacheFirst({
+    cacheName: ServiceWorkerNames.storageFallbackCache,
+    plugins: [new ExpirationPlugin({ maxEntries: 4 })],
   }),
 );
 

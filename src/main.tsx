@@ -65,7 +65,6 @@ async function main(root: Root): Promise<void> {
       appUpdate.tellOtherTabsANewerBuildWaits();
       registerServiceWorker();
       root.render(<StartupNoticePage kind="busy" />);
-      registerServiceWorkerOnce();
     },
     // Nothing written from now on would last: stop before the user writes more.
     onStorageLost: () => root.render(<StartupNoticePage kind="lost" />),
@@ -88,7 +87,7 @@ async function main(root: Root): Promise<void> {
   followAppLocaleForFormatting(store);
   observeAppLifecycle(store);
   // The app must start offline even where the data cannot be opened.
-  opened.then(registerServiceWorkerOnce, registerServiceWorkerOnce);
+  opened.then(registerServiceWorker, registerServiceWorker);
   // The first frame shows the first screen, not a placeholder for it.
   await startScreensLoaded;
   // The site's data may have been cleared while the app was in the background.
@@ -120,15 +119,6 @@ async function tellWhereDataIsNotKept(): Promise<void> {
   if (notice) await DialogUtil.simple((l10n) => l10n.storageNotKeptTitle, { content: notice });
 }
 
-let serviceWorkerRegistered = false;
-
-/** Registered once the database has opened, failed or waits for another tab, whichever comes first. */
-function registerServiceWorkerOnce(): void {
-  if (serviceWorkerRegistered) return;
-  serviceWorkerRegistered = true;
-  registerServiceWorker();
-}
-
 /** The reads of the tab the address opens on: the memo list's, or the timeline's. */
 function firstScreenReads(store: AppStore): StartupReads {
   const opened = startAddressAt(appRouteTable, location.pathname, import.meta.env.BASE_URL);
@@ -150,7 +140,7 @@ function isStorageLost(error: unknown): boolean {
 
 const root = createRoot(document.getElementById('root')!);
 main(root).catch((error: unknown) => {
-  registerServiceWorkerOnce();
+  registerServiceWorker();
   // Data cleared while start-up still wrote (the first settings record) is that, not a file
   // that cannot be opened: the notice says the data was deleted.
   if (isStorageLost(error)) {

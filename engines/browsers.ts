@@ -4,6 +4,7 @@
 // on disk. Every binary comes from Debian's packages on PATH.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -137,7 +138,18 @@ class PuppeteerBrowser implements EngineBrowser {
 }
 
 const webkitBrowser = fileURLToPath(new URL('./webkit_browser.py', import.meta.url));
-let nextDriverPort = Number(process.env.ENGINES_DRIVER_PORT ?? 4431);
+
+/**
+ * A port no one listens on, from the system: with a fixed one, a driver that cannot listen
+ * (another run holds the port) would leave the session to be asked of the other run's driver.
+ */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
 
 class WebKitBrowser implements EngineBrowser {
   private constructor(
@@ -147,7 +159,7 @@ class WebKitBrowser implements EngineBrowser {
   ) {}
 
   static async launch(options: BrowserOptions): Promise<WebKitBrowser> {
-    const port = nextDriverPort++;
+    const port = await freePort();
     const service = spawn('WebKitWebDriver', [`--port=${port}`], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {

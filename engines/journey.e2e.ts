@@ -92,7 +92,7 @@ for (const engine of engines) {
     });
 
     it('takes a comment on the memo', async () => {
-      await app.browser.click(`return document.querySelector('[data-memo-id] p');`);
+      await app.tap('text', memoText);
       await app.shown('heading', '0 comments');
       await app.tap('button', 'Add Comment');
       await app.fill('Comment', 'It was sunny', 'memo-comment-input');

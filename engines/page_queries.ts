@@ -59,18 +59,27 @@ export const findElement = withQueries('return find(arguments[0], arguments[1], 
 export const hasElement = withQueries('return find(arguments[0], arguments[1], arguments[2]) !== null;');
 
 /**
- * Whether the element is there, inside the window and at rest (the same place over two
- * frames), so that a click lands on it: arguments role, name, scope.
+ * Whether the element is there and a click at its centre would reach it: inside the window,
+ * at rest (the same place over two frames, with no animation running on it or around it) and
+ * topmost at its centre, not under a sheet, a bar or a backdrop: arguments role, name, scope.
  */
 export const hasSteadyElement = withQueries(`
 const element = find(arguments[0], arguments[1], arguments[2]);
 if (!element) return false;
 const place = () => JSON.stringify(element.getBoundingClientRect());
+const moving = () => document.getAnimations().some((animation) =>
+  animation.playState === 'running' && animation.effect?.target?.contains(element));
 const before = place();
 return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => {
   const rect = element.getBoundingClientRect();
-  const inside = rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth;
-  resolve(inside && place() === before);
+  const x = rect.left + rect.width / 2;
+  const y = rect.top + rect.height / 2;
+  const inside = x > 0 && y > 0 && x < innerWidth && y < innerHeight;
+  // Below or above the fold it is scrolled to, as the driver's click would; a page beside the
+  // shown one stays where it is.
+  if (!inside && x > 0 && x < innerWidth) element.scrollIntoView({ block: 'center' });
+  const topmost = inside && element.contains(document.elementFromPoint(x, y));
+  resolve(topmost && place() === before && !moving());
 })));
 `);
 

@@ -124,4 +124,12 @@ describe('MemoCommentListPage', () => {
     const backdrop = document.querySelector<HTMLElement>('.MuiBackdrop-root')!;
     expect(getComputedStyle(backdrop).backgroundColor).toBe('rgba(0, 0, 0, 0.38)');
   });
+
+  it('opens the input for a tap that comes before the stored memo has arrived', async () => {
+    const memo = await savedMemo('memo');
+    openThread(memo);
+    expect(screen.queryByText('memo')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'コメントを追加' }));
+    expect(await screen.findByTestId('memo-comment-input')).toBeTruthy();
+  });
 });

@@ -40,7 +40,7 @@ export function MemoCommentListPage({ args }: RoutePageProps<MemoCommentListRout
   return (
     <currentSelectedCommentMemoProvider.Scope value={args.memo}>
       <memoCommentListProvidersScope.Scope value={providers}>
-        <MemoCommentListScreen providers={providers} />
+        <MemoCommentListScreen memoId={args.memo.id} providers={providers} />
       </memoCommentListProvidersScope.Scope>
     </currentSelectedCommentMemoProvider.Scope>
   );
@@ -62,7 +62,7 @@ function useCloseWhenMemoDeleted(memo: MemoEntity | undefined): void {
   }, [memo, router, entry]);
 }
 
-function MemoCommentListScreen({ providers }: { providers: MemoCommentListProviders }) {
+function MemoCommentListScreen({ memoId, providers }: { memoId: number; providers: MemoCommentListProviders }) {
   const l10n = useL10();
   const store = useStore();
   const router = useAppRouter();
@@ -88,11 +88,10 @@ function MemoCommentListScreen({ providers }: { providers: MemoCommentListProvid
     );
   };
 
+  // The thread's memo is known from the route before the stored one arrives: a tap that comes
+  // first still opens the input.
   const onTapAdd = () => {
-    if (!memo) return;
-    void openMemoCommentInput(
-      new MemoCommentEntityDto({ memoId: memo.id, commentPositionType: 'left', imageDtos: [] }),
-    );
+    void openMemoCommentInput(new MemoCommentEntityDto({ memoId, commentPositionType: 'left', imageDtos: [] }));
   };
 
   return (

@@ -218,9 +218,14 @@ class WebKitBrowser implements EngineBrowser {
 
   async close(): Promise<void> {
     try {
-      await this.driver.quit();
+      // A browser that does not answer the quit must not keep the run open: its driver is
+      // stopped either way, and the browser goes with it.
+      let timer: NodeJS.Timeout | undefined;
+      const unanswered = new Promise((resolve) => (timer = setTimeout(resolve, 15_000)));
+      await Promise.race([this.driver.quit(), unanswered]);
+      clearTimeout(timer);
     } finally {
-      this.service.kill();
+      this.service.kill('SIGKILL');
     }
   }
 }

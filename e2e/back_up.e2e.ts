@@ -11,6 +11,7 @@ import { chromium, expect, test, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { openApp } from './support/app';
+import { recordSharedFiles } from './support/share_sheet';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const garbagePath = fileURLToPath(new URL('../src/db/engine/test_fixtures/garbage.sqlite', import.meta.url));
@@ -18,25 +19,10 @@ const backUpName = /^quilmora_\d{4}-\d{2}-\d{2}_\d{2}_\d{2}_\d{2}\.sqlite$/;
 
 declare global {
   interface Window {
-    __sharedFiles?: File[];
     /** Set after the last reload; still there at the end when nothing reloaded the page. */
     __sameDocument?: boolean;
     __successMessages?: number;
   }
-}
-
-/** Keeps the files the page hands to the share sheet instead of opening it. */
-async function recordSharedFiles(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__sharedFiles = [];
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        window.__sharedFiles!.push(...(data.files ?? []));
-      },
-    });
-  });
 }
 
 async function openBackUp(page: Page): Promise<void> {

@@ -8,26 +8,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { FOREIGN_SCHEMA_QUERY, hostileBackups } from '../src/test/hostile_backups';
 import { openApp } from './support/app';
-
-declare global {
-  interface Window {
-    __sharedFiles?: File[];
-  }
-}
+import { recordSharedFiles } from './support/share_sheet';
 
 const seededMemos = ['海へ行った', '本を読んだ', '山に登った'];
 
 async function openBackUp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__sharedFiles = [];
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        window.__sharedFiles!.push(...(data.files ?? []));
-      },
-    });
-  });
+  await recordSharedFiles(page);
   await openApp(page, '/myPage/backup');
   await expect(page.getByRole('heading', { name: 'バックアップ' })).toBeVisible({ timeout: 20_000 });
 }

@@ -3,7 +3,8 @@
 // time opens the OPFS pool; a second tab reports "busy" and waits for the lock to free up.
 // Where the browser refuses the pool for good, the data is kept in the worker's memory, and the
 // page tells the user it does not outlast the window.
-import { instantiateEngine } from './engine_code';
+import { instantiateEngine, wasmCode } from './engine_code';
+import indexedDbWasmUrl from '@journeyapps/wa-sqlite/dist/wa-sqlite-async.wasm?url';
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   missingStorageOf,
@@ -41,16 +42,15 @@ const memoryGuard = Promise.resolve({ isIntact: () => Promise.resolve(true) });
 const initWithCode = sqlite3InitModule as (options: {
   instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
 }) => ReturnType<typeof sqlite3InitModule>;
+const missingAtStart = missingStorageOf(self);
+let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
 // The page's thread is busy with the app's code while this runs, and anything handed over from
-// it would wait for it: the worker gets its engine itself.
-const sqlite3 = initWithCode({
-  instantiateWasm: (imports, done) => {
-    instantiateEngine(imports).then(done, (error: unknown) =>
-      postStatus({ status: 'failed', error: toErrorData(error) }),
-    );
-    return {};
-  },
-});
+// it would wait for it: the worker gets its engine itself. Where sync access handles are
+// missing, the IndexedDB build is fetched instead, from the start, beside taking the lock.
+if (missingAtStart !== 'missingApi') void officialEngine();
+let indexedDbStore = missingAtStart === 'missingApi' ? indexedDbStoreOpened() : undefined;
+// Its failure is told where it is awaited.
+indexedDbStore?.catch(() => undefined);
 
 const engine = openEngine();
 const serve = serveEngine(engine, (response, transfer) => self.postMessage(response, transfer));
@@ -66,11 +66,30 @@ engine.then(
   (error: unknown) => postStatus({ status: 'failed', error: toErrorData(error) }),
 );
 
+/** The engine's own build, for OPFS and memory; loaded once. */
+function officialEngine(): ReturnType<typeof sqlite3InitModule> {
+  sqlite3 ??= initWithCode({
+    instantiateWasm: (imports, done) => {
+      instantiateEngine(imports).then(done, (error: unknown) =>
+        postStatus({ status: 'failed', error: toErrorData(error) }),
+      );
+      return {};
+    },
+  });
+  return sqlite3;
+}
+
+/** Loads the IndexedDB build (its code and wasm downloaded side by side) and opens IndexedDB. */
+async function indexedDbStoreOpened(): Promise<FileStore> {
+  const code = wasmCode(indexedDbWasmUrl);
+  const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
+  return IndexedDbFileStore.open(code);
+}
+
 async function openEngine(): Promise<GuardedEngine> {
-  const missing = missingStorageOf(self);
-  if (missing) return openElsewhere(missing);
+  if (missingAtStart) return openElsewhere(missingAtStart);
   await holdLock();
-  const sqlite = await sqlite3;
+  const sqlite = await officialEngine();
   let pool: SAHPoolUtil;
   try {
     pool = await installPool(sqlite);
@@ -97,8 +116,7 @@ async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
     let files: FileStore | undefined;
     try {
       await holdLock();
-      const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
-      files = await IndexedDbFileStore.open();
+      files = await (indexedDbStore ??= indexedDbStoreOpened());
     } catch {
       // IndexedDB refused as well (blocked storage): the data is kept in memory, and the
       // notice says why.
@@ -112,7 +130,7 @@ async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
 }
 
 async function openInMemory(refusal: StorageRefusal): Promise<GuardedEngine> {
-  const sqlite = await sqlite3;
+  const sqlite = await officialEngine();
   const opened = await SqliteEngine.open(new MemoryFileStore(sqlite), engineOptions);
   return new GuardedEngine(opened, memoryGuard, { kind: 'memory', refusal });
 }

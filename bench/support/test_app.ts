@@ -138,6 +138,14 @@ export async function launchPhoneProfile(
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+  // The invitation to add the app to the Home Screen comes at the third start and would stand
+  // over whatever a benchmark taps then.
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'quilmora.preferences.installInvitationDismissed',
+      JSON.stringify({ type: 'bool', value: true }),
+    ),
+  );
   return {
     context,
     folder: profile,

@@ -138,8 +138,8 @@ export async function launchPhoneProfile(
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  // The invitation to add the app to the Home Screen comes at the third start and would stand
-  // over whatever a benchmark taps then.
+  // From the third start on, the invitation to add the app to the Home Screen may cover the
+  // screen whenever the browser offers the install: declined before the first start.
   await context.addInitScript(() =>
     localStorage.setItem(
       'quilmora.preferences.installInvitationDismissed',

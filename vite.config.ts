@@ -60,6 +60,36 @@ function contentSecurityPolicyMeta(policy: string | undefined): Plugin {
   };
 }
 
+/**
+ * The page asks for the app's code (`main`) as its first script starts the database worker;
+ * announced in the page itself, it is fetched (and compiled off the main thread) while that
+ * script is still on its way and runs, instead of after it.
+ */
+function preloadAppCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'quilmora-preload-app-code',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const main = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === 'main');
+        if (!main) throw new Error('no main chunk to announce in index.html');
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${main.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 /** `@/x` is `src/x` everywhere (tsconfig's `paths`, Vitest and ESLint's resolver say the same). */
 export const sourceAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
@@ -232,6 +262,7 @@ export default defineConfig(({ command, mode }) => {
       // local network (the private file system and the service worker need a secure context).
       ...(process.env.QUILMORA_HTTPS ? [basicSsl({ name: 'quilmora-local' })] : []),
       contentSecurityPolicyMeta(command === 'build' ? policy : undefined),
+      preloadAppCode(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

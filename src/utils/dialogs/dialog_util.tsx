@@ -49,9 +49,9 @@ function SimpleDialogView(props: {
   onConfirm: () => void;
 }) {
   const l10n = useL10();
-  const { controls, widget: SimpleDialogWidget } = props;
+  const { controls, widget: Widget } = props;
   return (
-    <SimpleDialogWidget
+    <Widget
       open={controls.open}
       onExited={controls.onExited}
       title={resolveHostText(props.title, l10n)}

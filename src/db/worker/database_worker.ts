@@ -11,14 +11,14 @@ import {
   type DatabaseStorage,
   type StorageRefusal,
 } from '../engine/database_storage';
-import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
-import type { FileStore } from '../engine/file_store';
+import { DATABASE_FILE, OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
 import { MemoryFileStore } from '../engine/memory_file_store';
 import { serveEngine } from '../engine/engine_server';
 import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
 import { StorageLostError } from '../engine/storage_lost';
 import { emptiedOutbox, OpfsFileStore } from './opfs_file_store';
+import type { IndexedDbFileStore } from './indexed_db/indexed_db_file_store';
 import { StorageGuard } from './storage_guard';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -31,10 +31,7 @@ const POOL_RETRY_MS = 200;
 // Declared before the engine opens below, which reads them at once.
 const engineOptions = { acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1' };
 let lockHeld: Promise<void> | undefined;
-/**
- * Memory holds nothing that can be taken away beneath it. Data cleared from IndexedDB beneath
- * the open app is not looked for: the guard knows only the private file system.
- */
+/** Memory holds nothing that can be taken away beneath it. */
 const memoryGuard = Promise.resolve({ isIntact: () => Promise.resolve(true) });
 
 /** The engine's loader takes the standard hook for instantiating code it did not fetch itself. */
@@ -55,6 +52,21 @@ const sqlite3 = initWithCode({
 const engine = openEngine();
 const serve = serveEngine(engine, (response, transfer) => self.postMessage(response, transfer));
 self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
+// The IndexedDB file system throws from an event handler when the browser aborts its
+// transactions to delete the data beneath it. Any error no request caught ends the worker's
+// service; it is told once the guard has looked, as the data's loss where it is one, not as a
+// database that could not be opened.
+self.addEventListener('error', (event) => {
+  event.preventDefault();
+  const error = toErrorData(event.error ?? new Error(event.message));
+  engine
+    .then((opened) => opened.isIntact())
+    .then(
+      (intact) =>
+        postStatus({ status: 'failed', error: intact ? error : toErrorData(new StorageLostError()) }),
+      () => postStatus({ status: 'failed', error }),
+    );
+});
 
 engine.then(
   (opened) => {
@@ -94,7 +106,7 @@ async function openEngine(): Promise<GuardedEngine> {
  */
 async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
   if (refusal === 'missingApi' || refusal === 'notSupported') {
-    let files: FileStore | undefined;
+    let files: IndexedDbFileStore | undefined;
     try {
       await holdLock();
       const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
@@ -105,7 +117,9 @@ async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
     }
     if (files) {
       const opened = await SqliteEngine.open(files, engineOptions);
-      return new GuardedEngine(opened, memoryGuard, { kind: 'indexedDb', refusal });
+      const guard = files.watch(DATABASE_FILE);
+      guard.catch(() => undefined);
+      return new GuardedEngine(opened, guard, { kind: 'indexedDb', refusal });
     }
   }
   return openInMemory(refusal);
@@ -143,14 +157,23 @@ const checkedBefore = new Set<EngineRequest['kind']>(['replace', 'check']);
 const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replace']);
 
 /**
+ * What watches the files beneath the engine. `lostBeneath`, where there is one, settles when the
+ * guard learns of their loss by itself.
+ */
+interface Guard {
+  isIntact(): Promise<boolean>;
+  readonly lostBeneath?: Promise<void>;
+}
+
+/**
  * The engine, refusing writes once its files were taken away underneath it: a transaction or
  * a restore counts only if its files are still in place after it, and a request that fails
- * on files that are gone fails as their loss.
+ * on files that are gone fails as their loss, as does one still waiting when the guard learns
+ * of it.
  */
-type Guard = Pick<StorageGuard, 'isIntact'>;
-
 class GuardedEngine {
   private listed: Guard | undefined;
+  private readonly lost: Promise<never>;
 
   constructor(
     private readonly engine: SqliteEngine,
@@ -161,6 +184,16 @@ class GuardedEngine {
       (listed) => (this.listed = listed),
       () => undefined,
     );
+    const never = new Promise<void>(() => undefined);
+    this.lost = guard
+      .then(
+        (listed) => listed.lostBeneath ?? never,
+        () => never,
+      )
+      .then(() => {
+        throw new StorageLostError();
+      });
+    this.lost.catch(() => undefined);
   }
 
   get path(): string {
@@ -177,7 +210,7 @@ class GuardedEngine {
     };
     let result: EngineResult;
     try {
-      result = await this.engine.handle(request, { committing });
+      result = await Promise.race([this.engine.handle(request, { committing }), this.lost]);
     } catch (error) {
       await this.ensureIntact();
       throw error;
@@ -187,9 +220,13 @@ class GuardedEngine {
   }
 
   /** Once the files are listed, the look leaves at once, so that work done meanwhile overlaps it. */
-  private async ensureIntact(): Promise<void> {
+  async isIntact(): Promise<boolean> {
     const guard = this.listed ?? (await this.guard);
-    if (!(await guard.isIntact())) throw new StorageLostError();
+    return guard.isIntact();
+  }
+
+  private async ensureIntact(): Promise<void> {
+    if (!(await this.isIntact())) throw new StorageLostError();
   }
 }
 

@@ -211,8 +211,7 @@ async function restore(app: AppWindow, name: string, backup: Buffer): Promise<vo
   assert.deepEqual(await app.query('SELECT memo FROM memos'), [{ memo: memoText }], `from ${name}`);
 }
 
-const privateEngines = engines.filter((engine) => engine !== 'webkit');
-for (const engine of privateEngines) {
+for (const engine of engines) {
   describe(`${engine} in a window that keeps nothing`, () => {
     it('says so within 3 s of its start and still takes a memo', async (t) => {
       const browser = await launch({ engine, profile: 'private' });

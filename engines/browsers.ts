@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { killProcessGroup } from './process_group';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
 
@@ -39,6 +40,8 @@ export interface EngineBrowser {
   /** A PNG of the window, for a failure's record. */
   screenshot(): Promise<Buffer>;
   close(): Promise<void>;
+  /** Kills every process of the browser at once, as the system kills it (see `killProcessGroup`). */
+  kill(): Promise<void>;
 }
 
 export function newProfile(engine: EngineName): string {
@@ -135,6 +138,13 @@ class PuppeteerBrowser implements EngineBrowser {
   async close(): Promise<void> {
     await this.browser.close();
   }
+
+  async kill(): Promise<void> {
+    // Puppeteer starts the browser detached: the leader of its own process group.
+    const pid = this.browser.process()?.pid;
+    if (pid === undefined) throw new Error('The browser was not started here.');
+    await killProcessGroup(pid);
+  }
 }
 
 const webkitBrowser = fileURLToPath(new URL('./webkit_browser.py', import.meta.url));
@@ -161,6 +171,9 @@ class WebKitBrowser implements EngineBrowser {
   static async launch(options: BrowserOptions): Promise<WebKitBrowser> {
     const port = await freePort();
     const service = spawn('WebKitWebDriver', [`--port=${port}`], {
+      // The leader of a process group of its own, which the browser and its web and network
+      // processes join, so that one signal kills them all.
+      detached: true,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
@@ -227,6 +240,11 @@ class WebKitBrowser implements EngineBrowser {
     } finally {
       this.service.kill('SIGKILL');
     }
+  }
+
+  async kill(): Promise<void> {
+    if (this.service.pid === undefined) throw new Error('The driver did not start.');
+    await killProcessGroup(this.service.pid);
   }
 }
 

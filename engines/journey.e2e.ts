@@ -48,10 +48,12 @@ for (const engine of engines) {
       await app.shown('button', 'Add Memo', undefined, 30_000);
       assert.deepEqual(await app.query('SELECT 1 AS one'), [{ one: 1 }]);
       assert.equal(await app.count('note', notKept), 0);
-      // The invitation to add the app to the Home Screen comes at the third start and would stand
-      // over whatever step that is; it has journeys of its own.
+      // The invitation to add the app to the Home Screen comes at the third start, and the review
+      // prompt at every seventh, and would stand over whatever step that is; they have journeys of
+      // their own.
       await app.browser.run(
-        `localStorage.setItem('quilmora.preferences.installInvitationDismissed', JSON.stringify({ type: 'bool', value: true }));`,
+        `for (const key of ['installInvitationDismissed', 'alreadyDoneReviewOnegai'])
+           localStorage.setItem('quilmora.preferences.' + key, JSON.stringify({ type: 'bool', value: true }));`,
       );
     });
 
@@ -89,6 +91,28 @@ for (const engine of engines) {
       await app.open('/home/memoList');
       await app.shown('text', memoText, undefined, 30_000);
       assert.equal(await cards(), 1);
+    });
+
+    it('keeps a memo drawn as saved when the browser is killed', async () => {
+      const killed = 'Saved before the kill';
+      await app.tap('button', 'Add Memo');
+      await app.fill('Memo', killed, 'memo-list-input');
+      await app.tap('button', 'Send', 'memo-list-input');
+      await app.until(
+        'the card',
+        `return [...document.querySelectorAll('[data-memo-id]')].some((card) => card.textContent.includes(arguments[0]));`,
+        [killed],
+      );
+      await app.browser.kill();
+      await start();
+      await app.open('/home/memoList');
+      await app.shown('text', killed, undefined, 30_000);
+      // The steps after this one know one memo.
+      await app.browser.run(
+        `return window.__quilmoraDb.run('DELETE FROM memos WHERE memo = ?', [arguments[0]]);`,
+        killed,
+      );
+      await app.gone('text', killed);
     });
 
     it('takes a comment on the memo', async () => {

@@ -1,8 +1,8 @@
 // A Chromium of the test's own on a profile on disk, that the test can kill as the system kills
-// a browser (SIGKILL to its whole process group: no unload, no flush, no goodbye to its storage),
-// then start again on the same profile.
+// a browser, then start again on the same profile.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type BrowserContext } from '@playwright/test';
+import { killProcessGroup } from '../../engines/process_group';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -51,25 +51,8 @@ export class KillableChromium {
     return new KillableChromium(child, context);
   }
 
-  /**
-   * Kills every process of the browser at once and resolves once none is left, so that the next
-   * start finds the profile as the killed one left it.
-   */
+  /** Kills every process of the browser at once and resolves once none is left. */
   async kill(): Promise<void> {
-    const { pid } = this.process;
-    if (pid === undefined) return;
-    signalGroup(pid, 'SIGKILL');
-    while (signalGroup(pid, 0)) await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Sends `signal` to the process group `pid` leads; false once the group has no process left. */
-function signalGroup(pid: number, signal: NodeJS.Signals | 0): boolean {
-  try {
-    process.kill(-pid, signal);
-    return true;
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ESRCH') return false;
-    throw error;
+    if (this.process.pid !== undefined) await killProcessGroup(this.process.pid);
   }
 }

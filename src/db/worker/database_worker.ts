@@ -11,7 +11,7 @@ import {
   type DatabaseStorage,
   type StorageRefusal,
 } from '../engine/database_storage';
-import { DATABASE_FILE, OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
+import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
 import { MemoryFileStore } from '../engine/memory_file_store';
 import { serveEngine } from '../engine/engine_server';
 import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
@@ -54,22 +54,25 @@ const serve = serveEngine(engine, (response, transfer) => self.postMessage(respo
 self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
 // The IndexedDB file system throws from an event handler when the browser aborts its
 // transactions to delete the data beneath it. Any error no request caught ends the worker's
-// service; it is told once the guard has looked, as the data's loss where it is one, not as a
-// database that could not be opened.
+// service; once the database is open, it is told after the guard has looked, as the data's loss
+// where it is one, not as a database that could not be opened.
+let openedEngine: GuardedEngine | undefined;
 self.addEventListener('error', (event) => {
   event.preventDefault();
   const error = toErrorData(event.error ?? new Error(event.message));
-  engine
-    .then((opened) => opened.isIntact())
-    .then(
-      (intact) =>
-        postStatus({ status: 'failed', error: intact ? error : toErrorData(new StorageLostError()) }),
-      () => postStatus({ status: 'failed', error }),
-    );
+  if (!openedEngine) {
+    postStatus({ status: 'failed', error });
+    return;
+  }
+  openedEngine.isIntact(true).then(
+    (intact) => postStatus({ status: 'failed', error: intact ? error : toErrorData(new StorageLostError()) }),
+    () => postStatus({ status: 'failed', error }),
+  );
 });
 
 engine.then(
   (opened) => {
+    openedEngine = opened;
     postStatus({ status: 'ready', path: opened.path, storage: opened.storage });
     // The last backup was handed over in an earlier run: its copy only takes room.
     if (opened.storage.kind === 'opfs') emptiedOutbox().catch(() => undefined);
@@ -117,7 +120,7 @@ async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
     }
     if (files) {
       const opened = await SqliteEngine.open(files, engineOptions);
-      const guard = files.watch(DATABASE_FILE);
+      const guard = files.watch();
       guard.catch(() => undefined);
       return new GuardedEngine(opened, guard, { kind: 'indexedDb', refusal });
     }
@@ -161,7 +164,8 @@ const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replac
  * guard learns of their loss by itself.
  */
 interface Guard {
-  isIntact(): Promise<boolean>;
+  /** A `thorough` look may wait on the storage: after a failure, or where no write waits for it. */
+  isIntact(thorough?: boolean): Promise<boolean>;
   readonly lostBeneath?: Promise<void>;
 }
 
@@ -173,7 +177,9 @@ interface Guard {
  */
 class GuardedEngine {
   private listed: Guard | undefined;
-  private readonly lost: Promise<never>;
+  private lostFound = false;
+  /** The rejections of the requests still waiting on the engine. */
+  private readonly waiting = new Set<(error: Error) => void>();
 
   constructor(
     private readonly engine: SqliteEngine,
@@ -181,27 +187,19 @@ class GuardedEngine {
     readonly storage: DatabaseStorage,
   ) {
     guard.then(
-      (listed) => (this.listed = listed),
+      (listed) => {
+        this.listed = listed;
+        void listed.lostBeneath?.then(() => this.failWaiting());
+      },
       () => undefined,
     );
-    const never = new Promise<void>(() => undefined);
-    this.lost = guard
-      .then(
-        (listed) => listed.lostBeneath ?? never,
-        () => never,
-      )
-      .then(() => {
-        throw new StorageLostError();
-      });
-    this.lost.catch(() => undefined);
   }
-
   get path(): string {
     return this.engine.path;
   }
 
   async handle(request: EngineRequest): Promise<EngineResult> {
-    if (checkedBefore.has(request.kind)) await this.ensureIntact();
+    if (checkedBefore.has(request.kind)) await this.ensureIntact(true);
     let look: Promise<void> | undefined;
     const committing = () => {
       look = this.ensureIntact();
@@ -210,23 +208,38 @@ class GuardedEngine {
     };
     let result: EngineResult;
     try {
-      result = await Promise.race([this.engine.handle(request, { committing }), this.lost]);
+      result = await this.untilLost(this.engine.handle(request, { committing }));
     } catch (error) {
-      await this.ensureIntact();
+      await this.ensureIntact(true);
       throw error;
     }
-    if (checkedAfter.has(request.kind)) await (look ?? this.ensureIntact());
+    if (checkedAfter.has(request.kind)) await (look ?? this.ensureIntact(true));
     return result;
   }
 
-  /** Once the files are listed, the look leaves at once, so that work done meanwhile overlaps it. */
-  async isIntact(): Promise<boolean> {
-    const guard = this.listed ?? (await this.guard);
-    return guard.isIntact();
+  /** `work`, unless the guard learns of the loss of the files first. */
+  private untilLost<T>(work: Promise<T>): Promise<T> {
+    if (this.lostFound) return Promise.reject(new StorageLostError());
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.add(reject);
+      work.then(resolve, reject).finally(() => this.waiting.delete(reject));
+    });
   }
 
-  private async ensureIntact(): Promise<void> {
-    if (!(await this.isIntact())) throw new StorageLostError();
+  private failWaiting(): void {
+    this.lostFound = true;
+    for (const reject of this.waiting) reject(new StorageLostError());
+    this.waiting.clear();
+  }
+
+  /** Once the files are listed, the look leaves at once, so that work done meanwhile overlaps it. */
+  async isIntact(thorough = false): Promise<boolean> {
+    const guard = this.listed ?? (await this.guard);
+    return guard.isIntact(thorough);
+  }
+
+  private async ensureIntact(thorough = false): Promise<void> {
+    if (!(await this.isIntact(thorough))) throw new StorageLostError();
   }
 }
 

@@ -39,9 +39,9 @@ export class IndexedDbFileStore implements FileStore {
     return new IndexedDbFileStore(await loadWaSqlite(INDEXED_DB_NAME));
   }
 
-  /** Watches the file `name` for the loss of the data beneath it (see `IndexedDbGuard`). */
-  watch(name: string): Promise<IndexedDbGuard> {
-    return IndexedDbGuard.watch(INDEXED_DB_NAME, name);
+  /** Watches the files for the loss of the data beneath them (see `IndexedDbGuard`). */
+  watch(): Promise<IndexedDbGuard> {
+    return IndexedDbGuard.watch(INDEXED_DB_NAME);
   }
 
   pathOf(name: string): string {

@@ -2,10 +2,13 @@
 
 /**
  * Notices when the IndexedDB database beneath the open database is deleted (the site's data
- * cleared while the app runs), as `StorageGuard` does for the private file system. The browser
- * closes every connection to a database it deletes, the file system's own too, whose writes then
- * fail as plain I/O errors; this guard's own connection tells that loss apart from a failed
- * write: it is closing, or the database file is no longer listed.
+ * cleared while the app runs), as `StorageGuard` does for the private file system. A browser
+ * deletes a database only once it has closed every connection to it, the file system's own too,
+ * whose writes then fail as plain I/O errors; the guard's own connection tells that loss apart
+ * from a failed write: the browser closed it (its `close` event), or it takes no transaction any
+ * more. That look costs a write nothing. A thorough one also reads through the connection, whose
+ * answer comes after the browser's word that it closed the connection, where that word is on its
+ * way: a failure of the file system may come just before it.
  */
 export class IndexedDbGuard {
   private lost: boolean;
@@ -17,10 +20,7 @@ export class IndexedDbGuard {
   readonly lostBeneath: Promise<void>;
 
   /** Without a connection, the database was gone before it could be watched. */
-  private constructor(
-    private readonly connection: IDBDatabase | undefined,
-    private readonly file: string,
-  ) {
+  private constructor(private readonly connection: IDBDatabase | undefined) {
     this.lost = connection === undefined;
     this.lostBeneath = new Promise((resolve) => {
       connection?.addEventListener('close', () => {
@@ -30,8 +30,8 @@ export class IndexedDbGuard {
     });
   }
 
-  /** Watches `file`, a database file kept in the IndexedDB database `name`. */
-  static async watch(name: string, file: string): Promise<IndexedDbGuard> {
+  /** Watches the IndexedDB database `name`, which the file system has opened already. */
+  static async watch(name: string): Promise<IndexedDbGuard> {
     const connection = await new Promise<IDBDatabase | undefined>((resolve, reject) => {
       const request = indexedDB.open(name);
       // The database is gone already: a new one would be created empty.
@@ -43,44 +43,42 @@ export class IndexedDbGuard {
         else reject(request.error ?? new Error(`IndexedDB ${name} could not be opened.`));
       };
     });
-    return new IndexedDbGuard(connection, file);
+    return new IndexedDbGuard(connection);
   }
 
-  /** Whether the file seen at the start is still there; once false, false for good. */
-  async isIntact(): Promise<boolean> {
+  /** Whether the database is still there; once false, false for good. */
+  async isIntact(thorough = false): Promise<boolean> {
     const { connection } = this;
     if (this.lost || !connection) return false;
     try {
-      if (!(await this.isListed(connection))) this.lost = true;
+      if (isClosing(connection) || (thorough && !(await hasFiles(connection)))) this.lost = true;
     } catch (error) {
-      // A connection the browser closed takes no transaction: the browser is deleting the data.
-      if (!IndexedDbGuard.isClosing(connection)) throw error;
+      if (!isClosing(connection)) throw error;
       this.lost = true;
     }
     return !this.lost;
   }
+}
 
-  /** The file system keeps a record of each file under its name in its store `metadata`. */
-  private isListed(connection: IDBDatabase): Promise<boolean> {
-    return new Promise((resolve, reject) => {
-      const request = connection
-        .transaction('metadata', 'readonly')
-        .objectStore('metadata')
-        .getKey(this.file);
-      request.onsuccess = () => resolve(request.result !== undefined);
-      request.onerror = (event) => {
-        event.preventDefault();
-        reject(request.error ?? new Error(`The record of ${this.file} could not be read.`));
-      };
-    });
-  }
+/** The file system keeps a record of each file in its store `metadata`. */
+function hasFiles(connection: IDBDatabase): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const request = connection.transaction('metadata', 'readonly').objectStore('metadata').count();
+    request.onsuccess = () => resolve(request.result > 0);
+    request.onerror = (event) => {
+      event.preventDefault();
+      reject(request.error ?? new Error('The files in IndexedDB could not be counted.'));
+    };
+  });
+}
 
-  private static isClosing(connection: IDBDatabase): boolean {
-    try {
-      connection.transaction('metadata', 'readonly').abort();
-      return false;
-    } catch (error) {
-      return error instanceof DOMException && error.name === 'InvalidStateError';
-    }
+/** A connection the browser is closing takes no new transaction. */
+function isClosing(connection: IDBDatabase): boolean {
+  try {
+    connection.transaction(connection.objectStoreNames, 'readonly').abort();
+    return false;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'InvalidStateError') return true;
+    throw error;
   }
 }

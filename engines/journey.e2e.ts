@@ -216,6 +216,35 @@ describe('the backup of each engine, loaded where the private file system holds 
   });
 });
 
+// Firefox gives its driver no way to clear a site's data.
+for (const engine of engines.filter((engine) => engine !== 'firefox')) {
+  describe(`${engine} with the site's data cleared beneath the open app`, () => {
+    it('stops with the notice instead of a false save', async () => {
+      const profile = newProfile(engine);
+      const app = new AppWindow(await launch({ engine, profile }), server.url);
+      try {
+        await app.open('/home/memoList');
+        await app.shown('button', 'Add Memo', undefined, 30_000);
+        await app.tap('button', 'Add Memo');
+        await app.fill('Memo', 'Before the clearing', 'memo-list-input');
+        await app.tap('button', 'Send', 'memo-list-input');
+        await app.shown('text', 'Before the clearing');
+        await app.browser.clearSiteData();
+        // The app may find the loss before this write (WebKit tells a request waiting then).
+        const written = await app.browser.run<string>(
+          `return window.__quilmoraDb.run("INSERT INTO memos (memo) VALUES ('Would vanish')")
+             .then(() => 'saved', (error) => error.name);`,
+        );
+        assert.equal(written, 'StorageLostError');
+        await app.shown('heading', 'The data of this site was deleted');
+      } finally {
+        await app.browser.close();
+        rmSync(profile, { recursive: true, force: true });
+      }
+    });
+  });
+}
+
 /** Loads `backup` through the backup screen over a memo written after it, which must go. */
 async function restore(app: AppWindow, name: string, backup: Buffer): Promise<void> {
   const backUp = join(tmpdir(), `quilmora_${name}_${process.pid}.sqlite`);

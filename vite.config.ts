@@ -60,6 +60,31 @@ function contentSecurityPolicyMeta(policy: string | undefined): Plugin {
   };
 }
 
+/**
+ * The tab's icon is written into the page rather than fetched. Chromium fetches it as the page
+ * finishes loading (and again on every change of address), which is when a start switches to
+ * a waiting build: a request reaching the old service worker while it stops for the switch
+ * starts it again, and the new build is then left waiting (`stalledSwitchMs`).
+ */
+function faviconInPage(): Plugin {
+  const link = /<link rel="icon" type="image\/png" href="\/(icons\/[a-z0-9-]+\.png)" \/>/;
+  return {
+    name: 'quilmora-favicon-in-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const found = link.exec(html);
+        if (!found) throw new Error('index.html has no icon link to write into the page');
+        const data = readFileSync(new URL(`./public/${found[1]}`, import.meta.url)).toString('base64');
+        return html.replace(
+          found[0],
+          `<link rel="icon" type="image/png" href="data:image/png;base64,${data}" />`,
+        );
+      },
+    },
+  };
+}
+
 /** `@/x` is `src/x` everywhere (tsconfig's `paths`, Vitest and ESLint's resolver say the same). */
 export const sourceAlias = [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
@@ -232,6 +257,7 @@ export default defineConfig(({ command, mode }) => {
       // local network (the private file system and the service worker need a secure context).
       ...(process.env.QUILMORA_HTTPS ? [basicSsl({ name: 'quilmora-local' })] : []),
       contentSecurityPolicyMeta(command === 'build' ? policy : undefined),
+      faviconInPage(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

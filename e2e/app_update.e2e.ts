@@ -54,9 +54,9 @@ async function leaveAndReturn(page: Page): Promise<void> {
   });
 }
 
-/** Until the service worker of the new build has installed and waits. */
+/** Until the service worker of the new build has installed and waits (one whose install failed fails here). */
 async function newBuildWaiting(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  const waiting = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration!.update();
     const installing = registration!.installing;
@@ -67,7 +67,9 @@ async function newBuildWaiting(page: Page): Promise<void> {
         }),
       );
     }
+    return registration!.waiting?.state;
   });
+  expect(waiting).toBe('installed');
 }
 
 test('a deploy is offered on the return to the app and applied with the draft kept', async ({ page }) => {
@@ -125,12 +127,7 @@ test('a comment being written comes back in its thread after the update, photo i
   await expect(page.getByText('更新の前に書いたコメント')).toBeVisible();
 });
 
-// Fails about one run in three in CI and more often on a busy machine: the start after the new
-// build was seen waiting sometimes does not switch to it. Switched off until the cause is found
-// (issue 28); run with `test` to see it.
-test.fixme('a tab left on the old build is told to reload when a newer one wants the data', async ({
-  context,
-}) => {
+test('a tab left on the old build is told to reload when a newer one wants the data', async ({ context }) => {
   const first = await context.newPage();
   await visit(first);
   server.deploy(newBuild);
@@ -178,12 +175,7 @@ test('the forced update says so when the required build is not published yet', a
   await expect(dialog.getByRole('button', { name: 'ストアへ' })).toBeEnabled();
 });
 
-// Fails about one run in three in CI and more often on a busy machine: the start after the new
-// build was seen waiting sometimes does not switch to it. Switched off until the cause is found
-// (issue 28); run with `test` to see it.
-test.fixme('an old tab still fetches its own code after a deploy removed it from the server', async ({
-  page,
-}) => {
+test('an old tab still fetches its own code after a deploy removed it from the server', async ({ page }) => {
   const oldOnly = readdirSync(`${oldBuild}/assets`).filter(
     (name) => name.endsWith('.js') && !existsSync(`${newBuild}/assets/${name}`),
   );

@@ -21,6 +21,16 @@ export type RequiredInstall = 'starting' | 'notPublished';
 /** How often an open app looks for a new build, besides at start and on every return to it. */
 export const updateCheckIntervalMs = 3 * 60 * 60 * 1000;
 
+/**
+ * How long a waiting build asked to start may stay waiting before the page is loaded again.
+ * Chromium stops the old worker to let the new one take over; a request arriving while it
+ * stops (the favicon, fetched as the page finishes loading) starts the old worker again, and
+ * the new one then waits until the old one has been idle for a while: never while DevTools
+ * watches it, and long while any tab uses it. A navigation makes the browser try again. The
+ * switch itself takes a few tens of milliseconds.
+ */
+export const stalledSwitchMs = 3000;
+
 const channelName = 'quilmora-app-update';
 
 interface NewerBuildMessage {
@@ -56,14 +66,19 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
     });
   }
 
-  /** Follows the registered service worker: its new builds, and the checks for them. */
-  attach(workbox: Workbox, registration: ServiceWorkerRegistration | undefined): void {
-    this.workbox = workbox;
-    this.registration = registration;
-    this.markAttached(workbox);
-    // One that was waiting before this visit is started at once, before anything is typed.
+  /**
+   * Registers the service worker and follows it: its new builds, and the checks for them.
+   * `waitingAtStart` is the worker of a new build that was already waiting as this page started.
+   */
+  async follow(workbox: Workbox, waitingAtStart: Promise<ServiceWorker | null>): Promise<void> {
+    // One that was waiting as this visit started is started at once, before anything is typed.
+    // One that finished installing since (also while the registration waited behind that
+    // install, which workbox counts as waiting before it) is offered: the user may be typing.
     workbox.addEventListener('waiting', (event) => {
-      if (!event.wasWaitingBeforeRegister) this.becomeReady();
+      void waitingAtStart.then((atStart) => {
+        if (event.sw && event.sw === atStart) this.startWaitingBuild(workbox, event.sw);
+        else this.becomeReady();
+      });
     });
     // Another tab applied a new build: this one runs on the old build's kept code until it
     // reloads. (A first visit's worker taking the page replaces no build.)
@@ -72,15 +87,24 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
       if (event.isExternal && controlled) this.becomeReady();
       controlled = true;
     });
+    try {
+      this.registration = await workbox.register();
+    } catch (error) {
+      // Updates arrive by reloading.
+      reportHandled('service worker registration failed', error);
+      this.markAttached(undefined);
+      return;
+    }
+    this.workbox = workbox;
+    this.markAttached(workbox);
+    // This page's address was answered by the old worker as the new one took over: it runs
+    // the previous build under the new one's worker, which nothing else would tell. (While
+    // the new build only waits, the old one's files are kept already.)
+    if (!this.registration?.waiting && (await runsPreviousBuild())) this.reloadKeepingDrafts();
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') this.check();
     });
     window.setInterval(() => this.check(), updateCheckIntervalMs);
-  }
-
-  /** The service worker could not be registered: updates arrive by reloading. */
-  registrationFailed(): void {
-    this.markAttached(undefined);
   }
 
   /** Asks the server for a new build; what it finds arrives as `waiting`. */
@@ -102,8 +126,24 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
     return () => this.beforeReload.delete(work);
   }
 
-  /** Leaves this build for the ready one: drafts kept, the waiting build started, the page reloaded. */
+  /** Leaves this build for the ready one: the waiting build started, the page reloaded, drafts kept. */
   apply(): void {
+    const waiting = this.waitingWorker();
+    if (!waiting || !this.workbox) this.reloadKeepingDrafts();
+    else this.startWaitingBuild(this.workbox, waiting);
+  }
+
+  /** Starts the waiting build and reloads once it controls the page, or once it seems stuck. */
+  private startWaitingBuild(workbox: Workbox, waiting: ServiceWorker): void {
+    workbox.addEventListener('controlling', () => this.reloadKeepingDrafts());
+    workbox.messageSkipWaiting();
+    window.setTimeout(() => {
+      if (waiting.state === 'installed') this.reloadKeepingDrafts();
+    }, stalledSwitchMs);
+  }
+
+  /** The drafts are kept for after the reload, whenever it comes. */
+  private reloadKeepingDrafts(): void {
     for (const work of this.beforeReload) {
       try {
         work();
@@ -111,13 +151,7 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
         reportError('a draft could not be kept for the new version', error);
       }
     }
-    const waiting = this.waitingWorker();
-    if (!waiting || !this.workbox) {
-      this.reload();
-      return;
-    }
-    this.workbox.addEventListener('controlling', () => this.reload());
-    this.workbox.messageSkipWaiting();
+    this.reload();
   }
 
   /**
@@ -165,6 +199,19 @@ export class AppUpdate extends StateNotifier<AppUpdateState> {
   private becomeReady(): void {
     this.state = { kind: 'ready' };
   }
+}
+
+/**
+ * Whether this page runs the build before the one its worker serves: this code is among the
+ * previous build's files the worker keeps (each build's copy of it differs: it carries the
+ * build's time).
+ */
+async function runsPreviousBuild(): Promise<boolean> {
+  if (typeof caches === 'undefined' || !navigator.serviceWorker.controller) return false;
+  const kept = await caches
+    .match(import.meta.url, { cacheName: ServiceWorkerNames.previousBuildCache })
+    .catch(() => undefined);
+  return kept !== undefined;
 }
 
 /** Settles once `worker` has installed (or failed to). */

@@ -1,14 +1,25 @@
 import { Workbox } from 'workbox-window';
-import { reportHandled } from '@/utils/errors/error_reporter';
 import { appUpdate } from './app_update';
 import { keepFirstVisitFontsOffline } from './keep_first_visit_fonts';
 
 let registered = false;
 
 /**
+ * The worker of a new build already waiting as this page started, read as the app's code
+ * starts: the registration comes later, and by then an install begun meanwhile may have ended.
+ */
+const waitingAtStart: Promise<ServiceWorker | null> =
+  'serviceWorker' in navigator
+    ? navigator.serviceWorker.getRegistration().then(
+        (registration) => registration?.waiting ?? null,
+        () => null,
+      )
+    : Promise.resolve(null);
+
+/**
  * Registers the service worker that keeps the app shell for offline use. A new build that
- * finished downloading during an earlier visit is switched to as this visit starts; one that
- * arrives while the app is open is offered (`appUpdate`) and applied only when the user says.
+ * finished downloading before this visit is switched to as it starts; one that arrives while
+ * the app is open is offered (`appUpdate`) and applied only when the user says.
  * Registers once, however often it is asked.
  */
 export function registerServiceWorker(): void {
@@ -16,17 +27,5 @@ export function registerServiceWorker(): void {
   registered = true;
   const base = import.meta.env.BASE_URL;
   keepFirstVisitFontsOffline();
-  const workbox = new Workbox(`${base}sw.js`, { scope: base });
-  workbox.addEventListener('waiting', (event) => {
-    if (!event.wasWaitingBeforeRegister) return;
-    workbox.addEventListener('controlling', () => window.location.reload());
-    workbox.messageSkipWaiting();
-  });
-  workbox.register().then(
-    (registration) => appUpdate.attach(workbox, registration),
-    (error: unknown) => {
-      reportHandled('service worker registration failed', error);
-      appUpdate.registrationFailed();
-    },
-  );
+  void appUpdate.follow(new Workbox(`${base}sw.js`, { scope: base }), waitingAtStart);
 }

@@ -34,7 +34,10 @@ export class DbFileService {
     return workerDatabase();
   }
 
-  /** Where the data is kept, once this tab holds the database. */
+  /**
+   * Where the data is kept, once this tab holds the database. Only here, on the page, is
+   * IndexedDB of a window that keeps nothing told apart (`ephemeralIndexedDb`).
+   */
   static storage(): Promise<DatabaseStorage> {
     storageFound ??= startDatabaseWorker().storage.then(async (found) =>
       found.kind === 'indexedDb' && (await isIndexedDbEphemeral()) ? { kind: 'ephemeralIndexedDb' } : found,

@@ -50,6 +50,14 @@ async function runAt(folder: string, memos: number): Promise<Record<string, unkn
   const profile = await launchPhoneProfile({ serviceWorkers: 'block', deviceScaleFactor: 3 });
   try {
     await profile.context.addInitScript('globalThis.__name = (target) => target;');
+    // From the third start on, the invitation to add the app to the Home Screen may cover the
+    // screen whenever the browser offers the install: declined before the first start.
+    await profile.context.addInitScript(() =>
+      localStorage.setItem(
+        'quilmora.preferences.installInvitationDismissed',
+        JSON.stringify({ type: 'bool', value: true }),
+      ),
+    );
     await profile.context.addInitScript(
       `${decodedOverDrawn.toString()}; (${installDecodedOverDrawn.toString()})();`,
     );
@@ -393,21 +401,23 @@ const longTasksBetween = (page: Page, from: number, to: number) =>
 
 /**
  * Puts `text` in the focused field with a real paste (the clipboard, then Ctrl+V), or types
- * one key without it, and waits two frames after the field holds it: the longest main-thread
- * task meanwhile is what the user feels.
+ * one key without it, and waits two frames after the field shows `tail` at its end (the
+ * caret's line is drawn): the longest main-thread task meanwhile is what the user feels.
  */
-async function enter(page: Page, text: string | undefined, length: number): Promise<Record<string, unknown>> {
+async function enter(page: Page, text: string | undefined, tail: string): Promise<Record<string, unknown>> {
   if (text !== undefined) await page.evaluate((value) => navigator.clipboard.writeText(value), text);
   const started = await page.evaluate(() => performance.now());
   await page.keyboard.press(text === undefined ? 'x' : 'ControlOrMeta+V');
-  const ended = await page.evaluate(async (expected) => {
-    const field = document.activeElement as HTMLTextAreaElement | null;
+  const ended = await page.evaluate(async (end) => {
+    const field = document.activeElement;
+    // A text area holds all of its text; the editor draws the lines in view.
+    const shown = () => (field instanceof HTMLTextAreaElement ? field.value : field?.textContent) ?? '';
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    while ((field?.value.length ?? 0) < expected) await frame();
+    while (!shown().endsWith(end)) await frame();
     await frame();
     await frame();
     return performance.now();
-  }, length);
+  }, tail);
   const tasks = await longTasksBetween(page, started, ended);
   const longest = Math.max(0, ...tasks.map((task) => task.duration));
   return {
@@ -425,8 +435,8 @@ async function pasteInto(page: Page, field: Locator): Promise<Record<string, unk
   await field.waitFor();
   await field.focus();
   return {
-    paste: await enter(page, text, PASTE_CHARS),
-    keyAfterIt: await enter(page, undefined, PASTE_CHARS + 1),
+    paste: await enter(page, text, text.slice(-20)),
+    keyAfterIt: await enter(page, undefined, `${text.slice(-19)}x`),
   };
 }
 

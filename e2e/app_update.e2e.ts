@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { deployPort, startDeployServer, type DeployServer } from './support/deploy_server';
+import { expectFieldText } from './support/text_fields';
 
 const oldBuild = 'dist-e2e';
 const newBuild = 'dist-e2e-next';
@@ -84,7 +85,7 @@ test('a deploy is offered on the return to the app and applied with the draft ke
   await expect(notice).toBeVisible({ timeout: 10_000 });
 
   await Promise.all([page.waitForEvent('load'), page.getByText('再読み込み', { exact: true }).click()]);
-  await expect(page.getByRole('textbox', { name: 'メモ' })).toHaveValue('更新の前に書いた下書き', {
+  await expectFieldText(page.getByRole('textbox', { name: 'メモ' }), '更新の前に書いた下書き', {
     timeout: 20_000,
   });
   expect(await runningScript(page)).toBe(firstScriptOf(newBuild));
@@ -116,7 +117,7 @@ test('a comment being written comes back in its thread after the update, photo i
   await expect(page.getByText('新しいバージョンの準備ができました')).toBeVisible({ timeout: 10_000 });
   await Promise.all([page.waitForEvent('load'), page.getByText('再読み込み', { exact: true }).click()]);
 
-  await expect(sheet.getByRole('textbox', { name: 'コメント' })).toHaveValue('更新の前に書いたコメント', {
+  await expectFieldText(sheet.getByRole('textbox', { name: 'コメント' }), '更新の前に書いたコメント', {
     timeout: 20_000,
   });
   expect(await runningScript(page)).toBe(firstScriptOf(newBuild));

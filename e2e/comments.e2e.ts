@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
 import { openApp } from './support/app';
+import { expectFieldText } from './support/text_fields';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 async function openDayPageWithMemo(page: Page, text: string): Promise<Locator> {
@@ -90,7 +91,7 @@ test('a thread from the day page: write, order, edit and delete comments, then d
   await (await touchDriver(page)).longPress(bubbles.first());
   await page.getByRole('menuitem', { name: 'コメントを編集' }).click();
   const editField = sheet.getByRole('textbox', { name: 'コメント' });
-  await expect(editField).toHaveValue('二つ目');
+  await expectFieldText(editField, '二つ目');
   await editField.fill('二つ目（編集）');
   await sheet.getByRole('button', { name: '送信' }).click();
   await expect(sheet).toBeHidden();

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
 import { openApp, waitForApp } from './support/app';
+import { expectFieldText } from './support/text_fields';
 
 const pngPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const jpegPath = fileURLToPath(new URL('./fixtures/images/photo-landscape.jpg', import.meta.url));
@@ -126,7 +127,7 @@ test('"Edit Memo" opens the input on the memo with its photos; sending keeps the
   await page.getByRole('menu').getByRole('menuitem', { name: 'メモを編集' }).click();
 
   const field = page.getByRole('textbox', { name: 'メモ' });
-  await expect(field).toHaveValue('写真つき');
+  await expectFieldText(field, '写真つき');
   await expect(page.getByRole('button', { name: /写真 \d を削除/ })).toHaveCount(3);
   await field.fill('写真つき（編集）');
   await page.getByRole('button', { name: '送信' }).click();

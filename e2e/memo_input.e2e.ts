@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDriver } from './support/touch_gestures';
 import { openApp } from './support/app';
+import { expectFieldText } from './support/text_fields';
 
 const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
 
@@ -51,6 +52,53 @@ test('a memo written on today is on today’s page; an empty one cannot be sent'
   await send(page);
   await expect(cards(page)).toHaveCount(1);
   expect(await cardTexts(page)).toEqual([text]);
+});
+
+test('Japanese through the input method, lines and a long paste: the field grows to eight lines and keeps every character', async ({
+  page,
+  context,
+}) => {
+  await openToday(page);
+  const input = await openNewMemo(page);
+  const field = input.getByRole('textbox', { name: 'メモ' });
+  // The text scrolls inside the box around it.
+  const fieldHeight = async () => (await field.locator('..').boundingBox())!.height;
+  const oneLine = await fieldHeight();
+
+  // The input method shows the reading while it is composed, then puts the chosen words.
+  const ime = await context.newCDPSession(page);
+  await page.keyboard.type('今日は');
+  for (const reading of ['に', 'にほ', 'にほん']) {
+    await ime.send('Input.imeSetComposition', {
+      text: reading,
+      selectionStart: reading.length,
+      selectionEnd: reading.length,
+    });
+  }
+  await expectFieldText(field, '今日はにほん');
+  await ime.send('Input.insertText', { text: '日本' });
+  await page.keyboard.type('の雨');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('二行目');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('三行目');
+  await expectFieldText(field, '今日は日本の雨\n二行目\n三行目');
+  const threeLines = await fieldHeight();
+  for (let line = 4; line <= 12; line++) {
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(`${line}行目`);
+  }
+  // Eight lines at most; the rest scrolls inside the field.
+  expect(((await fieldHeight()) - oneLine) / (threeLines - oneLine)).toBeCloseTo(3.5, 1);
+
+  const pasted = 'とても長いメモの一行 https://example.com\n'.repeat(5_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+  await page.keyboard.press('ControlOrMeta+V');
+  await send(page);
+  const rows = await page.evaluate(() => window.__quilmoraDb!.all('SELECT memo FROM memos'));
+  const lines = Array.from({ length: 9 }, (_, at) => `${at + 4}行目`);
+  expect(rows).toEqual([{ memo: ['今日は日本の雨', '二行目', '三行目', ...lines].join('\n') + pasted }]);
 });
 
 test('after a send the memo’s card is drawn, the panel closes and the new-memo button has the focus again', async ({
@@ -123,7 +171,7 @@ test('editing a memo’s time to 08:05 moves it before a memo written at noon', 
   const touch = await touchDriver(page);
   await touch.longPress(cards(page).filter({ hasText: 'あとで朝にするメモ' }));
   await page.getByRole('menuitem', { name: 'メモを編集' }).click();
-  await expect(panel(page).getByRole('textbox', { name: 'メモ' })).toHaveValue('あとで朝にするメモ');
+  await expectFieldText(panel(page).getByRole('textbox', { name: 'メモ' }), 'あとで朝にするメモ');
   await setTime(page, '8', '5');
   await expect(panel(page).getByRole('button', { name: /時刻を変更/ })).toHaveText('08:05');
   await send(page);
@@ -142,10 +190,10 @@ test('a memo closed unsent comes back on the next new memo, and is gone once sen
   await expect(cards(page)).toHaveCount(0);
 
   input = await openNewMemo(page);
-  await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('書きかけ');
+  await expectFieldText(input.getByRole('textbox', { name: 'メモ' }), '書きかけ');
   await send(page);
   await expect.poll(() => cardTexts(page)).toEqual(['書きかけ']);
 
   input = await openNewMemo(page);
-  await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('');
+  await expectFieldText(input.getByRole('textbox', { name: 'メモ' }), '');
 });

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, waitForApp } from './support/app';
+import { expectFieldText } from './support/text_fields';
 
 const installedVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
@@ -197,7 +198,7 @@ const settingCases: readonly SettingCase[] = [
     expectGoverned: async (page, changed) => {
       await openCalendarTab(page);
       await dayCards(page).filter({ hasText: '朝のメモ' }).tap();
-      if (changed) await expect(page.getByRole('textbox', { name: 'メモ' })).toHaveValue('朝のメモ');
+      if (changed) await expectFieldText(page.getByRole('textbox', { name: 'メモ' }), '朝のメモ');
       else await expect(page.getByRole('heading', { name: '2件のコメント' })).toBeVisible();
     },
   },

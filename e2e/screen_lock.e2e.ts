@@ -3,6 +3,7 @@
 // past it but the right digits, and "None" removing the lock at once.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { expectFieldText } from './support/text_fields';
 
 const passwordKey = 'quilmora.preferences.appLockPassword';
 
@@ -194,5 +195,5 @@ test('the unlock screen covers a dialog left open, which is back as it was after
   );
   expect(onTop).toBe('パスワード入力');
   await unlock(page, '7777');
-  await expect(field).toHaveValue('書きかけ');
+  await expectFieldText(field, '書きかけ');
 });

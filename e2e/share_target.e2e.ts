@@ -2,6 +2,7 @@
 // target, and the app opens on the memo input for today with the text, the link and the
 // pictures (through the usual photo intake). Behind the unlock when a lock is set.
 import { expect, test, type Page } from '@playwright/test';
+import { expectFieldText } from './support/text_fields';
 
 const photo = 'e2e/fixtures/images/photo-landscape.jpg';
 const unreadable = 'e2e/fixtures/images/not-an-image.jpg';
@@ -34,7 +35,8 @@ test('a shared text, link and JPEG open the memo input for today with all three'
   await install(page);
   await share(page, { title: '', text: 'あとで読む記事', url: 'https://example.com/article' }, [photo]);
 
-  await expect(input(page).getByRole('textbox', { name: 'メモ' })).toHaveValue(
+  await expectFieldText(
+    input(page).getByRole('textbox', { name: 'メモ' }),
     'あとで読む記事\nhttps://example.com/article',
     { timeout: 20_000 },
   );
@@ -69,5 +71,5 @@ test('with a screen lock the share waits behind the unlock', async ({ page }) =>
   await expect(page.getByRole('heading', { name: 'パスワード入力' })).toBeVisible({ timeout: 20_000 });
   await expect(input(page)).toHaveCount(0);
   for (const digit of '1234') await page.keyboard.type(digit);
-  await expect(input(page).getByRole('textbox', { name: 'メモ' })).toHaveValue('ロック中の共有');
+  await expectFieldText(input(page).getByRole('textbox', { name: 'メモ' }), 'ロック中の共有');
 });

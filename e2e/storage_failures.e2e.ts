@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { keepDataOn, storageBackends } from './support/storage_backend';
+import { expectFieldText } from './support/text_fields';
 
 const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
 
@@ -59,7 +60,7 @@ test('a write beyond the storage quota is told, keeps the input, and leaves earl
   const told = '保存できませんでした。端末の空き容量を確認して、もう一度お試しください';
   await expect(page.getByText(told).first()).toBeVisible();
   await expect(input.getByRole('alert').filter({ hasText: told })).toBeAttached();
-  await expect(input.getByRole('textbox', { name: 'メモ' })).toHaveValue('too much for the device');
+  await expectFieldText(input.getByRole('textbox', { name: 'メモ' }), 'too much for the device');
   await expect(input.getByRole('textbox', { name: 'メモ' })).toBeEditable();
   await expect(input.getByRole('img', { name: '写真 1' })).toBeVisible();
   await expect(input.getByRole('button', { name: '送信' })).toBeEnabled();

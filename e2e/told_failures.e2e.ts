@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { expectFieldText } from './support/text_fields';
 
 const photoPath = fileURLToPath(new URL('./fixtures/images/photo.png', import.meta.url));
 const jpegPath = fileURLToPath(new URL('./fixtures/images/photo-landscape.jpg', import.meta.url));
@@ -73,7 +74,7 @@ for (const texts of [
       await expect(input).toBeVisible();
       await told.getByRole('button', { name: texts.close }).click();
       await expect(told).toBeHidden();
-      await expect(input.getByRole('textbox', { name: texts.field })).toHaveValue('消えてはいけないメモ');
+      await expectFieldText(input.getByRole('textbox', { name: texts.field }), '消えてはいけないメモ');
       await expect(input.getByRole('img')).toHaveCount(1);
       expect(await page.evaluate(() => window.__quilmoraDb!.all('SELECT count(*) AS n FROM memos'))).toEqual([
         { n: 0 },

@@ -19,9 +19,9 @@ import { appColorsProvider, currentLinearGradient } from '../../../provider/app_
 import { ImagePickerUtil } from '@/utils/dialogs/image_picker_util';
 import { ScaffoldMessengerUtil } from '@/utils/dialogs/scaffold_messenger_util';
 import { reportsAs } from '@/utils/errors/error_reporter';
-import { GrowingTextarea } from './growing_textarea';
 import { InputButtonRow } from './input_button_row';
 import { InputPhotoStrip } from './input_photo_strip';
+import { LongTextInput, type LongTextInputHandle, type LongTextInputProps } from './long_text_input';
 
 /** The pause after a picker before the text field takes the focus (and the keyboard) again. */
 const refocusDelayMs = 200;
@@ -86,9 +86,9 @@ export function InputPanel(props: {
   const [initialText] = useState(props.initialText);
   const [isPickingLibrary, setPickingLibrary] = useState(false);
   const [isSending, setSending] = useState(false);
-  const fieldRef = useRef<HTMLTextAreaElement>(null);
-  // The field keeps one change handler, so that renders of the panel around it (sending,
-  // closing) leave it alone: each of its renders measures the text again to size itself.
+  const fieldRef = useRef<LongTextInputHandle>(null);
+  // The field keeps one change handler, so that the renders of the panel on each change of the
+  // text (the send button, the photos) leave the field alone.
   const changeTextRef = useRef(props.onChangeText);
   useLayoutEffect(() => {
     changeTextRef.current = props.onChangeText;
@@ -146,12 +146,12 @@ export function InputPanel(props: {
   }, [incomingFiles]);
 
   const onTapSend = async () => {
-    // The field keeps the focus while the write runs: moving it away now would re-render and
-    // re-measure the field while the write's answer waits. Closing moves it (and the keyboard).
-    // It takes no typing meanwhile, so nothing typed after the tap is left out of the memo or
-    // held again as a pending one; set on the element, this costs no render.
+    // The field keeps the focus while the write runs: moving it away now would re-render the
+    // panel while the write's answer waits. Closing moves it (and the keyboard). It takes no
+    // typing meanwhile, so nothing typed after the tap is left out of the memo or held again as
+    // a pending one; set on the field itself, this costs no render.
     const field = fieldRef.current;
-    if (field) field.readOnly = true;
+    field?.setReadOnly(true);
     setSending(true);
     try {
       await save();
@@ -163,10 +163,8 @@ export function InputPanel(props: {
     } catch (error) {
       // The panel stays open with everything typed, so the user can try again. A write the
       // storage refused was told already by the database's failure notice.
-      if (field) {
-        field.readOnly = false;
-        field.blur();
-      }
+      field?.setReadOnly(false);
+      field?.blur();
       ScaffoldMessengerUtil.showsFailure(saveFailureMessage, (l10n) => l10n.saveFailed)(error);
     } finally {
       setSending(false);
@@ -230,32 +228,32 @@ export function InputPanel(props: {
   );
 }
 
-/** The panel's text field, growing with its text up to eight lines (`GrowingTextarea`). */
+/** The panel's text field, growing with its text up to eight lines (`LongTextInput`). */
 const InputPanelField = memo(function InputPanelField(props: {
-  fieldRef: RefObject<HTMLTextAreaElement | null>;
+  fieldRef: RefObject<LongTextInputHandle | null>;
   initialText: string;
   label: string;
   onChangeText: (text: string) => void;
 }) {
-  const { onChangeText } = props;
+  const field: LongTextInputProps = {
+    initialText: props.initialText,
+    onChangeText: props.onChangeText,
+    contentAttributes: {
+      'aria-label': props.label,
+      autocorrect: 'on',
+      autocapitalize: 'sentences',
+      spellcheck: 'true',
+      enterkeyhint: 'enter',
+      writingsuggestions: 'true',
+    },
+  };
   return (
     <TextField
       inputRef={props.fieldRef}
-      defaultValue={props.initialText}
-      onChange={(event) => onChangeText(event.target.value)}
       multiline
       autoFocus
       fullWidth
-      slotProps={{
-        input: { inputComponent: GrowingTextarea },
-        htmlInput: {
-          'aria-label': props.label,
-          autoCorrect: 'on',
-          autoCapitalize: 'sentences',
-          spellCheck: true,
-          enterKeyHint: 'enter',
-        },
-      }}
+      slotProps={{ input: { inputComponent: LongTextInput }, htmlInput: field }}
     />
   );
 });

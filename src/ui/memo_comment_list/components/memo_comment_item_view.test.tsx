@@ -169,7 +169,7 @@ describe('MemoCommentItemView', () => {
     await longPress(bubble());
     fireEvent.click(await screen.findByRole('menuitem', { name: 'コメントを編集' }));
     const sheet = await screen.findByTestId('memo-comment-input');
-    expect(within(sheet).getByRole('textbox', { name: 'コメント' })).toHaveProperty('value', 'to edit');
+    expect(within(sheet).getByRole('textbox', { name: 'コメント' }).textContent).toBe('to edit');
     expect(within(sheet).getByRole('button', { name: '右に' })).toBeTruthy();
   });
 

@@ -118,7 +118,7 @@ describe('MemoCommentListPage', () => {
     await screen.findByText('memo');
     fireEvent.click(screen.getByRole('button', { name: 'コメントを追加' }));
     const sheet = await screen.findByTestId('memo-comment-input');
-    expect(within(sheet).getByRole('textbox', { name: 'コメント' })).toHaveProperty('value', '');
+    expect(within(sheet).getByRole('textbox', { name: 'コメント' }).textContent).toBe('');
     expect(within(sheet).getByRole('button', { name: '左に' })).toBeTruthy();
     expect(within(sheet).getByRole('button', { name: '送信' })).toHaveProperty('disabled', true);
     const backdrop = document.querySelector<HTMLElement>('.MuiBackdrop-root')!;

@@ -19,6 +19,8 @@ const server = new AppServer(Number(process.env.ENGINES_PORT ?? 4318), process.e
 const photo = fileURLToPath(new URL('../e2e/fixtures/images/photo.png', import.meta.url));
 const memoText = 'A walk by the river';
 const notKept = 'This window does not keep your memos';
+/** Whether a memo card holds `arguments[0]` (the memo field shows its text as well). */
+const cardWith = `return [...document.querySelectorAll('[data-memo-id]')].some((card) => card.textContent.includes(arguments[0]));`;
 const storedSetting = `return window.__quilmoraDb.all('SELECT * FROM app_settings')
   .then((rows) => rows[0]?.[arguments[0]] === arguments[1]);`;
 
@@ -98,11 +100,7 @@ for (const engine of engines) {
       await app.tap('button', 'Add Memo');
       await app.fill('Memo', killed, 'memo-list-input');
       await app.tap('button', 'Send', 'memo-list-input');
-      await app.until(
-        'the card',
-        `return [...document.querySelectorAll('[data-memo-id]')].some((card) => card.textContent.includes(arguments[0]));`,
-        [killed],
-      );
+      await app.until('the card', cardWith, [killed]);
       await app.browser.kill();
       await start();
       await app.open('/home/memoList');
@@ -228,7 +226,7 @@ for (const engine of engines.filter((engine) => engine !== 'firefox')) {
         await app.tap('button', 'Add Memo');
         await app.fill('Memo', 'Before the clearing', 'memo-list-input');
         await app.tap('button', 'Send', 'memo-list-input');
-        await app.shown('text', 'Before the clearing');
+        await app.until('the card', cardWith, ['Before the clearing']);
         await app.browser.clearSiteData();
         // The app may find the loss before this write (WebKit tells a request waiting then).
         const written = await app.browser.run<string>(

@@ -61,6 +61,38 @@ function contentSecurityPolicyMeta(policy: string | undefined): Plugin {
 }
 
 /**
+ * The page asks for the app's code (`main`) as its first script starts the database worker;
+ * announced in the page itself, it is fetched (and compiled off the main thread) while that
+ * script is still on its way and runs, instead of after it.
+ */
+function preloadAppCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'quilmora-preload-app-code',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const main = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.name === 'main',
+        );
+        if (!main) throw new Error('no main chunk to announce in index.html');
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${main.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
  * The tab's icon is written into the page rather than fetched. Chromium fetches it as the page
  * finishes loading (and again on every change of address), which is when a start switches to
  * a waiting build: a request reaching the old service worker while it stops for the switch
@@ -258,6 +290,7 @@ export default defineConfig(({ command, mode }) => {
       ...(process.env.QUILMORA_HTTPS ? [basicSsl({ name: 'quilmora-local' })] : []),
       contentSecurityPolicyMeta(command === 'build' ? policy : undefined),
       faviconInPage(),
+      preloadAppCode(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

@@ -263,13 +263,16 @@ describe('AppRouterView fetching the other screens ahead', () => {
     vi.useRealTimers();
   });
 
-  it('waits for the first content to be drawn, then for the app to be idle', async () => {
-    vi.useFakeTimers();
+  it('waits for the first content to be drawn and shown, then for the app to be idle', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     const later = await renderAhead();
     await advance(2000);
     expect(later.fetched()).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'draw content' }));
+    // Two frames until the content is shown, then the second without an idle callback.
     await advance(1000);
+    expect(later.fetched()).toBe(0);
+    await advance(100);
     expect(later.fetched()).toBe(1);
   });
 

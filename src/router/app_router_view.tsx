@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNotifierState } from '@/utils/state/state_notifier';
+import { afterNextFrameShown } from '@/utils/loading/after_paint';
 import { fetchAllAhead } from '@/utils/loading/code_ahead';
 import { reportsAs } from '@/utils/errors/error_reporter';
 import { utilityHostStore } from '@/utils/dialogs/utility_host_store';
@@ -49,7 +50,7 @@ const firstContentWaitMs = 3000;
 
 /**
  * Fetches every page's code, and the code screens open later (`fetchedAhead`), once the first
- * content is drawn and the app has nothing else to do, so no screen waits when opened and the
+ * content is painted and the app has nothing else to do, so no screen waits when opened and the
  * first screen does not wait for the others.
  */
 function usePreloadWhenIdle(router: { preloadAll(): Promise<void>; firstContentDrawn: Promise<void> }): void {
@@ -74,7 +75,9 @@ function usePreloadWhenIdle(router: { preloadAll(): Promise<void>; firstContentD
       cancel = () => window.cancelIdleCallback(handle);
     };
     const fallback = window.setTimeout(whenIdle, firstContentWaitMs);
-    void router.firstContentDrawn.then(whenIdle);
+    // After the frame that shows it: requests started before that paint count as what the first
+    // content waited for, for the browser and for a page-load audit alike.
+    void router.firstContentDrawn.then(afterNextFrameShown).then(whenIdle);
     return () => {
       done = true;
       window.clearTimeout(fallback);

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 import { useL10 } from '@/l10n/use_l10';
-import { SimpleDialogWidget } from './simple_dialog_widget';
+import { fetchedAhead } from '@/utils/loading/code_ahead';
+import type { SimpleDialogWidget as SimpleDialogWidgetType } from './simple_dialog_widget';
 import { resolveHostText, utilityHostStore, type HostText, type OverlayControls } from './utility_host_store';
+
+let SimpleDialogWidget: typeof SimpleDialogWidgetType | undefined;
+// The dialog's code (MUI's dialog, modal and focus trap) stays out of start-up; it is fetched
+// when the app is idle after start-up, or by the first message, which then waits for it.
+const widgetCode = fetchedAhead(() =>
+  import('./simple_dialog_widget').then((module) => {
+    SimpleDialogWidget = module.SimpleDialogWidget;
+  }),
+);
 
 export interface SimpleDialogOptions {
   content?: HostText;
@@ -29,6 +39,7 @@ export function showAppDialog<T>(
 }
 
 function SimpleDialogView(props: {
+  widget: typeof SimpleDialogWidgetType;
   controls: OverlayControls<void>;
   title: HostText;
   content: HostText | undefined;
@@ -38,9 +49,9 @@ function SimpleDialogView(props: {
   onConfirm: () => void;
 }) {
   const l10n = useL10();
-  const { controls } = props;
+  const { controls, widget: Widget } = props;
   return (
-    <SimpleDialogWidget
+    <Widget
       open={controls.open}
       onExited={controls.onExited}
       title={resolveHostText(props.title, l10n)}
@@ -62,27 +73,25 @@ export const DialogUtil = {
   /** A message with one button ("Close" unless named). Settles when the dialog closes. */
   simple(title: HostText, options: SimpleDialogOptions = {}): Promise<void> {
     const { content, isAutoPop = true, okButtonTitle, okHandler } = options;
-    return showAppDialog<void>(
-      (controls) => (
-        <SimpleDialogView
-          controls={controls}
-          title={title}
-          content={content}
-          okButtonTitle={okButtonTitle}
-          ngButtonTitle={undefined}
-          withCancel={false}
-          onConfirm={() => {
-            if (!okHandler) {
-              controls.close();
-              return;
-            }
-            if (isAutoPop) controls.close();
-            okHandler(() => controls.close());
-          }}
-        />
-      ),
-      { dismissed: undefined, closesOnBack: false },
-    );
+    return showSimpleDialog((widget, controls) => (
+      <SimpleDialogView
+        widget={widget}
+        controls={controls}
+        title={title}
+        content={content}
+        okButtonTitle={okButtonTitle}
+        ngButtonTitle={undefined}
+        withCancel={false}
+        onConfirm={() => {
+          if (!okHandler) {
+            controls.close();
+            return;
+          }
+          if (isAutoPop) controls.close();
+          okHandler(() => controls.close());
+        }}
+      />
+    ));
   },
 
   /**
@@ -90,22 +99,33 @@ export const DialogUtil = {
    * named). Settles when the dialog closes.
    */
   show(onConfirm: () => void, title: HostText, options: ShowDialogOptions = {}): Promise<void> {
-    return showAppDialog<void>(
-      (controls) => (
-        <SimpleDialogView
-          controls={controls}
-          title={title}
-          content={options.content}
-          okButtonTitle={options.okButtonTitle}
-          ngButtonTitle={options.ngButtonTitle}
-          withCancel
-          onConfirm={() => {
-            controls.close();
-            onConfirm();
-          }}
-        />
-      ),
-      { dismissed: undefined, closesOnBack: false },
-    );
+    return showSimpleDialog((widget, controls) => (
+      <SimpleDialogView
+        widget={widget}
+        controls={controls}
+        title={title}
+        content={options.content}
+        okButtonTitle={options.okButtonTitle}
+        ngButtonTitle={options.ngButtonTitle}
+        withCancel
+        onConfirm={() => {
+          controls.close();
+          onConfirm();
+        }}
+      />
+    ));
   },
 };
+
+/** Opens a message or question, at once when the dialog's code is there. */
+function showSimpleDialog(
+  render: (widget: typeof SimpleDialogWidgetType, controls: OverlayControls<void>) => ReactNode,
+): Promise<void> {
+  const open = (widget: typeof SimpleDialogWidgetType) =>
+    showAppDialog<void>((controls) => render(widget, controls), {
+      dismissed: undefined,
+      closesOnBack: false,
+    });
+  if (SimpleDialogWidget) return open(SimpleDialogWidget);
+  return widgetCode().then(() => open(SimpleDialogWidget!));
+}

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { startOfDay } from 'date-fns';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fetchAllAhead } from '@/utils/loading/code_ahead';
 import { AppLocalizationsEn, AppLocalizationsJa, type AppLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsContext } from '@/l10n/use_l10';
 import { ClipboardUtil } from '@/utils/platform/clipboard_util';
@@ -40,6 +41,9 @@ afterEach(async () => {
   }
   cleanup();
 });
+
+// The dialogs' and menus' code, fetched ahead as the app does once idle, so they open at once.
+beforeAll(() => fetchAllAhead());
 
 describe('DialogUtil.show', () => {
   it('shows no content area and the cancel button first, and stays open on a tap outside or back', async () => {

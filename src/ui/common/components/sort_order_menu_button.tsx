@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import SortIcon from '@mui/icons-material/Sort';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
+import { LazyMenu } from './lazy_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
@@ -48,7 +48,7 @@ export function SortOrderMenuButton<T extends string>({
       >
         <SortIcon />
       </IconButton>
-      <Menu
+      <LazyMenu
         id={menuId}
         anchorEl={anchor}
         open={anchor !== null}
@@ -71,7 +71,7 @@ export function SortOrderMenuButton<T extends string>({
             {displayName(member, l10n)}
           </MenuItem>
         ))}
-      </Menu>
+      </LazyMenu>
     </>
   );
 }

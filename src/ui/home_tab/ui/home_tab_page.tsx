@@ -13,7 +13,6 @@ import { fetchedAhead } from '@/utils/loading/code_ahead';
 import { reportsAs } from '@/utils/errors/error_reporter';
 import { showAppDialog } from '@/utils/dialogs/dialog_util';
 import { appUpdate } from '../../../pwa/app_update';
-import { ForceUpdateDialog } from '../components/force_update_dialog';
 import { CustomBottomBar } from '../components/custom_bottom_bar';
 import { CustomBottomBarType } from '@/enum/custom_bottom_bar_type';
 import { HomeTabLaunchModalType } from '../view_model/home_tab_launch_modal_type';
@@ -38,12 +37,15 @@ const TabView = memo(function TabView({ tab, active }: { tab: TabRouteDefinition
   );
 });
 
+const forceUpdateDialogCode = fetchedAhead(() => import('../components/force_update_dialog'));
+
 /**
  * A web app is updated from its own server, not a store: the button installs the required
  * build and starts it. Nothing closes the dialog, so this version is not used on.
  */
-function showForceUpdateDialog(): void {
-  void showAppDialog<void>(
+async function showForceUpdateDialog(): Promise<void> {
+  const { ForceUpdateDialog } = await forceUpdateDialogCode();
+  await showAppDialog<void>(
     () => <ForceUpdateDialog install={(onProgress) => appUpdate.installRequired(onProgress)} />,
     {
       dismissed: undefined,
@@ -105,7 +107,7 @@ export function HomeTabPage() {
   useEffect(() => {
     if (!isForceUpdate || forceUpdateShown.current) return;
     forceUpdateShown.current = true;
-    showForceUpdateDialog();
+    showForceUpdateDialog().catch(reportsAs('the force-update dialog could not be shown'));
   }, [isForceUpdate]);
 
   const reviewShown = useRef(false);

@@ -1,11 +1,9 @@
-import Dialog from '@mui/material/Dialog';
 import { useStore } from 'jotai';
-import { useEffect, useId } from 'react';
-import { installInvitation, type InstallWay } from '../../../pwa/install_invitation';
+import { useEffect } from 'react';
+import { installInvitation } from '../../../pwa/install_invitation';
 import { showAppDialog } from '@/utils/dialogs/dialog_util';
-import type { OverlayControls } from '@/utils/dialogs/utility_host_store';
 import { reportsAs } from '@/utils/errors/error_reporter';
-import { InstallInvitationView } from '../../install/components/install_invitation_view';
+import { fetchedAhead } from '@/utils/loading/code_ahead';
 import { installInvitationUseCaseProvider } from '../use_case/install_invitation_use_case';
 import type { HomeTabViewModel } from '../view_model/home_tab_view_model';
 
@@ -14,25 +12,7 @@ const delayMs = 1500;
 
 let invitedThisRun = false;
 
-function InvitationDialog({
-  controls,
-  way,
-}: {
-  controls: OverlayControls<void>;
-  way: Exclude<InstallWay, 'none'>;
-}) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open={controls.open}
-      onClose={() => controls.close()}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { p: 2, m: 2 } }, transition: { onExited: controls.onExited } }}
-    >
-      <InstallInvitationView way={way} titleId={titleId} onClose={() => controls.close()} />
-    </Dialog>
-  );
-}
+const invitationCode = fetchedAhead(() => import('../../install/components/install_invitation_dialog'));
 
 /**
  * Once per run, at a sensible moment (see `InstallInvitationUseCase`), once the launch is
@@ -51,9 +31,13 @@ export function useInstallInvitationAtStart(viewModel: HomeTabViewModel): void {
         if (!current || invitedThisRun || way === 'none') return;
         invitedThisRun = true;
         stop();
-        showAppDialog<void>((controls) => <InvitationDialog controls={controls} way={way} />, {
-          dismissed: undefined,
-        }).catch(reportsAs('the install invitation could not be shown'));
+        invitationCode()
+          .then(({ InstallInvitationDialog }) =>
+            showAppDialog<void>((controls) => <InstallInvitationDialog controls={controls} way={way} />, {
+              dismissed: undefined,
+            }),
+          )
+          .catch(reportsAs('the install invitation could not be shown'));
       };
       stop = installInvitation.subscribe(tryInvite);
       tryInvite();

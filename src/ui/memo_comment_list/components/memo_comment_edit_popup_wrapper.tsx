@@ -2,7 +2,7 @@ import ContentCopyOutlinedIcon from '@mui/icons-material/ContentCopyOutlined';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import Box from '@mui/material/Box';
-import Menu from '@mui/material/Menu';
+import { LazyMenu } from '../../common/components/lazy_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
@@ -114,7 +114,7 @@ export function MemoCommentEditPopupWrapper({
       >
         {children}
       </Box>
-      <Menu
+      <LazyMenu
         open={menuAt !== undefined}
         onClose={(_event, reason) => {
           if (reason === 'backdropClick' && press.isTrailingClick()) return;
@@ -139,7 +139,7 @@ export function MemoCommentEditPopupWrapper({
             </MenuItem>
           );
         })}
-      </Menu>
+      </LazyMenu>
     </>
   );
 }

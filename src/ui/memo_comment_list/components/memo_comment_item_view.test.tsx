@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchAllAhead } from '@/utils/loading/code_ahead';
 import type { DatabaseClient } from '../../../db/database_client';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoCommentEntity } from '../../../entity/database/memo_comment/memo_comment_entity';
@@ -73,6 +74,9 @@ async function longPress(target: HTMLElement) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
   fireEvent.pointerUp(target, { pointerId: 1, pointerType: 'touch', clientX: 120, clientY: 300 });
 }
+
+// The dialogs' and menus' code, fetched ahead as the app does once idle, so they open at once.
+beforeAll(() => fetchAllAhead());
 
 describe('MemoCommentItemView', () => {
   it.each([

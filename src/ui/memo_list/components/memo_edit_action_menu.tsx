@@ -2,7 +2,8 @@ import CommentBankOutlinedIcon from '@mui/icons-material/CommentBankOutlined';
 import ContentCopyOutlinedIcon from '@mui/icons-material/ContentCopyOutlined';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import Menu, { type MenuProps } from '@mui/material/Menu';
+import type { MenuProps } from '@mui/material/Menu';
+import { LazyMenu } from '../../common/components/lazy_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useAtomValue } from 'jotai';
 import type { ComponentType } from 'react';
@@ -35,7 +36,7 @@ export function MemoEditActionMenu({ actions, open, onChoose, onClose, anchor }:
   const colors = useAtomValue(appColorsProvider);
   const label = useAtomValue(textThemeProvider).size14;
   return (
-    <Menu open={open} onClose={(_event, reason) => onClose(reason)} {...anchor}>
+    <LazyMenu open={open} onClose={(_event, reason) => onClose(reason)} {...anchor}>
       {actions.map((action) => {
         const Icon = icons[action];
         const color = colorToCss(action === 'deleteMemo' ? colors.error : colors.foreground);
@@ -51,6 +52,6 @@ export function MemoEditActionMenu({ actions, open, onChoose, onClose, anchor }:
           </MenuItem>
         );
       })}
-    </Menu>
+    </LazyMenu>
   );
 }

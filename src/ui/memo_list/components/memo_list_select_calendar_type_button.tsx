@@ -3,7 +3,7 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import CalendarViewWeekIcon from '@mui/icons-material/CalendarViewWeek';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
+import { LazyMenu } from '../../common/components/lazy_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useId, useState } from 'react';
@@ -59,7 +59,7 @@ export function MemoListSelectCalendarTypeButton() {
         <CalendarMonthIcon />
       </IconButton>
       {menuMade && (
-        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <LazyMenu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           {entries.map((entry) => (
             <MenuItem
               key={entry.value}
@@ -70,7 +70,7 @@ export function MemoListSelectCalendarTypeButton() {
               {entry.label(l10n)}
             </MenuItem>
           ))}
-        </Menu>
+        </LazyMenu>
       )}
     </>
   );

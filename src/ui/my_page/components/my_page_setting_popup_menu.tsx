@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
+import { LazyMenu } from '../../common/components/lazy_menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
@@ -61,7 +61,7 @@ export function SettingPopupMenu<T extends string>({
       >
         {current}
       </ButtonBase>
-      <Menu
+      <LazyMenu
         id={menuId}
         anchorEl={anchor}
         open={anchor !== null}
@@ -78,7 +78,7 @@ export function SettingPopupMenu<T extends string>({
             {displayText(member, l10n)}
           </MenuItem>
         ))}
-      </Menu>
+      </LazyMenu>
     </>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchAllAhead } from '@/utils/loading/code_ahead';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import type { AppStore } from '../../../provider/override_atom';
 import { TestRoot } from '../../../test/test_root';
@@ -37,6 +38,9 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
+
+// The dialogs' and menus' code, fetched ahead as the app does once idle, so they open at once.
+beforeAll(() => fetchAllAhead());
 
 describe('ImageViewer', () => {
   it('opens on the given photo and counts pages as they turn, stopping at the last', () => {

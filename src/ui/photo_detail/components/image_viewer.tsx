@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
+import { LazyMenu } from '../../common/components/lazy_menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
@@ -118,14 +118,14 @@ export function ImageViewer({ images, initialIndex, open, onClose, onExited }: I
           </Box>
         </PageScaffold>
       </Box>
-      <Menu anchorEl={menuAnchor} open={menuOpen} onClose={() => setMenuOpen(false)}>
+      <LazyMenu anchorEl={menuAnchor} open={menuOpen} onClose={() => setMenuOpen(false)}>
         <MenuItem sx={{ minHeight: 48 }} onClick={() => share(images.slice(currentPage, currentPage + 1))}>
           {l10n.imageViewerShareOnlyThis}
         </MenuItem>
         <MenuItem sx={{ minHeight: 48 }} onClick={() => share(images)}>
           {l10n.imageViewerShareAll}
         </MenuItem>
-      </Menu>
+      </LazyMenu>
     </Dialog>
   );
 }

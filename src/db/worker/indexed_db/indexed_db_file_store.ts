@@ -11,6 +11,7 @@ import {
   SQLITE_OPEN_URI,
   type WaSqliteBuild,
 } from './wa_sqlite';
+import { IndexedDbGuard } from './indexed_db_guard';
 import { WaSqliteConnection } from './wa_sqlite_connection';
 
 /** The engine's `STAGE_CHUNK_BYTES`, kept here (see the imports): one IndexedDB block each. */
@@ -39,6 +40,11 @@ export class IndexedDbFileStore implements FileStore {
   /** Loads the build from `code` (fetched only where this store is used) and opens IndexedDB. */
   static async open(code: WasmCode): Promise<IndexedDbFileStore> {
     return new IndexedDbFileStore(await loadWaSqlite(INDEXED_DB_NAME, code));
+  }
+
+  /** Watches the files for the loss of the data beneath them (see `IndexedDbGuard`). */
+  watch(): Promise<IndexedDbGuard> {
+    return IndexedDbGuard.watch(INDEXED_DB_NAME);
   }
 
   pathOf(name: string): string {

@@ -95,7 +95,7 @@ function officialEngine(): ReturnType<typeof sqlite3InitModule> {
 }
 
 /** Loads the IndexedDB build (its code and wasm downloaded side by side) and opens IndexedDB. */
-async function indexedDbStoreOpened(): Promise<FileStore> {
+async function indexedDbStoreOpened(): Promise<IndexedDbFileStore> {
   const code = wasmCode(indexedDbWasmUrl);
   const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
   return IndexedDbFileStore.open(code);

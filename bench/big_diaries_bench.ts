@@ -62,14 +62,6 @@ async function runAt(folder: string, memos: number): Promise<Record<string, unkn
       photoEvery: PHOTO_EVERY,
       variants: PHOTO_VARIANTS,
     });
-    // A user who has declined the invitation to install the app: from the third start it
-    // would cover the screens measured.
-    await seeding.evaluate(() =>
-      localStorage.setItem(
-        'quilmora.preferences.installInvitationDismissed',
-        JSON.stringify({ type: 'bool', value: true }),
-      ),
-    );
     await seeding.close();
 
     const page = await profile.context.newPage();

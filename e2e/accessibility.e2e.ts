@@ -133,11 +133,19 @@ async function faultsOn(page: Page): Promise<string[]> {
     );
 }
 
-/** Settled: no animation runs and the top screen is in place. */
+/**
+ * Settled: no animation runs, the top screen is in place, and the screens it covers are hidden
+ * (the router hides them once the entrance has played, a render after the animation ends).
+ */
 async function settled(page: Page, routeName: string): Promise<void> {
   await expect(page.locator(`[data-route="${routeName}"]:not([inert])`)).toHaveCount(1, { timeout: 10_000 });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      [...document.querySelectorAll<HTMLElement>('[data-route][inert]')].every(
+        (covered) =>
+          covered.getAttribute('aria-hidden') === 'true' || getComputedStyle(covered).visibility === 'hidden',
+      ),
   );
 }
 

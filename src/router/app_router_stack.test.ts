@@ -180,7 +180,7 @@ describe('AppRouter stack', () => {
 describe('AppRouter with the browser history', () => {
   it('starts at the first route whatever the address, then mirrors pushes and pops', async () => {
     const history = new FakeHistory('/app/home/photoList');
-    const router = new AppRouter<TestRouteArgs>(table, '/app/');
+    const router = new AppRouter<TestRouteArgs>(table, '/app/', '/app/home/photoList');
     router.attachHistory(history);
     expect(history.urls).toEqual(['/app/splash']);
     router.replace(home);
@@ -257,7 +257,7 @@ describe('AppRouter with the browser history', () => {
 
   it('opens a route loaded by its path once the first route has made way, never before', () => {
     const history = new FakeHistory('/myPage/settings');
-    const router = new AppRouter<TestRouteArgs>(table);
+    const router = new AppRouter<TestRouteArgs>(table, '/', '/myPage/settings');
     router.attachHistory(history);
     expect(names(router)).toEqual(['SplashRoute']);
     router.replace(home);
@@ -270,7 +270,7 @@ describe('AppRouter with the browser history', () => {
     ['an unknown path', '/nowhere'],
     ['the first route', '/splash'],
   ])('does not open %s from the loaded path', (_, path) => {
-    const router = new AppRouter<TestRouteArgs>(table);
+    const router = new AppRouter<TestRouteArgs>(table, '/', path);
     router.attachHistory(new FakeHistory(path));
     router.replace(home);
     expect(names(router)).toEqual(['HomeTabRoute']);
@@ -278,9 +278,21 @@ describe('AppRouter with the browser history', () => {
 
   it('selects a tab loaded by its path', () => {
     const history = new FakeHistory('/home/memoTags');
-    const router = new AppRouter<TestRouteArgs>(table);
+    const router = new AppRouter<TestRouteArgs>(table, '/', '/home/memoTags');
     router.attachHistory(history);
     router.replace(home);
+    expect(router.state.activeTabIndex).toBe(2);
+    expect(history.urls).toEqual(['/home/memoTags']);
+  });
+
+  // The app drawn again after waiting for another tab: its first route makes way at once, in
+  // an effect that runs before the view's own attaches the history, at an address the earlier
+  // router has rewritten to its first route's.
+  it('selects the loaded tab when the first route makes way before the history is attached', () => {
+    const history = new FakeHistory('/splash');
+    const router = new AppRouter<TestRouteArgs>(table, '/', '/home/memoTags');
+    router.replace(home);
+    router.attachHistory(history);
     expect(router.state.activeTabIndex).toBe(2);
     expect(history.urls).toEqual(['/home/memoTags']);
   });

@@ -276,23 +276,18 @@ describe('AppRouter with the browser history', () => {
     expect(names(router)).toEqual(['HomeTabRoute']);
   });
 
-  it('selects a tab loaded by its path', () => {
-    const history = new FakeHistory('/home/memoTags');
+  // Drawn again after waiting for another tab, the first route makes way at once, in an effect
+  // that runs before the view's own attaches the history, at an address the earlier router
+  // has rewritten to its first route's.
+  it.each([
+    ['with the history attached first', '/home/memoTags', true],
+    ['when the first route makes way before the history is attached', '/splash', false],
+  ])('selects a tab loaded by its path %s', (_, address, attachedFirst) => {
+    const history = new FakeHistory(address);
     const router = new AppRouter<TestRouteArgs>(table, '/', '/home/memoTags');
-    router.attachHistory(history);
+    if (attachedFirst) router.attachHistory(history);
     router.replace(home);
-    expect(router.state.activeTabIndex).toBe(2);
-    expect(history.urls).toEqual(['/home/memoTags']);
-  });
-
-  // The app drawn again after waiting for another tab: its first route makes way at once, in
-  // an effect that runs before the view's own attaches the history, at an address the earlier
-  // router has rewritten to its first route's.
-  it('selects the loaded tab when the first route makes way before the history is attached', () => {
-    const history = new FakeHistory('/splash');
-    const router = new AppRouter<TestRouteArgs>(table, '/', '/home/memoTags');
-    router.replace(home);
-    router.attachHistory(history);
+    if (!attachedFirst) router.attachHistory(history);
     expect(router.state.activeTabIndex).toBe(2);
     expect(history.urls).toEqual(['/home/memoTags']);
   });

@@ -50,14 +50,6 @@ async function runAt(folder: string, memos: number): Promise<Record<string, unkn
   const profile = await launchPhoneProfile({ serviceWorkers: 'block', deviceScaleFactor: 3 });
   try {
     await profile.context.addInitScript('globalThis.__name = (target) => target;');
-    // From the third start on, the invitation to add the app to the Home Screen may cover the
-    // screen whenever the browser offers the install: declined before the first start.
-    await profile.context.addInitScript(() =>
-      localStorage.setItem(
-        'quilmora.preferences.installInvitationDismissed',
-        JSON.stringify({ type: 'bool', value: true }),
-      ),
-    );
     await profile.context.addInitScript(
       `${decodedOverDrawn.toString()}; (${installDecodedOverDrawn.toString()})();`,
     );

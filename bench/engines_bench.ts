@@ -23,19 +23,38 @@ interface EngineFigures {
   readonly saveMs: number;
 }
 
+interface OpenEngine {
+  readonly engine: EngineName;
+  readonly app: AppWindow;
+  readonly profile: string;
+  readonly loads: number[];
+  readonly saves: number[];
+}
+
 export async function run(): Promise<Record<string, unknown>> {
   const built = process.env.E2E_DIST ?? buildApp();
   const server = new AppServer(PORT, built);
   await server.start();
+  const opened: OpenEngine[] = [];
   try {
-    const figures = new Map<EngineName, EngineFigures>();
     for (const engine of ENGINES) {
       process.stderr.write(`  engines: ${engine}…\n`);
-      figures.set(engine, await measure(engine, server.url));
+      opened.push(await prepared(engine, server.url));
     }
+    // Round by round, each engine in turn: the loaded machine's slow spells fall on every
+    // engine alike, not on whichever ran then.
+    for (let round = 0; round < LOADS; round++) {
+      for (const { app, loads } of opened) loads.push(await timedLoad(app));
+    }
+    for (let save = 0; save < SAVES; save++) {
+      for (const { app, saves } of opened) saves.push(await timedSave(app, save));
+    }
+    const figures = new Map<EngineName, EngineFigures>(
+      opened.map(({ engine, loads, saves }) => [engine, { loadMs: median(loads), saveMs: median(saves) }]),
+    );
     const reference = figures.get('chromium')!;
     const results: Record<string, unknown> = {
-      environment: `reloads on a profile on disk with ${MEMOS} memos of today, 390 × 844; medians of ${LOADS} loads and ${SAVES} saves; Firefox and WebKitGTK headed under xvfb`,
+      environment: `reloads on a profile on disk with ${MEMOS} memos of today, 390 × 844; medians of ${LOADS} loads and ${SAVES} saves, the engines taking turns; Firefox and WebKitGTK headed under xvfb`,
     };
     for (const [engine, { loadMs, saveMs }] of figures) {
       results[engine] = {
@@ -45,6 +64,10 @@ export async function run(): Promise<Record<string, unknown>> {
     }
     return results;
   } finally {
+    for (const { app, profile } of opened) {
+      await app.browser.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
     await server.stop();
     if (!process.env.E2E_DIST) rmSync(built, { recursive: true, force: true });
   }
@@ -61,29 +84,37 @@ function row(figureMs: number, chromiumMs: number, engine: EngineName) {
   };
 }
 
-async function measure(engine: EngineName, url: string): Promise<EngineFigures> {
+/** The engine on a new profile on disk, with today's memos. */
+async function prepared(engine: EngineName, url: string): Promise<OpenEngine> {
   const profile = newProfile(engine);
-  const app = new AppWindow(await launch({ engine, profile }), url);
+  let app: AppWindow | undefined;
   try {
+    app = new AppWindow(await launch({ engine, profile }), url);
     await app.open('/home/memoList');
     await app.query('SELECT 1');
     await app.browser.run(seedToday, MEMOS);
-    const loads: number[] = [];
-    for (let round = 0; round < LOADS; round++) {
-      await app.browser.reload();
-      loads.push(await app.until<number>('the first memo drawn', firstMemoMark, [], 60_000));
-    }
-    const saves: number[] = [];
-    for (let save = 0; save < SAVES; save++) {
-      await app.tap('button', /^(Add Memo|メモを追加)$/);
-      await app.fill(/^(Memo|メモ)$/, `save ${save}`, 'memo-list-input');
-      saves.push(await app.browser.run<number>(sendAndTimeCard));
-    }
-    return { loadMs: median(loads), saveMs: median(saves) };
-  } finally {
-    await app.browser.close();
+    // The invitation to add the app to the Home Screen comes at the third start: it would stand
+    // over the saves, and put work of its own into some engines' loads.
+    await app.browser.run(
+      `localStorage.setItem('quilmora.preferences.installInvitationDismissed', JSON.stringify({ type: 'bool', value: true }));`,
+    );
+    return { engine, app, profile, loads: [], saves: [] };
+  } catch (error) {
+    await app?.browser.close();
     rmSync(profile, { recursive: true, force: true });
+    throw error;
   }
+}
+
+async function timedLoad(app: AppWindow): Promise<number> {
+  await app.browser.reload();
+  return app.until<number>('the first memo drawn', firstMemoMark, [], 60_000);
+}
+
+async function timedSave(app: AppWindow, save: number): Promise<number> {
+  await app.tap('button', /^(Add Memo|メモを追加)$/);
+  await app.fill(/^(Memo|メモ)$/, `save ${save}`, 'memo-list-input');
+  return app.browser.run<number>(sendAndTimeCard);
 }
 
 const seedToday = `

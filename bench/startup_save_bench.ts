@@ -97,14 +97,6 @@ async function runAt(built: string, memos: number): Promise<Record<string, unkno
     await seeding.waitForFunction(() => window.__quilmoraDb !== undefined, undefined, { timeout: 60_000 });
     const seed = await seeding.evaluate(seedInPage, { memos, comments: COMMENTS, tags: TAGS, days: DAYS });
     const dayParams = await seeding.evaluate(todayRange);
-    // A returning user who declined the install invitation: after a few starts with memos it
-    // would otherwise open over the input the save rounds tap.
-    await seeding.evaluate(() =>
-      localStorage.setItem(
-        'quilmora.preferences.installInvitationDismissed',
-        JSON.stringify({ type: 'bool', value: true }),
-      ),
-    );
     await closeTab(seeding);
 
     const bareUrl = `${server.url}bare/engine.html?query=${encodeURIComponent(JSON.stringify({ sql: DAY_SQL, params: dayParams }))}`;

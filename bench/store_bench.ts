@@ -12,6 +12,7 @@ import type { MemoTagEntity } from '../src/entity/database/memo_tag/memo_tag_ent
 import { MemoEntityRepositoryImpl } from '../src/repository/database/memo/memo_entity_repository_impl';
 import { memoListSql } from '../src/repository/database/memo/memo_list_loader';
 import { MemoListQuery } from '../src/repository/database/memo/memo_list_query';
+import { mapLive } from '../src/provider/live_value';
 
 const SIZES = [10_000, 100_000];
 const TAGS = 200;
@@ -178,7 +179,11 @@ function operationsOf(memos: MemoEntityRepositoryImpl, tags: readonly MemoTagEnt
       store: () => memos.getListStreamWithRange(day, nextDay),
       query: MemoListQuery.range(day, nextDay),
     },
-    { name: 'getListStream(1)', store: () => memos.getListStream(1), query: MemoListQuery.newest(1) },
+    {
+      name: 'getTimelinePageStream(first)',
+      store: () => mapLive(memos.getTimelinePageStream(undefined, 100), (page) => page.memos),
+      query: MemoListQuery.olderThan(undefined, 101),
+    },
     {
       name: 'getListWithTagIds',
       store: () => memos.getListWithTagIds(tagIds),

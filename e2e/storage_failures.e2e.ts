@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
+import { keepDataOn, storageBackends } from './support/storage_backend';
 import { expectFieldText } from './support/text_fields';
 
 const images = fileURLToPath(new URL('./fixtures/images', import.meta.url));
@@ -71,46 +72,52 @@ test('a write beyond the storage quota is told, keeps the input, and leaves earl
   await expect.poll(() => cardTexts(page)).toEqual(['earlier memo']);
 });
 
-test('data cleared beneath the open app stops it with the notice instead of a false save', async ({
-  page,
-}) => {
-  await openToday(page);
-  await sendMemo(page, 'before the clearing');
-  await expect.poll(() => cardTexts(page)).toEqual(['before the clearing']);
+for (const backend of storageBackends) {
+  test(`data cleared beneath the open app stops it with the notice instead of a false save (${backend})`, async ({
+    page,
+    context,
+  }) => {
+    await keepDataOn(context, backend);
+    await openToday(page);
+    await sendMemo(page, 'before the clearing');
+    await expect.poll(() => cardTexts(page)).toEqual(['before the clearing']);
 
-  const origin = new URL(page.url()).origin;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    const origin = new URL(page.url()).origin;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
 
-  const input = await writeMemo(page, 'would vanish');
-  await input.getByRole('button', { name: '送信' }).click();
+    const input = await writeMemo(page, 'would vanish');
+    await input.getByRole('button', { name: '送信' }).click();
 
-  const notice = page.getByRole('alert');
-  await expect(notice.getByRole('heading', { name: 'このサイトのデータが削除されました' })).toBeVisible();
-  await expect(notice.getByRole('heading', { name: 'The data of this site was deleted' })).toBeVisible();
-  await expect(page.getByText('would vanish')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'メモを追加' })).toHaveCount(0);
-});
+    const notice = page.getByRole('alert');
+    await expect(notice.getByRole('heading', { name: 'このサイトのデータが削除されました' })).toBeVisible();
+    await expect(notice.getByRole('heading', { name: 'The data of this site was deleted' })).toBeVisible();
+    await expect(page.getByText('would vanish')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'メモを追加' })).toHaveCount(0);
+  });
 
-test('data cleared while the app is in the background is found on its return, before any write', async ({
-  page,
-}) => {
-  await openToday(page);
-  const origin = new URL(page.url()).origin;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  test(`data cleared while the app is in the background is found on its return, before any write (${backend})`, async ({
+    page,
+    context,
+  }) => {
+    await keepDataOn(context, backend);
+    await openToday(page);
+    const origin = new URL(page.url()).origin;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
 
-  // The page goes to the background and comes back, as when the user switches apps.
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-  await expect(
-    page.getByRole('alert').getByRole('heading', { name: 'The data of this site was deleted' }),
-  ).toBeVisible();
-});
+    // The page goes to the background and comes back, as when the user switches apps.
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect(
+      page.getByRole('alert').getByRole('heading', { name: 'The data of this site was deleted' }),
+    ).toBeVisible();
+  });
+}
 
 test('a file that cannot be read is left out and counted; the good one is added', async ({ page }) => {
   await openToday(page);

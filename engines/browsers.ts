@@ -3,13 +3,14 @@
 // WebKitWebDriver and a browser of our own (`webkit_browser.py`) that keeps its website data
 // on disk. Every binary comes from Debian's packages on PATH.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { killProcessGroup } from './process_group';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/find_chromium.mjs';
 
@@ -39,6 +40,10 @@ export interface EngineBrowser {
   /** A PNG of the window, for a failure's record. */
   screenshot(): Promise<Buffer>;
   close(): Promise<void>;
+  /** Kills every process of the browser at once, as the system kills it (see `killProcessGroup`). */
+  kill(): Promise<void>;
+  /** Clears the site's data beneath the open page, as a user does in the browser's settings. */
+  clearSiteData(): Promise<void>;
 }
 
 export function newProfile(engine: EngineName): string {
@@ -135,6 +140,23 @@ class PuppeteerBrowser implements EngineBrowser {
   async close(): Promise<void> {
     await this.browser.close();
   }
+
+  async kill(): Promise<void> {
+    // Puppeteer starts the browser detached: the leader of its own process group.
+    const pid = this.browser.process()?.pid;
+    if (pid === undefined) throw new Error('The browser was not started here.');
+    await killProcessGroup(pid);
+  }
+
+  async clearSiteData(): Promise<void> {
+    if (this.engine !== 'chromium')
+      throw new Error(`${this.engine} gives the driver no way to clear a site's data.`);
+    const cdp = await this.page.createCDPSession();
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(this.page.url()).origin,
+      storageTypes: 'all',
+    });
+  }
 }
 
 const webkitBrowser = fileURLToPath(new URL('./webkit_browser.py', import.meta.url));
@@ -156,11 +178,15 @@ class WebKitBrowser implements EngineBrowser {
     readonly engine: EngineName,
     private readonly driver: WebDriver,
     private readonly service: ChildProcess,
+    private readonly profile: string,
   ) {}
 
   static async launch(options: BrowserOptions): Promise<WebKitBrowser> {
     const port = await freePort();
     const service = spawn('WebKitWebDriver', [`--port=${port}`], {
+      // The leader of a process group of its own, which the browser and its web and network
+      // processes join, so that one signal kills them all.
+      detached: true,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
@@ -179,7 +205,7 @@ class WebKitBrowser implements EngineBrowser {
     );
     // A script that never answers fails within a wait's time instead of hanging the run.
     await driver.manage().setTimeouts({ script: 10_000 });
-    return new WebKitBrowser(options.engine, driver, service);
+    return new WebKitBrowser(options.engine, driver, service, options.profile);
   }
 
   async goto(url: string): Promise<void> {
@@ -227,6 +253,23 @@ class WebKitBrowser implements EngineBrowser {
     } finally {
       this.service.kill('SIGKILL');
     }
+  }
+
+  async kill(): Promise<void> {
+    if (this.service.pid === undefined) throw new Error('The driver did not start.');
+    await killProcessGroup(this.service.pid);
+  }
+
+  async clearSiteData(): Promise<void> {
+    if (this.profile === 'private') throw new Error('A session that keeps nothing has no data to clear.');
+    const done = join(this.profile, 'cleared');
+    rmSync(done, { force: true });
+    // The driver starts our browser, its only child.
+    const children = readFileSync(`/proc/${this.service.pid}/task/${this.service.pid}/children`, 'utf8');
+    const browser = Number(children.trim().split(/\s+/)[0]);
+    if (!browser) throw new Error('The driver has started no browser.');
+    process.kill(browser, 'SIGUSR1');
+    while (!existsSync(done)) await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 

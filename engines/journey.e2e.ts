@@ -19,6 +19,8 @@ const server = new AppServer(Number(process.env.ENGINES_PORT ?? 4318), process.e
 const photo = fileURLToPath(new URL('../e2e/fixtures/images/photo.png', import.meta.url));
 const memoText = 'A walk by the river';
 const notKept = 'This window does not keep your memos';
+/** Whether a memo card holds `arguments[0]` (the memo field shows its text as well). */
+const cardWith = `return [...document.querySelectorAll('[data-memo-id]')].some((card) => card.textContent.includes(arguments[0]));`;
 const storedSetting = `return window.__quilmoraDb.all('SELECT * FROM app_settings')
   .then((rows) => rows[0]?.[arguments[0]] === arguments[1]);`;
 
@@ -48,10 +50,12 @@ for (const engine of engines) {
       await app.shown('button', 'Add Memo', undefined, 30_000);
       assert.deepEqual(await app.query('SELECT 1 AS one'), [{ one: 1 }]);
       assert.equal(await app.count('note', notKept), 0);
-      // The invitation to add the app to the Home Screen comes at the third start and would stand
-      // over whatever step that is; it has journeys of its own.
+      // The invitation to add the app to the Home Screen comes at the third start, and the review
+      // prompt at every seventh, and would stand over whatever step that is; they have journeys of
+      // their own.
       await app.browser.run(
-        `localStorage.setItem('quilmora.preferences.installInvitationDismissed', JSON.stringify({ type: 'bool', value: true }));`,
+        `for (const key of ['installInvitationDismissed', 'alreadyDoneReviewOnegai'])
+           localStorage.setItem('quilmora.preferences.' + key, JSON.stringify({ type: 'bool', value: true }));`,
       );
     });
 
@@ -89,6 +93,24 @@ for (const engine of engines) {
       await app.open('/home/memoList');
       await app.shown('text', memoText, undefined, 30_000);
       assert.equal(await cards(), 1);
+    });
+
+    it('keeps a memo drawn as saved when the browser is killed', async () => {
+      const killed = 'Saved before the kill';
+      await app.tap('button', 'Add Memo');
+      await app.fill('Memo', killed, 'memo-list-input');
+      await app.tap('button', 'Send', 'memo-list-input');
+      await app.until('the card', cardWith, [killed]);
+      await app.browser.kill();
+      await start();
+      await app.open('/home/memoList');
+      await app.shown('text', killed, undefined, 30_000);
+      // The steps after this one know one memo.
+      await app.browser.run(
+        `return window.__quilmoraDb.run('DELETE FROM memos WHERE memo = ?', [arguments[0]]);`,
+        killed,
+      );
+      await app.gone('text', killed);
     });
 
     it('takes a comment on the memo', async () => {
@@ -192,6 +214,35 @@ describe('the backup of each engine, loaded where the private file system holds 
   });
 });
 
+// Firefox gives its driver no way to clear a site's data.
+for (const engine of engines.filter((engine) => engine !== 'firefox')) {
+  describe(`${engine} with the site's data cleared beneath the open app`, () => {
+    it('stops with the notice instead of a false save', async () => {
+      const profile = newProfile(engine);
+      const app = new AppWindow(await launch({ engine, profile }), server.url);
+      try {
+        await app.open('/home/memoList');
+        await app.shown('button', 'Add Memo', undefined, 30_000);
+        await app.tap('button', 'Add Memo');
+        await app.fill('Memo', 'Before the clearing', 'memo-list-input');
+        await app.tap('button', 'Send', 'memo-list-input');
+        await app.until('the card', cardWith, ['Before the clearing']);
+        await app.browser.clearSiteData();
+        // The app may find the loss before this write (WebKit tells a request waiting then).
+        const written = await app.browser.run<string>(
+          `return window.__quilmoraDb.run("INSERT INTO memos (memo) VALUES ('Would vanish')")
+             .then(() => 'saved', (error) => error.name);`,
+        );
+        assert.equal(written, 'StorageLostError');
+        await app.shown('heading', 'The data of this site was deleted');
+      } finally {
+        await app.browser.close();
+        rmSync(profile, { recursive: true, force: true });
+      }
+    });
+  });
+}
+
 /** Loads `backup` through the backup screen over a memo written after it, which must go. */
 async function restore(app: AppWindow, name: string, backup: Buffer): Promise<void> {
   const backUp = join(tmpdir(), `quilmora_${name}_${process.pid}.sqlite`);
@@ -211,8 +262,7 @@ async function restore(app: AppWindow, name: string, backup: Buffer): Promise<vo
   assert.deepEqual(await app.query('SELECT memo FROM memos'), [{ memo: memoText }], `from ${name}`);
 }
 
-const privateEngines = engines.filter((engine) => engine !== 'webkit');
-for (const engine of privateEngines) {
+for (const engine of engines) {
   describe(`${engine} in a window that keeps nothing`, () => {
     it('says so within 3 s of its start and still takes a memo', async (t) => {
       const browser = await launch({ engine, profile: 'private' });

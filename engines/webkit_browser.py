@@ -4,16 +4,18 @@
 WebKitWebDriver starts it with `--automation`; each automation session opens its pages in
 views of one web context whose data lives in QUILMORA_WEBKIT_DATA (a folder) or, when that
 is "ephemeral", nowhere. QUILMORA_WEBKIT_FEATURES="safari" turns on the storage features a
-Safari has (the private file system with access handles, the Storage API).
+Safari has (the private file system with access handles, the Storage API). SIGUSR1 clears the
+website data beneath the open pages.
 """
 import os
+import signal
 import sys
 
 import gi
 
 gi.require_version("Gtk", "3.0")
 gi.require_version("WebKit2", "4.1")
-from gi.repository import Gtk, WebKit2  # noqa: E402
+from gi.repository import GLib, Gtk, WebKit2  # noqa: E402
 
 SAFARI_FEATURES = ("FileSystem", "AccessHandle", "FileSystemWritableStream", "StorageAPI", "StorageAPIEstimate")
 
@@ -64,6 +66,21 @@ def main() -> None:
         session.connect("create-web-view", new_view)
 
     context.connect("automation-started", automation_started)
+
+    def clear_website_data() -> bool:
+        # SIGUSR1 clears every kind of website data beneath the open pages, as a user does in the
+        # browser's settings; the file "cleared" in the data folder tells when that is done.
+        manager = context.get_website_data_manager()
+
+        def cleared(_manager: WebKit2.WebsiteDataManager, result: object) -> None:
+            manager.clear_finish(result)
+            with open(os.path.join(os.environ["QUILMORA_WEBKIT_DATA"], "cleared"), "w", encoding="utf-8"):
+                pass
+
+        manager.clear(WebKit2.WebsiteDataTypes.ALL, 0, None, cleared)
+        return GLib.SOURCE_CONTINUE
+
+    GLib.unix_signal_add(GLib.PRIORITY_DEFAULT, signal.SIGUSR1, clear_website_data)
     Gtk.main()
 
 

@@ -138,6 +138,14 @@ export async function launchPhoneProfile(
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+  // From the third start on, the invitation to add the app to the Home Screen may cover the
+  // screen whenever the browser offers the install: declined before the first start.
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'quilmora.preferences.installInvitationDismissed',
+      JSON.stringify({ type: 'bool', value: true }),
+    ),
+  );
   return {
     context,
     folder: profile,

@@ -162,6 +162,17 @@ describe('storage lost beneath the open database', () => {
     expect(lost).toHaveBeenCalledTimes(1);
     expect(storageFailures).not.toHaveBeenCalled();
   });
+  it('takes the loss told as the worker ends its service as the loss, not as a failed start', async () => {
+    const worker = startWorker();
+    const lost = vi.fn();
+    worker.connection.onStorageLost(lost);
+    worker.status({ status: 'ready', path: 'p', storage: { kind: 'indexedDb', refusal: 'missingApi' } });
+    const db = await worker.connection.ready;
+    worker.status({ status: 'failed', error: { name: STORAGE_LOST_ERROR, message: 'gone' } });
+
+    await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
+    await expect(db.all('SELECT 1')).rejects.toMatchObject({ name: STORAGE_LOST_ERROR });
+  });
 });
 
 describe('serveEngine', () => {

@@ -121,9 +121,13 @@ export class WorkerConnection {
         this.found(message.storage);
         this.settle.resolve(this.client);
         return;
-      case 'failed':
-        this.fail(databaseErrorOf(message.error));
+      case 'failed': {
+        // Data deleted beneath the open app may end the worker's service as well.
+        const error = databaseErrorOf(message.error);
+        if (error.name === STORAGE_LOST_ERROR) this.lose(error);
+        else this.fail(error);
         return;
+      }
     }
   }
 }

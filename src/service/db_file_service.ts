@@ -1,7 +1,10 @@
 import type { DatabaseClient } from '../db/database_client';
 import { DATABASE_FILE, opfsPathOf } from '../db/engine/database_location';
 import type { DatabaseStorage } from '../db/engine/database_storage';
+import { isIndexedDbEphemeral } from '../db/ephemeral_indexed_db';
 import { openWorkerDatabase, startDatabaseWorker, workerDatabase } from '../db/worker_database';
+
+let storageFound: Promise<DatabaseStorage> | undefined;
 
 export interface OpenDatabaseOptions {
   /** Called once when another tab holds the database and this one has to wait. */
@@ -31,9 +34,15 @@ export class DbFileService {
     return workerDatabase();
   }
 
-  /** Where the data is kept, once this tab holds the database. */
+  /**
+   * Where the data is kept, once this tab holds the database. Only here, on the page, is
+   * IndexedDB of a window that keeps nothing told apart (`ephemeralIndexedDb`).
+   */
   static storage(): Promise<DatabaseStorage> {
-    return startDatabaseWorker().storage;
+    storageFound ??= startDatabaseWorker().storage.then(async (found) =>
+      found.kind === 'indexedDb' && (await isIndexedDbEphemeral()) ? { kind: 'ephemeralIndexedDb' } : found,
+    );
+    return storageFound;
   }
 
   /** The documents directory, "/", and the file name: the same as the open database's `path`. */

@@ -16,6 +16,11 @@ export type DatabaseStorage =
   | { readonly kind: 'opfs' }
   /** IndexedDB, where the private file system has no sync access handles: kept. */
   | { readonly kind: 'indexedDb'; readonly refusal: StorageRefusal }
+  /**
+   * IndexedDB of a window that keeps nothing (a WebKit private window keeps it in memory): gone
+   * when the window closes. Only the page can tell it from `indexedDb` (`isIndexedDbEphemeral`).
+   */
+  | { readonly kind: 'ephemeralIndexedDb' }
   /** Memory of the worker: gone when the window closes. */
   | { readonly kind: 'memory'; readonly refusal: StorageRefusal };
 

@@ -3,7 +3,8 @@
 // time opens the OPFS pool; a second tab reports "busy" and waits for the lock to free up.
 // Where the browser refuses the pool for good, the data is kept in the worker's memory, and the
 // page tells the user it does not outlast the window.
-import { instantiateEngine } from './engine_code';
+import { instantiateEngine, wasmCode } from './engine_code';
+import indexedDbWasmUrl from '@journeyapps/wa-sqlite/dist/wa-sqlite-async.wasm?url';
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   missingStorageOf,
@@ -12,13 +13,13 @@ import {
   type StorageRefusal,
 } from '../engine/database_storage';
 import { OPFS_POOL_DIRECTORY, OPFS_POOL_NAME } from '../engine/database_location';
-import type { FileStore } from '../engine/file_store';
 import { MemoryFileStore } from '../engine/memory_file_store';
 import { serveEngine } from '../engine/engine_server';
 import type { EngineMessage, EngineRequest, EngineResult, WorkerStatus } from '../engine/protocol';
 import { SqliteEngine, toErrorData } from '../engine/sqlite_engine';
 import { StorageLostError } from '../engine/storage_lost';
 import { emptiedOutbox, OpfsFileStore } from './opfs_file_store';
+import type { IndexedDbFileStore } from './indexed_db/indexed_db_file_store';
 import { StorageGuard } from './storage_guard';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -31,33 +32,47 @@ const POOL_RETRY_MS = 200;
 // Declared before the engine opens below, which reads them at once.
 const engineOptions = { acceptsTestRequests: import.meta.env.VITE_TEST_HOOKS === '1' };
 let lockHeld: Promise<void> | undefined;
-/**
- * Memory holds nothing that can be taken away beneath it. Data cleared from IndexedDB beneath
- * the open app is not looked for: the guard knows only the private file system.
- */
+/** Memory holds nothing that can be taken away beneath it. */
 const memoryGuard = Promise.resolve({ isIntact: () => Promise.resolve(true) });
 
 /** The engine's loader takes the standard hook for instantiating code it did not fetch itself. */
 const initWithCode = sqlite3InitModule as (options: {
   instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
 }) => ReturnType<typeof sqlite3InitModule>;
+const missingAtStart = missingStorageOf(self);
+let sqlite3: ReturnType<typeof sqlite3InitModule> | undefined;
 // The page's thread is busy with the app's code while this runs, and anything handed over from
-// it would wait for it: the worker gets its engine itself.
-const sqlite3 = initWithCode({
-  instantiateWasm: (imports, done) => {
-    instantiateEngine(imports).then(done, (error: unknown) =>
-      postStatus({ status: 'failed', error: toErrorData(error) }),
-    );
-    return {};
-  },
-});
+// it would wait for it: the worker gets its engine itself. Where sync access handles are
+// missing, the IndexedDB build is fetched instead, from the start, beside taking the lock.
+if (missingAtStart !== 'missingApi') void officialEngine();
+let indexedDbStore = missingAtStart === 'missingApi' ? indexedDbStoreOpened() : undefined;
+// Its failure is told where it is awaited.
+indexedDbStore?.catch(() => undefined);
 
 const engine = openEngine();
 const serve = serveEngine(engine, (response, transfer) => self.postMessage(response, transfer));
 self.onmessage = (event: MessageEvent<EngineMessage>) => serve(event.data);
+// The IndexedDB file system throws from an event handler when the browser aborts its
+// transactions to delete the data beneath it. Any error no request caught ends the worker's
+// service; once the database is open, it is told after the guard has looked, as the data's loss
+// where it is one, not as a database that could not be opened.
+let openedEngine: GuardedEngine | undefined;
+self.addEventListener('error', (event) => {
+  event.preventDefault();
+  const error = toErrorData(event.error ?? new Error(event.message));
+  if (!openedEngine) {
+    postStatus({ status: 'failed', error });
+    return;
+  }
+  openedEngine.isIntact(true).then(
+    (intact) => postStatus({ status: 'failed', error: intact ? error : toErrorData(new StorageLostError()) }),
+    () => postStatus({ status: 'failed', error }),
+  );
+});
 
 engine.then(
   (opened) => {
+    openedEngine = opened;
     postStatus({ status: 'ready', path: opened.path, storage: opened.storage });
     // The last backup was handed over in an earlier run: its copy only takes room.
     if (opened.storage.kind === 'opfs') emptiedOutbox().catch(() => undefined);
@@ -66,11 +81,30 @@ engine.then(
   (error: unknown) => postStatus({ status: 'failed', error: toErrorData(error) }),
 );
 
+/** The engine's own build, for OPFS and memory; loaded once. */
+function officialEngine(): ReturnType<typeof sqlite3InitModule> {
+  sqlite3 ??= initWithCode({
+    instantiateWasm: (imports, done) => {
+      instantiateEngine(imports).then(done, (error: unknown) =>
+        postStatus({ status: 'failed', error: toErrorData(error) }),
+      );
+      return {};
+    },
+  });
+  return sqlite3;
+}
+
+/** Loads the IndexedDB build (its code and wasm downloaded side by side) and opens IndexedDB. */
+async function indexedDbStoreOpened(): Promise<IndexedDbFileStore> {
+  const code = wasmCode(indexedDbWasmUrl);
+  const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
+  return IndexedDbFileStore.open(code);
+}
+
 async function openEngine(): Promise<GuardedEngine> {
-  const missing = missingStorageOf(self);
-  if (missing) return openElsewhere(missing);
+  if (missingAtStart) return openElsewhere(missingAtStart);
   await holdLock();
-  const sqlite = await sqlite3;
+  const sqlite = await officialEngine();
   let pool: SAHPoolUtil;
   try {
     pool = await installPool(sqlite);
@@ -94,25 +128,26 @@ async function openEngine(): Promise<GuardedEngine> {
  */
 async function openElsewhere(refusal: StorageRefusal): Promise<GuardedEngine> {
   if (refusal === 'missingApi' || refusal === 'notSupported') {
-    let files: FileStore | undefined;
+    let files: IndexedDbFileStore | undefined;
     try {
       await holdLock();
-      const { IndexedDbFileStore } = await import('./indexed_db/indexed_db_file_store');
-      files = await IndexedDbFileStore.open();
+      files = await (indexedDbStore ??= indexedDbStoreOpened());
     } catch {
       // IndexedDB refused as well (blocked storage): the data is kept in memory, and the
       // notice says why.
     }
     if (files) {
       const opened = await SqliteEngine.open(files, engineOptions);
-      return new GuardedEngine(opened, memoryGuard, { kind: 'indexedDb', refusal });
+      const guard = files.watch();
+      guard.catch(() => undefined);
+      return new GuardedEngine(opened, guard, { kind: 'indexedDb', refusal });
     }
   }
   return openInMemory(refusal);
 }
 
 async function openInMemory(refusal: StorageRefusal): Promise<GuardedEngine> {
-  const sqlite = await sqlite3;
+  const sqlite = await officialEngine();
   const opened = await SqliteEngine.open(new MemoryFileStore(sqlite), engineOptions);
   return new GuardedEngine(opened, memoryGuard, { kind: 'memory', refusal });
 }
@@ -143,14 +178,26 @@ const checkedBefore = new Set<EngineRequest['kind']>(['replace', 'check']);
 const checkedAfter = new Set<EngineRequest['kind']>(['commit', 'script', 'replace']);
 
 /**
+ * What watches the files beneath the engine. `lostBeneath`, where there is one, settles when the
+ * guard learns of their loss by itself.
+ */
+interface Guard {
+  /** A `thorough` look may wait on the storage: after a failure, or where no write waits for it. */
+  isIntact(thorough?: boolean): Promise<boolean>;
+  readonly lostBeneath?: Promise<void>;
+}
+
+/**
  * The engine, refusing writes once its files were taken away underneath it: a transaction or
  * a restore counts only if its files are still in place after it, and a request that fails
- * on files that are gone fails as their loss.
+ * on files that are gone fails as their loss, as does one still waiting when the guard learns
+ * of it.
  */
-type Guard = Pick<StorageGuard, 'isIntact'>;
-
 class GuardedEngine {
   private listed: Guard | undefined;
+  private lostFound = false;
+  /** The rejections of the requests still waiting on the engine. */
+  private readonly waiting = new Set<(error: Error) => void>();
 
   constructor(
     private readonly engine: SqliteEngine,
@@ -158,17 +205,19 @@ class GuardedEngine {
     readonly storage: DatabaseStorage,
   ) {
     guard.then(
-      (listed) => (this.listed = listed),
+      (listed) => {
+        this.listed = listed;
+        void listed.lostBeneath?.then(() => this.failWaiting());
+      },
       () => undefined,
     );
   }
-
   get path(): string {
     return this.engine.path;
   }
 
   async handle(request: EngineRequest): Promise<EngineResult> {
-    if (checkedBefore.has(request.kind)) await this.ensureIntact();
+    if (checkedBefore.has(request.kind)) await this.ensureIntact(true);
     let look: Promise<void> | undefined;
     const committing = () => {
       look = this.ensureIntact();
@@ -177,19 +226,38 @@ class GuardedEngine {
     };
     let result: EngineResult;
     try {
-      result = await this.engine.handle(request, { committing });
+      result = await this.untilLost(this.engine.handle(request, { committing }));
     } catch (error) {
-      await this.ensureIntact();
+      await this.ensureIntact(true);
       throw error;
     }
-    if (checkedAfter.has(request.kind)) await (look ?? this.ensureIntact());
+    if (checkedAfter.has(request.kind)) await (look ?? this.ensureIntact(true));
     return result;
   }
 
+  /** `work`, unless the guard learns of the loss of the files first. */
+  private untilLost<T>(work: Promise<T>): Promise<T> {
+    if (this.lostFound) return Promise.reject(new StorageLostError());
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.add(reject);
+      work.then(resolve, reject).finally(() => this.waiting.delete(reject));
+    });
+  }
+
+  private failWaiting(): void {
+    this.lostFound = true;
+    for (const reject of this.waiting) reject(new StorageLostError());
+    this.waiting.clear();
+  }
+
   /** Once the files are listed, the look leaves at once, so that work done meanwhile overlaps it. */
-  private async ensureIntact(): Promise<void> {
+  async isIntact(thorough = false): Promise<boolean> {
     const guard = this.listed ?? (await this.guard);
-    if (!(await guard.isIntact())) throw new StorageLostError();
+    return guard.isIntact(thorough);
+  }
+
+  private async ensureIntact(thorough = false): Promise<void> {
+    if (!(await this.isIntact(thorough))) throw new StorageLostError();
   }
 }
 

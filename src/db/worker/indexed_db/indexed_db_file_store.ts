@@ -2,6 +2,7 @@
 // that chunk a second time, whose second engine then takes the worker's messages and waits
 // for good on the lock the first one holds.
 import type { ExportTarget, FileStore } from '../../engine/file_store';
+import type { WasmCode } from '../engine_code';
 import {
   loadWaSqlite,
   SQLITE_OPEN_CREATE,
@@ -10,6 +11,7 @@ import {
   SQLITE_OPEN_URI,
   type WaSqliteBuild,
 } from './wa_sqlite';
+import { IndexedDbGuard } from './indexed_db_guard';
 import { WaSqliteConnection } from './wa_sqlite_connection';
 
 /** The engine's `STAGE_CHUNK_BYTES`, kept here (see the imports): one IndexedDB block each. */
@@ -28,27 +30,44 @@ export const INDEXED_DB_NAME = 'quilmora';
  */
 export class IndexedDbFileStore implements FileStore {
   private copyCount = 0;
+  /** The connection of each open file. */
+  private readonly connections = new Map<string, WaSqliteConnection>();
   /** Files this store opens itself, apart from SQLite's (whose ids are positive). */
   private ownFileId = 0;
 
   private constructor(private readonly build: WaSqliteBuild) {}
 
-  /** Loads the build (fetched only where this store is used) and opens IndexedDB. */
-  static async open(): Promise<IndexedDbFileStore> {
-    return new IndexedDbFileStore(await loadWaSqlite(INDEXED_DB_NAME));
+  /** Loads the build from `code` (fetched only where this store is used) and opens IndexedDB. */
+  static async open(code: WasmCode): Promise<IndexedDbFileStore> {
+    return new IndexedDbFileStore(await loadWaSqlite(INDEXED_DB_NAME, code));
+  }
+
+  /** Watches the files for the loss of the data beneath them (see `IndexedDbGuard`). */
+  watch(): Promise<IndexedDbGuard> {
+    return IndexedDbGuard.watch(INDEXED_DB_NAME);
   }
 
   pathOf(name: string): string {
     return `indexeddb:/${INDEXED_DB_NAME}${name}`;
   }
 
+  /**
+   * Each file has one connection, which keeps its lock from its first read on (`locking_mode`
+   * exclusive): otherwise every transaction, a read too, takes and drops the lock with an
+   * IndexedDB write transaction of its own and a look at the file's header, and the page cache
+   * is checked again each time. A commit still waits for IndexedDB's strict-durability commit.
+   */
   async open(name: string): Promise<WaSqliteConnection> {
     const { sqlite3, stored } = this.build;
     const flags = SQLITE_OPEN_CREATE | SQLITE_OPEN_READWRITE | SQLITE_OPEN_URI;
-    return new WaSqliteConnection(sqlite3, await sqlite3.open_v2(name, flags, stored.name));
+    const connection = new WaSqliteConnection(sqlite3, await sqlite3.open_v2(name, flags, stored.name));
+    await connection.rows('PRAGMA main.locking_mode = EXCLUSIVE');
+    this.connections.set(name, connection);
+    return connection;
   }
 
-  async close(_name: string, connection: WaSqliteConnection): Promise<void> {
+  async close(name: string, connection: WaSqliteConnection): Promise<void> {
+    if (this.connections.get(name) === connection) this.connections.delete(name);
     await connection.clearStatements();
     await this.build.sqlite3.close(connection.db);
   }
@@ -62,11 +81,13 @@ export class IndexedDbFileStore implements FileStore {
   async read(name: string): Promise<Uint8Array> {
     const { copies } = this.build;
     const copy = this.copyName();
-    const source = await this.open(name);
+    // An open file's connection holds its lock: a second one would wait for it for good.
+    const open = this.connections.get(name);
+    const source = open ?? (await this.open(name));
     try {
       await source.run(`VACUUM INTO 'file:${copy}?vfs=${copies.name}'`);
     } finally {
-      await this.close(name, source);
+      if (!open) await this.close(name, source);
     }
     const file = copies.mapNameToFile.get(copy);
     copies.mapNameToFile.delete(copy);
@@ -121,7 +142,8 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   async attach(db: WaSqliteConnection, name: string, schema: string): Promise<void> {
-    await db.run('ATTACH ? AS ?', [`file:${name}?vfs=${this.build.attached.name}&mode=ro`, schema]);
+    const attached = await this.build.attached();
+    await db.run('ATTACH ? AS ?', [`file:${name}?vfs=${attached.name}&mode=ro`, schema]);
   }
 
   async readChunks(

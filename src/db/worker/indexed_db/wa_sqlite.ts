@@ -1,11 +1,11 @@
 // The parts of the IndexedDB build's interface this app uses, typed here: the package's own
 // declarations describe an older release.
 import SQLiteAsyncFactory from '@journeyapps/wa-sqlite/dist/wa-sqlite-async.mjs';
-import wasmUrl from '@journeyapps/wa-sqlite/dist/wa-sqlite-async.wasm?url';
 import { Factory } from '@journeyapps/wa-sqlite';
 import { IDBBatchAtomicVFS } from '@journeyapps/wa-sqlite/src/examples/IDBBatchAtomicVFS.js';
 import { MemoryVFS } from '@journeyapps/wa-sqlite/src/examples/MemoryVFS.js';
 import type { SqlValue } from '../../engine/protocol';
+import type { WasmCode } from '../engine_code';
 
 export const SQLITE_ROW = 100;
 export const SQLITE_OPEN_READONLY = 0x1;
@@ -67,9 +67,9 @@ export interface WaSqliteBuild {
   /**
    * The same files through a file system of their own, for a file attached beside another:
    * one file system waits for good on a second file's lock once a transaction has read the
-   * first.
+   * first. Made at the first attach (a restore), so that a start opens IndexedDB once.
    */
-  readonly attached: IndexedDbFileSystem;
+  attached(): Promise<IndexedDbFileSystem>;
   /** Files in memory, for copies in and out of a file in IndexedDB. */
   readonly copies: CopyFileSystem;
 }
@@ -78,23 +78,34 @@ interface VfsClass<T> {
   create(name: string, module: unknown, options?: object): Promise<T>;
 }
 
-/** Loads the build and registers its two file systems; `idbName` names the IndexedDB database. */
-export async function loadWaSqlite(idbName: string): Promise<WaSqliteBuild> {
-  const module: unknown = await SQLiteAsyncFactory({ locateFile: () => wasmUrl });
+/**
+ * Loads the build from `code` and registers its file systems; `idbName` names the IndexedDB
+ * database.
+ */
+export async function loadWaSqlite(idbName: string, code: WasmCode): Promise<WaSqliteBuild> {
+  // The loader waits for good on code that fails to instantiate: the failure ends the wait.
+  let failed: (error: unknown) => void = () => undefined;
+  const failure = new Promise<never>((_resolve, reject) => (failed = reject));
+  const module: unknown = await Promise.race([
+    SQLiteAsyncFactory({
+      instantiateWasm: (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => {
+        code(imports).then(done, failed);
+        return {};
+      },
+    }),
+    failure,
+  ]);
   const sqlite3 = Factory(module) as unknown as WaSqlite;
-  const stored = await (IDBBatchAtomicVFS as unknown as VfsClass<IndexedDbFileSystem>).create(
-    'quilmora-idb',
-    module,
-    { idbName },
-  );
-  const attached = await (IDBBatchAtomicVFS as unknown as VfsClass<IndexedDbFileSystem>).create(
-    'quilmora-idb-attached',
-    module,
-    { idbName },
-  );
+  const indexedDbFiles = async (name: string) => {
+    const files = await (IDBBatchAtomicVFS as unknown as VfsClass<IndexedDbFileSystem>).create(name, module, {
+      idbName,
+    });
+    sqlite3.vfs_register(files, false);
+    return files;
+  };
+  const stored = await indexedDbFiles('quilmora-idb');
+  let attached: Promise<IndexedDbFileSystem> | undefined;
   const copies = await (MemoryVFS as unknown as VfsClass<CopyFileSystem>).create('quilmora-copies', module);
-  sqlite3.vfs_register(stored, false);
-  sqlite3.vfs_register(attached, false);
   sqlite3.vfs_register(copies, false);
-  return { sqlite3, stored, attached, copies };
+  return { sqlite3, stored, attached: () => (attached ??= indexedDbFiles('quilmora-idb-attached')), copies };
 }

@@ -11,6 +11,7 @@ import { LiveQueryProbe } from '../../../test/live_query_probe';
 import { MemoCommentEntityRepositoryImpl } from '../memo_comment/memo_comment_entity_repository_impl';
 import { MemoCommentEntityDto } from '../../../entity/database/memo_comment/memo_comment_entity_dto';
 import { MemoTagEntityRepositoryImpl } from '../memo_tag/memo_tag_entity_repository_impl';
+import type { MemoListCursor } from './memo_entity_repository';
 import { MemoEntityRepositoryImpl } from './memo_entity_repository_impl';
 
 const day = new Date(2024, 2, 5);
@@ -273,18 +274,79 @@ describe('MemoEntityRepositoryImpl', () => {
       });
     }
 
-    it.each([
-      [1, 250, 100],
-      [2, 250, 200],
-      [3, 250, 250],
-    ])('page %i of %i memos delivers %i, newest first', async (page, total, expected) => {
-      await saveMemos(total);
-      const list = await new LiveQueryProbe(memos.getListStream(page)).delivery(1);
-      expect(list.length).toBe(expected);
-      expect(list[0]!.memo).toBe(`m${total - 1}`);
-      expect(list.every((memo, index) => index === 0 || memo.createdAt <= list[index - 1]!.createdAt)).toBe(
-        true,
+    /**
+     * 247 dated memos (two of every three share their time, one in three is 123 µs past a
+     * millisecond, as files from other builds hold) and 8 without a time, saved in mixed order.
+     */
+    async function saveMixedMemos(): Promise<MemoEntity[]> {
+      await db.transaction(async (writer) => {
+        for (let index = 0; index < 255; index++) {
+          const step = (index * 7) % 255;
+          const micros =
+            step >= 247
+              ? null
+              : (Date.UTC(2020, 0, 1) + Math.floor(step / 3) * 60_000) * 1000 + (step % 3 === 2 ? 123 : 0);
+          await writer.run('INSERT INTO memos (memo, createdAt, updatedAt) VALUES (?, ?, ?)', [
+            `m${step}`,
+            micros,
+            0,
+          ]);
+        }
+      });
+      const rows = await db.all<{ id: number }>(
+        'SELECT id FROM memos ORDER BY createdAt IS NULL, createdAt DESC, id DESC',
       );
+      const byId = new Map(
+        (await new LiveQueryProbe(memos.getListStreamWithMemo('m')).delivery(1)).map((memo) => [
+          memo.id,
+          memo,
+        ]),
+      );
+      return rows.map((row) => byId.get(row.id)!);
+    }
+
+    it.each([100, 50, 7])('pages of %i follow on one another and keep their ends as ranges', async (size) => {
+      const expected = await saveMixedMemos();
+      const walked: MemoEntity[] = [];
+      let newer: MemoListCursor | undefined;
+      for (;;) {
+        const page = await new LiveQueryProbe(memos.getTimelinePageStream(newer, size)).delivery(1);
+        walked.push(...page.memos);
+        expect(page.memos.length).toBe(page.hasMore ? size : expected.length % size || size);
+        const range = await new LiveQueryProbe(memos.getTimelineRangeStream(newer, page.oldest!)).delivery(1);
+        expect(range.memos.map((memo) => memo.id)).toEqual(page.memos.map((memo) => memo.id));
+        if (!page.hasMore) break;
+        newer = page.oldest;
+      }
+      expect(walked.map((memo) => memo.id)).toEqual(expected.map((memo) => memo.id));
+    });
+
+    it('delivers a memo written later to the range its date falls in', async () => {
+      await saveMemos(250);
+      const first = await new LiveQueryProbe(memos.getTimelinePageStream(undefined, 100)).delivery(1);
+      const second = await new LiveQueryProbe(memos.getTimelinePageStream(first.oldest, 100)).delivery(1);
+      const newest = new LiveQueryProbe(memos.getTimelineRangeStream(undefined, first.oldest!));
+      const older = new LiveQueryProbe(memos.getTimelineRangeStream(first.oldest, second.oldest!));
+      const rest = new LiveQueryProbe(memos.getTimelinePageStream(second.oldest, 100));
+      await Promise.all([newest.delivery(1), older.delivery(1), rest.delivery(1)]);
+
+      // Between m100 and m101 (a minute apart), between m20 and m21, and after every memo.
+      for (const [minutes, memo] of [
+        [100.5, 'late 100'],
+        [20.5, 'late 20'],
+        [300, 'new'],
+      ] as const) {
+        await memos.save(new Date(Date.UTC(2020, 0, 1) + minutes * 60_000), new MemoEntityDto({ memo }));
+      }
+      await db.read(async () => undefined);
+      const [top, middle, bottom] = [newest.last!, older.last!, rest.last!];
+      expect(top.memos.map((memo) => memo.memo).slice(0, 1)).toEqual(['new']);
+      expect(top.memos).toHaveLength(101);
+      expect(middle.memos.map((memo) => memo.memo)).toContain('late 100');
+      expect(middle.memos).toHaveLength(101);
+      expect(bottom.memos.map((memo) => memo.memo)).toContain('late 20');
+      expect(bottom).toMatchObject({ hasMore: false });
+      expect(bottom.memos).toHaveLength(51);
     });
 
     it('finds no memo at offset 200 of exactly 200', async () => {

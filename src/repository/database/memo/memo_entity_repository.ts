@@ -1,4 +1,4 @@
-import type { LiveQuery, ReadStatement } from '../../../db/database';
+import type { LiveQuery, ReadStatement, SqlValue } from '../../../db/database';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import type { MemoImageEntity } from '../../../entity/database/memo_image/memo_image_entity';
@@ -10,10 +10,22 @@ export interface MemoPage {
   readonly hasMore: boolean;
 }
 
+/** A place in the timeline's order (newest first): a memo's stored creation time and id. */
+export interface MemoListCursor {
+  readonly createdAt: SqlValue;
+  readonly id: number;
+}
+
+/** A page of the timeline: its memos, whether older ones follow, and where it ends. */
+export interface TimelineMemoPage extends MemoPage {
+  /** The place of the page's oldest memo; absent for an empty page. */
+  readonly oldest?: MemoListCursor;
+}
+
 /**
  * The only reader and writer of memos and of memos' photos. Live lists deliver again after
  * every commit that touches a memo, its photos, its tags or its comments. The order of memos
- * with equal `createdAt` is not defined.
+ * with equal `createdAt` is not defined, except in the timeline's pages (the id breaks ties).
  */
 export interface MemoEntityRepository {
   /** At once: memos with start ≤ `createdAt` < end, oldest first. */
@@ -29,10 +41,22 @@ export interface MemoEntityRepository {
   listWithRangeStatement(start: Date, end: Date): ReadStatement;
   /** The read of `getExistDayStream` (the end is applied to its rows), for reading it ahead at start-up. */
   existDayStatement(dayStarts: readonly Date[]): ReadStatement;
-  /** At once: the newest page × 100 memos, newest first (pages count from 1). */
-  getListStream(page: number): LiveQuery<readonly MemoEntity[]>;
-  /** The read of `getListStream`, for reading it ahead at start-up. */
-  listStatement(page: number): ReadStatement;
+  /**
+   * At once: the first `limit` memos older than `newer` (from the newest when absent), newest
+   * first, and whether older ones follow: the end of the timeline that grows as it is scrolled.
+   */
+  getTimelinePageStream(newer: MemoListCursor | undefined, limit: number): LiveQuery<TimelineMemoPage>;
+  /** The first read of `getTimelinePageStream` without a cursor, for reading it ahead at start-up. */
+  timelineFirstPageStatement(limit: number): ReadStatement;
+  /**
+   * At once: the memos from `oldest` on up to `newer` (not included; every newer memo when
+   * absent), newest first: a page of the timeline whose ends stay where they were when it
+   * was read, so that memos written later join the page their date falls in.
+   */
+  getTimelineRangeStream(
+    newer: MemoListCursor | undefined,
+    oldest: MemoListCursor,
+  ): LiveQuery<TimelineMemoPage>;
   /** The memo at `offset` (from 0) in id order: tells whether more than `offset` memos exist. */
   getOneByOffset(offset: number): Promise<MemoEntity | undefined>;
   /** The read of `getOneByOffset`, for reading it ahead at start-up. */

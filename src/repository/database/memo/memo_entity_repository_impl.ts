@@ -18,8 +18,19 @@ import {
   imageInsertSteps,
   imagesOf,
 } from '../memo_image/memo_image_records';
-import type { MemoEntityRepository, MemoPage } from './memo_entity_repository';
-import { loadMemos, MEMO_TABLES, memoListLoad, memoListStatement } from './memo_list_loader';
+import type {
+  MemoEntityRepository,
+  MemoListCursor,
+  MemoPage,
+  TimelineMemoPage,
+} from './memo_entity_repository';
+import {
+  loadMemos,
+  MEMO_TABLES,
+  memoListLoad,
+  memoListLoadWithPlaces,
+  memoListStatement,
+} from './memo_list_loader';
 import { MemoListQuery } from './memo_list_query';
 
 /**
@@ -63,12 +74,47 @@ export class MemoEntityRepositoryImpl implements MemoEntityRepository {
     return { sql: firstCreatedAtPerDay, params: [JSON.stringify(dayStarts.map(microsOf))] };
   }
 
-  getListStream(page: number): LiveQuery<readonly MemoEntity[]> {
-    return this.liveList(MemoListQuery.newest(page));
+  getTimelinePageStream(newer: MemoListCursor | undefined, limit: number): LiveQuery<TimelineMemoPage> {
+    const size = Math.max(0, Math.floor(limit));
+    const dated = memoListLoadWithPlaces(MemoListQuery.olderThan(newer, size + 1));
+    // Memos without a creation time come after the dated ones: read apart after a dated cursor.
+    const undated =
+      newer?.createdAt === null || newer === undefined
+        ? undefined
+        : memoListLoadWithPlaces(MemoListQuery.undatedAfter(size + 1));
+    return this.db.live(MEMO_TABLES, async (reader) => {
+      const first = await dated(reader);
+      const rest = undated && first.memos.length <= size ? await undated(reader) : undefined;
+      const memos = rest && rest.memos.length > 0 ? [...first.memos, ...rest.memos] : first.memos;
+      const shown = memos.length > size ? memos.slice(0, size) : memos;
+      const last = shown.length - 1;
+      return {
+        memos: shown,
+        hasMore: memos.length > size,
+        oldest:
+          last < 0
+            ? undefined
+            : last < first.memos.length
+              ? first.placeOf(last)
+              : rest!.placeOf(last - first.memos.length),
+      };
+    });
   }
 
-  listStatement(page: number): ReadStatement {
-    return memoListStatement(MemoListQuery.newest(page));
+  timelineFirstPageStatement(limit: number): ReadStatement {
+    return memoListStatement(MemoListQuery.olderThan(undefined, Math.max(0, Math.floor(limit)) + 1));
+  }
+
+  getTimelineRangeStream(
+    newer: MemoListCursor | undefined,
+    oldest: MemoListCursor,
+  ): LiveQuery<TimelineMemoPage> {
+    const load = memoListLoad(MemoListQuery.between(newer, oldest));
+    return this.db.live(MEMO_TABLES, async (reader) => ({
+      memos: await load(reader),
+      hasMore: false,
+      oldest,
+    }));
   }
 
   async getOneByOffset(offset: number): Promise<MemoEntity | undefined> {

@@ -3,6 +3,7 @@ import { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import type { MemoImageMetadata } from '../../../entity/database/memo_image/memo_image_entity';
 import { MemoTagEntity } from '../../../entity/database/memo_tag/memo_tag_entity';
 import { integerOf, textOf } from '../../../entity/database/stored_value';
+import type { MemoListCursor } from './memo_entity_repository';
 import type { MemoListQuery } from './memo_list_query';
 
 /** Every table a delivered memo depends on: the memo, its photos, its tags and its comments. */
@@ -67,6 +68,18 @@ function entityOf(row: Row, tags: Map<number, MemoTagEntity>): MemoEntity {
  * unchanged memos keep their props and are not drawn again after a save.
  */
 export function memoListLoad(query: MemoListQuery): (reader: Reader) => Promise<readonly MemoEntity[]> {
+  const load = memoListLoadWithPlaces(query);
+  return async (reader) => (await load(reader)).memos;
+}
+
+/** Memos as `memoListLoad` delivers them, with the place of each in the timeline's order. */
+export interface PlacedMemos {
+  readonly memos: readonly MemoEntity[];
+  placeOf(index: number): MemoListCursor;
+}
+
+/** `memoListLoad`, also handing back where each memo stands in the timeline's order. */
+export function memoListLoadWithPlaces(query: MemoListQuery): (reader: Reader) => Promise<PlacedMemos> {
   let delivered: { readonly rows: ReadonlyMap<number, Row>; readonly entities: readonly MemoEntity[] } = {
     rows: new Map(),
     entities: none,
@@ -88,7 +101,10 @@ export function memoListLoad(query: MemoListQuery): (reader: Reader) => Promise<
       rows: new Map(rows.map((row) => [integerOf(row.id), row])),
       entities: unchanged ? previous : entities,
     };
-    return delivered.entities;
+    return {
+      memos: delivered.entities,
+      placeOf: (index) => ({ createdAt: rows[index]!.createdAt ?? null, id: integerOf(rows[index]!.id) }),
+    };
   };
 }
 

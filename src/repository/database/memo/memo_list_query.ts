@@ -1,6 +1,7 @@
 import type { SqlValue } from '../../../db/database';
 import { microsOf } from '../../../entity/database/stored_value';
 import type { MemoOrderType } from '../../../enum/memo_order_type';
+import type { MemoListCursor } from './memo_entity_repository';
 import { idList } from '../memo_image/memo_image_records';
 
 /** The selection, order and limit of one memo list: a clause over `memos` and its parameters. */
@@ -9,7 +10,8 @@ export interface MemoListQuery {
   readonly params: readonly SqlValue[];
 }
 
-const PAGE_SIZE = 100;
+/** Every memo's order in the timeline; the creation-time index holds the ids with it. */
+const NEWEST_FIRST = 'ORDER BY createdAt DESC, id DESC';
 const IMAGE_MEMO_LIMIT = 30;
 /** The length of the index's pieces: shorter texts cannot be looked up in it. */
 const TRIGRAM = 3;
@@ -23,9 +25,51 @@ export const MemoListQuery = {
     };
   },
 
-  /** The newest page × 100, newest first. */
-  newest(page: number): MemoListQuery {
-    return { where: 'ORDER BY createdAt DESC LIMIT ?', params: [Math.max(0, Math.floor(page)) * PAGE_SIZE] };
+  /**
+   * Up to `limit` memos older than `cursor` (every memo without one), newest first. Memos
+   * without a creation time come last; after a cursor that has one they are read apart
+   * (`undatedAfter`), so that this stays a range of the creation-time index.
+   */
+  olderThan(cursor: MemoListCursor | undefined, limit: number): MemoListQuery {
+    if (cursor === undefined) return { where: `${NEWEST_FIRST} LIMIT ?`, params: [limit] };
+    if (cursor.createdAt === null) {
+      return {
+        where: `WHERE createdAt IS NULL AND id < ? ${NEWEST_FIRST} LIMIT ?`,
+        params: [cursor.id, limit],
+      };
+    }
+    return {
+      where: `WHERE (createdAt, id) < (?, ?) ${NEWEST_FIRST} LIMIT ?`,
+      params: [cursor.createdAt, cursor.id, limit],
+    };
+  },
+
+  /** Up to `limit` memos without a creation time, newest first: the end of the list after `olderThan`. */
+  undatedAfter(limit: number): MemoListQuery {
+    return { where: `WHERE createdAt IS NULL ${NEWEST_FIRST} LIMIT ?`, params: [limit] };
+  },
+
+  /** The memos from `oldest` on up to those older than `newer` (all newer ones when absent), newest first. */
+  between(newer: MemoListCursor | undefined, oldest: MemoListCursor): MemoListQuery {
+    const lower =
+      oldest.createdAt === null
+        ? { sql: '(createdAt IS NOT NULL OR id >= ?)', params: [oldest.id] }
+        : { sql: '(createdAt, id) >= (?, ?)', params: [oldest.createdAt, oldest.id] };
+    const upper =
+      newer === undefined
+        ? { sql: '', params: [] }
+        : newer.createdAt === null
+          ? { sql: ' AND createdAt IS NULL AND id < ?', params: [newer.id] }
+          : oldest.createdAt === null
+            ? {
+                sql: ' AND ((createdAt, id) < (?, ?) OR createdAt IS NULL)',
+                params: [newer.createdAt, newer.id],
+              }
+            : { sql: ' AND (createdAt, id) < (?, ?)', params: [newer.createdAt, newer.id] };
+    return {
+      where: `WHERE ${lower.sql}${upper.sql} ${NEWEST_FIRST}`,
+      params: [...lower.params, ...upper.params],
+    };
   },
 
   /** The one memo at `offset` in id order. */

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { valueEquals } from '../../../entity/value_record';
@@ -24,6 +23,9 @@ const newestBottomSpace = 80;
 const minimumItemHeight = 48;
 /** The list is drawn upside down and each item upright again; see `TimelineListView`. */
 const flipped = 'scaleY(-1)';
+// Plain styles, not `sx`: every row scrolled into view would serialise its `sx` anew.
+const itemStyle: CSSProperties = { transform: flipped, padding: '16px 16px 0' };
+const newestItemStyle: CSSProperties = { ...itemStyle, paddingBottom: newestBottomSpace };
 
 interface TimelineListItemProps {
   row: TimelineRow;
@@ -35,12 +37,10 @@ const TimelineListItem = memo(
   function TimelineListItem({ row, showTimestamp, now }: TimelineListItemProps) {
     const { memo: entity } = row;
     return (
-      <Box
-        sx={{ transform: flipped, px: '16px', pt: '16px', pb: row.isNewest ? `${newestBottomSpace}px` : 0 }}
-      >
+      <div style={row.isNewest ? newestItemStyle : itemStyle}>
         {row.showHeader && <TimelineMemoListDateHeaderView date={entity.createdAt} now={now} />}
         <MemoItemView memo={entity} showTimestamp={showTimestamp} createdAt={entity.createdAt} />
-      </Box>
+      </div>
     );
   },
   // Every delivery brings new memo objects; an unchanged memo need not be drawn again.

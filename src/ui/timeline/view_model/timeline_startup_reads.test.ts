@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import type { EngineRequest } from '../../../db/engine/protocol';
+import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
 import { MemoEntityDto } from '../../../entity/database/memo/memo_entity_dto';
 import { memoEntityRepositoryProvider } from '../../../provider/repository_providers';
 import { prefetchStartupReads } from '../../../provider/startup_reads';
@@ -23,7 +24,13 @@ it('are the reads the timeline makes first: one request in all', async () => {
   const timeline = new TimelineViewModel(store.get(timelineUseCaseProvider), {
     delay: async () => undefined,
   });
-  const memos = await timeline.memoListStream.firstValue();
+  const list = timeline.memoListStream;
+  const memos = await new Promise<readonly MemoEntity[]>((resolve) => {
+    const stop = list.subscribe(() => {
+      stop();
+      resolve(list.state!);
+    });
+  });
   timeline.dispose();
   expect(memos.map((memo) => memo.memo)).toEqual(['newest']);
   expect(sent).toEqual(['reads']);

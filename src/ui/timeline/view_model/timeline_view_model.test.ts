@@ -120,6 +120,76 @@ describe('TimelineViewModel paging', () => {
     expect(await listOf(vm, 150)).toHaveLength(150);
   });
 
+  it('reads a new page alone: the loaded ones are not read again', async () => {
+    await seed(1000);
+    const vm = open();
+    await listOf(vm, 100);
+    vm.onPagenate();
+    await listOf(vm, 200);
+    let rows = 0;
+    await db.wrapTransport((transport) => async (request) => {
+      const answer = await transport(request);
+      if (answer.kind === 'rows') rows += answer.rows.length;
+      if (answer.kind === 'readRows') rows += answer.rows.reduce((sum, part) => sum + part.length, 0);
+      return answer;
+    });
+    vm.onPagenate();
+    const list = await listOf(vm, 300);
+    expect(list!.map((memo) => memo.memo).slice(199, 201)).toEqual(['memo 800', 'memo 799']);
+    // The new page with the one that tells whether more follow, and the page before it kept
+    // between the ends it was read with.
+    expect(rows).toBe(101 + 100);
+  });
+
+  it('follows every loaded page live: writes, edits of the date and deletes land where they belong', async () => {
+    await seed(250);
+    const vm = open();
+    await listOf(vm, 100);
+    vm.onPagenate();
+    await loaded(vm, 2);
+    const shown = (await listOf(vm, 200))!;
+    const names = () => vm.memoListStream.state!.map((memo) => memo.memo);
+
+    // Dated between memo 100 and memo 101: the second page, the last one, which stays 100 long.
+    await repository.save(new Date(2024, 0, 1, 0, 100, 30), new MemoEntityDto({ memo: 'between' }));
+    await until(vm.memoListStream, () => names().includes('between'));
+    expect(names().slice(148, 150)).toEqual(['memo 101', 'between']);
+    expect(names()).toHaveLength(200);
+    // The newest memo moved to the second page (the first keeps its ends, one memo shorter),
+    // and a memo of the second page deleted.
+    const newest = shown[0]!;
+    await repository.update(
+      new MemoEntityDto({ id: newest.id, memo: newest.memo }),
+      new Date(2024, 0, 1, 0, 60, 30),
+    );
+    await repository.delete(shown[150]!.id);
+    await db.read(async () => undefined);
+    const after = names();
+    expect(after).toHaveLength(199);
+    expect(after[0]).toBe('memo 248');
+    expect(after.indexOf('memo 249')).toBe(after.indexOf('memo 60') - 1);
+    expect(after).not.toContain(shown[150]!.memo);
+    expect(new Set(after).size).toBe(after.length);
+  });
+
+  it('keeps the list when a new page cannot be read, and tries again at the top', async () => {
+    await seed(250);
+    const vm = open();
+    await listOf(vm, 100);
+    let failing = true;
+    await db.wrapTransport((transport) => async (request) => {
+      if (failing && request.kind !== 'begin') throw new Error('the disk is gone');
+      return transport(request);
+    });
+    vm.onPagenate();
+    await until(vm, (value) => value.kind === 'error');
+    expect(vm.memoListStream.state).toHaveLength(100);
+    failing = false;
+    vm.onPagenate();
+    await loaded(vm, 2);
+    expect(await listOf(vm, 200)).toHaveLength(200);
+  });
+
   it('follows the store live: a new memo joins the loaded list at the newest end', async () => {
     await seed(3);
     const vm = open();

@@ -1,15 +1,10 @@
-import type { MemoEntity } from '../../../entity/database/memo/memo_entity';
-import { followLive, type LiveValue, silentLive } from '../../../provider/live_value';
+import type { TimelineMemoPage } from '../../../repository/database/memo/memo_entity_repository';
 import { replacingAtom } from '../../../provider/replacing_atom';
 import { StateNotifier } from '@/utils/state/state_notifier';
-import { reportError } from '@/utils/errors/error_reporter';
-import {
-  timelinePageSize,
-  timelineUseCaseProvider,
-  type TimelineUseCase,
-} from '../use_case/timeline_use_case';
+import { timelineUseCaseProvider, type TimelineUseCase } from '../use_case/timeline_use_case';
 import { easeIn } from './ease_in_curve';
 import { AsyncValue } from '@/utils/state/async_value';
+import { TimelinePages } from './timeline_pages';
 import { TimelineScrollController } from './timeline_scroll_controller';
 import { TimelineState } from './timeline_state';
 
@@ -21,30 +16,32 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The timeline's pages and scroll position. It lives for the run, so leaving the tab and
- * coming back shows the same pages at the same place.
+ * coming back shows the same pages at the same place. While a page loads, the state is
+ * `loading` with the pages it will have; it is `data` again once they have all delivered.
  */
 export class TimelineViewModel extends StateNotifier<AsyncValue<TimelineState>> {
   readonly scrollController: TimelineScrollController;
-  /** The latest list of the loaded pages, newest first; it stays while a larger page loads. */
-  readonly memoListStream: LiveValue<readonly MemoEntity[]>;
+  /** The loaded memos, newest first; it stays as it was while a page loads. */
+  readonly memoListStream: TimelinePages;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(
     private readonly useCase: TimelineUseCase,
     options: { scrollController?: TimelineScrollController; delay?: (ms: number) => Promise<void> } = {},
   ) {
-    super(AsyncValue.data(new TimelineState({ currentPage: 1, isExistPage: true, memosStream: silentLive })));
+    super(AsyncValue.data(new TimelineState({ currentPage: 1, isExistPage: true, pages: [] })));
     this.scrollController = options.scrollController ?? new TimelineScrollController();
     this.delay = options.delay ?? wait;
-    this.memoListStream = followLive('the timeline', this, (value) => AsyncValue.valueOf(value).memosStream);
-    this.memoListStream.subscribe(() => void this._recheckExistPage());
-    void this._load(1);
+    this.memoListStream = new TimelinePages({
+      onDelivered: (pages) => this._onDelivered(pages),
+      onError: (error) => this._onPageError(error),
+    });
+    void this._load();
   }
 
   /** The next page, once the top end of the loaded memos is reached. */
   onPagenate(): void {
-    const data = AsyncValue.valueOf(this.state);
-    void this._load(data.currentPage + 1);
+    void this._load();
   }
 
   /** Back to the newest memo when the list is scrolled away from it; the tab icon was tapped again. */
@@ -53,8 +50,11 @@ export class TimelineViewModel extends StateNotifier<AsyncValue<TimelineState>> 
     void this.scrollController.animateToNewest(scrollToNewestMs, easeIn);
   }
 
-  /** Loads up to `page`, unless a load runs or everything is loaded already. */
-  private async _load(page: number): Promise<void> {
+  /**
+   * Loads the first page, or the next one once the loaded ones have delivered, unless a load
+   * runs or everything is loaded already. After a page could not be read, reads it again.
+   */
+  private async _load(): Promise<void> {
     const current = this.state;
     if (current.kind === 'loading') return;
     const data = AsyncValue.valueOf(current);
@@ -62,33 +62,49 @@ export class TimelineViewModel extends StateNotifier<AsyncValue<TimelineState>> 
     this.state = AsyncValue.loading(data);
     await this.delay(pageLoadDelayMs);
     if (this.isDisposed) return;
-    try {
-      this.state = AsyncValue.data(await this.useCase.getState(page));
-    } catch (error) {
-      // The list keeps what it showed; reaching the top again tries the page again.
-      reportError('a timeline page could not be loaded', error);
-      this.state = AsyncValue.error(error, data);
+    if (current.kind === 'error') {
+      this.memoListStream.retry();
+      return;
+    }
+    const next = this._nextState(data);
+    if (!next) {
+      this.state = AsyncValue.data(data);
+      return;
+    }
+    this.state = AsyncValue.loading(next);
+    this.memoListStream.follow(next.pages);
+  }
+
+  /** The state with one page more: the last page keeps its ends as delivered, the next follows it. */
+  private _nextState(data: TimelineState): TimelineState | undefined {
+    if (data.pages.length === 0) return data.copyWith({ pages: [this.useCase.firstPage()] });
+    const delivered = this.memoListStream.deliveredPages;
+    const last = delivered?.at(-1);
+    if (!delivered || delivered.length !== data.pages.length || !last?.hasMore || !last.oldest)
+      return undefined;
+    const newer = delivered.at(-2)?.oldest;
+    return new TimelineState({
+      currentPage: data.currentPage + 1,
+      isExistPage: true,
+      pages: [...data.pages.slice(0, -1), ...this.useCase.nextPages(newer, last.oldest)],
+    });
+  }
+
+  /** The pages loading have all come, or one page delivered again: whether older memos exist now. */
+  private _onDelivered(pages: readonly TimelineMemoPage[]): void {
+    const current = this.state;
+    const data = AsyncValue.valueOf(current);
+    if (data.pages.length !== pages.length) return;
+    const isExistPage = pages.at(-1)!.hasMore;
+    if (current.kind === 'loading' || data.isExistPage !== isExistPage) {
+      this.state = AsyncValue.data(data.copyWith({ isExistPage }));
     }
   }
 
-  /**
-   * Memos written after the last page was loaded can fill it: when the list holds every memo
-   * the loaded pages have room for, look again whether more exist, or the oldest memos could
-   * never be scrolled to.
-   */
-  private async _recheckExistPage(): Promise<void> {
+  /** A page being loaded could not be read: the list keeps what it showed. */
+  private _onPageError(error: unknown): void {
     const current = this.state;
-    if (current.kind !== 'data' || current.data.isExistPage) return;
-    const { currentPage } = current.data;
-    if ((this.memoListStream.state?.length ?? 0) < currentPage * timelinePageSize) return;
-    try {
-      const isExistPage = await this.useCase.isExistPage(currentPage);
-      if (isExistPage && this.state === current) {
-        this.state = AsyncValue.data(current.data.copyWith({ isExistPage }));
-      }
-    } catch (error) {
-      reportError('the timeline could not tell whether older memos exist', error);
-    }
+    if (current.kind === 'loading') this.state = AsyncValue.error(error, current.previous);
   }
 
   override dispose(): void {

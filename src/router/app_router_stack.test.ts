@@ -180,7 +180,7 @@ describe('AppRouter stack', () => {
 describe('AppRouter with the browser history', () => {
   it('starts at the first route whatever the address, then mirrors pushes and pops', async () => {
     const history = new FakeHistory('/app/home/photoList');
-    const router = new AppRouter<TestRouteArgs>(table, '/app/');
+    const router = new AppRouter<TestRouteArgs>(table, '/app/', '/app/home/photoList');
     router.attachHistory(history);
     expect(history.urls).toEqual(['/app/splash']);
     router.replace(home);
@@ -257,7 +257,7 @@ describe('AppRouter with the browser history', () => {
 
   it('opens a route loaded by its path once the first route has made way, never before', () => {
     const history = new FakeHistory('/myPage/settings');
-    const router = new AppRouter<TestRouteArgs>(table);
+    const router = new AppRouter<TestRouteArgs>(table, '/', '/myPage/settings');
     router.attachHistory(history);
     expect(names(router)).toEqual(['SplashRoute']);
     router.replace(home);
@@ -270,17 +270,24 @@ describe('AppRouter with the browser history', () => {
     ['an unknown path', '/nowhere'],
     ['the first route', '/splash'],
   ])('does not open %s from the loaded path', (_, path) => {
-    const router = new AppRouter<TestRouteArgs>(table);
+    const router = new AppRouter<TestRouteArgs>(table, '/', path);
     router.attachHistory(new FakeHistory(path));
     router.replace(home);
     expect(names(router)).toEqual(['HomeTabRoute']);
   });
 
-  it('selects a tab loaded by its path', () => {
-    const history = new FakeHistory('/home/memoTags');
-    const router = new AppRouter<TestRouteArgs>(table);
-    router.attachHistory(history);
+  // Drawn again after waiting for another tab, the first route makes way at once, in an effect
+  // that runs before the view's own attaches the history, at an address the earlier router
+  // has rewritten to its first route's.
+  it.each([
+    ['with the history attached first', '/home/memoTags', true],
+    ['when the first route makes way before the history is attached', '/splash', false],
+  ])('selects a tab loaded by its path %s', (_, address, attachedFirst) => {
+    const history = new FakeHistory(address);
+    const router = new AppRouter<TestRouteArgs>(table, '/', '/home/memoTags');
+    if (attachedFirst) router.attachHistory(history);
     router.replace(home);
+    if (!attachedFirst) router.attachHistory(history);
     expect(router.state.activeTabIndex).toBe(2);
     expect(history.urls).toEqual(['/home/memoTags']);
   });

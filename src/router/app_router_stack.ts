@@ -92,8 +92,8 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
   private nextKey = 1;
   private readonly completers = new Map<number, (result: unknown) => void>();
   private readonly popBlocked = new Set<number>();
+  /** What the address the page was loaded at opens, until the first route makes way. */
   private pending: StartAddress | undefined;
-  private locationRead = false;
   private readonly base: string;
   // Declared before the promise, which sets it as it is made.
   private markContentDrawn: () => void = () => {};
@@ -111,11 +111,21 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
     readonly table: RouteTable<M>,
     /** The application's base URL, as `import.meta.env.BASE_URL` gives it. */
     baseUrl = '/',
+    /**
+     * The path the page was loaded at. When it names a route that needs no arguments (or a
+     * tab), that route opens once the first route has made way for the next. It is taken as
+     * the router is made, not read from the address later: the first route may make way
+     * before the history is attached (effects run inside out), and an earlier router of the
+     * same page (the app drawn again after waiting for another tab) has rewritten the address.
+     */
+    loadedPath?: string,
   ) {
     const routes = Object.values(table.routes) as RouteDefinition<unknown>[];
     super({ entries: [routeEntry(0, definitionOf(routes, table.initial), undefined)], activeTabIndex: 0 });
     this.routes = routes;
     this.base = withoutTrailingSlash(baseUrl);
+    if (loadedPath !== undefined)
+      this.pending = startAddressOf(table, routes, pathWithin(this.base, loadedPath));
   }
 
   get entries(): readonly RouteEntry[] {
@@ -209,17 +219,8 @@ export class AppRouter<M extends RouteArgsMap = AppRouteArgs> extends StateNotif
     else this.popBlocked.delete(key);
   }
 
-  /**
-   * Mirrors the stack into the browser's history from now on. The address the page was
-   * loaded with is remembered: when it names a route that needs no arguments (or a tab), that
-   * route opens once the first route has made way for the next. Returns a function that stops
-   * the mirroring.
-   */
+  /** Mirrors the stack into the browser's history from now on. Returns a function that stops the mirroring. */
   attachHistory(port: HistoryPort, overlays: OverlayStack = noOverlays): () => void {
-    if (!this.locationRead) {
-      this.locationRead = true;
-      this.pending = startAddressOf(this.table, this.routes, pathWithin(this.base, port.pathname));
-    }
     const mirror = new HistoryMirror(
       port,
       () => this.mirroredEntries(overlays.openCount()),

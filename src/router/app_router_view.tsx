@@ -15,6 +15,9 @@ import { installRouteTestHook } from './route_test_hook';
 import { mergeTransitions, type ShownEntry, visibleKeys } from './route_transitions';
 
 /** The shared utilities' dialogs and sheets, each holding a history entry above the screens. */
+/** The path the page was loaded at, read as the app's code runs, before a router rewrites it. */
+const loadedPath = window.location.pathname;
+
 const utilityOverlays: OverlayStack = {
   openCount: () => utilityHostStore.getSnapshot().overlays.filter((overlay) => overlay.open).length,
   subscribe: utilityHostStore.subscribe,
@@ -98,7 +101,9 @@ export function AppRouterView<M extends RouteArgsMap = AppRouteArgs>({
 }) {
   const [router] = useState(
     // Without a router given, M is the application's route map.
-    () => given ?? (new AppRouter(appRouteTable, import.meta.env.BASE_URL) as unknown as AppRouter<M>),
+    () =>
+      given ??
+      (new AppRouter(appRouteTable, import.meta.env.BASE_URL, loadedPath) as unknown as AppRouter<M>),
   );
   useEffect(() => router.attachHistory(browserHistoryPort(window), utilityOverlays), [router]);
   usePreloadWhenIdle(router);

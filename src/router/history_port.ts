@@ -1,8 +1,6 @@
 /** The part of the browser's session history the router mirrors its stack into. */
 export interface HistoryPort {
   readonly state: unknown;
-  /** Path of the current address, without query or fragment. */
-  readonly pathname: string;
   pushState(state: unknown, url: string): void;
   replaceState(state: unknown, url: string): void;
   go(delta: number): void;
@@ -14,9 +12,6 @@ export function browserHistoryPort(target: Window = window): HistoryPort {
   return {
     get state() {
       return target.history.state as unknown;
-    },
-    get pathname() {
-      return target.location.pathname;
     },
     pushState: (state, url) => target.history.pushState(state, '', url),
     replaceState: (state, url) => target.history.replaceState(state, '', url),

@@ -48,6 +48,9 @@ import { StoragePersistenceUtil } from '@/utils/platform/storage_persistence_uti
 // The moment the app's code has been fetched and run, for start-up measurements.
 performance.mark('quilmora:app-code-evaluated');
 
+/** How long another tab may hold the database before this one says so. */
+const busyNoticeDelayMs = 500;
+
 async function main(root: Root): Promise<void> {
   // Date-format data for both languages is bundled with the code; only the default locale is set.
   setDefaultFormattingLocale('ja_JP');
@@ -57,6 +60,7 @@ async function main(root: Root): Promise<void> {
   // Started by the first script already; the screens may ask for data while the file opens.
   const database = DbFileService.database();
   let busy = false;
+  let busyNotice: number | undefined;
   const opened = DbFileService.openDatabase({
     onBusy: () => {
       busy = true;
@@ -64,11 +68,15 @@ async function main(root: Root): Promise<void> {
       // tab, too, may be on an old build, which a waiting new one replaces as it starts.
       appUpdate.tellOtherTabsANewerBuildWaits();
       registerServiceWorker();
-      root.render(<StartupNoticePage kind="busy" />);
+      // A reload meets the lock of the page it replaces for a moment: the notice waits that
+      // long, so a reload does not flash it.
+      busyNotice = window.setTimeout(() => root.render(<StartupNoticePage kind="busy" />), busyNoticeDelayMs);
     },
     // Nothing written from now on would last: stop before the user writes more.
     onStorageLost: () => root.render(<StartupNoticePage kind="lost" />),
   });
+  const dropBusyNotice = () => window.clearTimeout(busyNotice);
+  opened.then(dropBusyNotice, dropBusyNotice);
   database.onStorageFailure(() => ScaffoldMessengerUtil.warn((l10n) => l10n.storageWriteFailed));
   const preferences = SharedPreferences.load(window.localStorage);
 

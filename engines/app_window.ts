@@ -20,7 +20,8 @@ export type Role =
 /** Exact text, or a pattern. */
 export type Name = string | RegExp;
 
-const results = fileURLToPath(new URL('../test-results/engines', import.meta.url));
+/** Where a run leaves what a failure needs looked at: pictures, refused files. */
+export const results = fileURLToPath(new URL('../test-results/engines', import.meta.url));
 let pictures = 0;
 
 const nameArg = (name: Name) => (typeof name === 'string' ? name : { source: name.source });

@@ -4,13 +4,12 @@
 // search, backup out and back in, theme, language and an offline start; then a start in a
 // window that keeps nothing, which must say so and still take a memo.
 import assert from 'node:assert/strict';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import { AppServer } from './app_server';
-import { AppWindow } from './app_window';
+import { AppWindow, results } from './app_window';
 import { launch, newProfile, type EngineName } from './browsers';
 
 const allEngines: EngineName[] = ['chromium', 'firefox', 'webkit', 'webkit-safari'];
@@ -245,7 +244,9 @@ for (const engine of engines.filter((engine) => engine !== 'firefox')) {
 
 /** Loads `backup` through the backup screen over a memo written after it, which must go. */
 async function restore(app: AppWindow, name: string, backup: Buffer): Promise<void> {
-  const backUp = join(tmpdir(), `quilmora_${name}_${process.pid}.sqlite`);
+  // Kept with the run's results unless it loads, so a refused file can be looked into.
+  mkdirSync(results, { recursive: true });
+  const backUp = join(results, `${name}_${process.pid}.sqlite`);
   writeFileSync(backUp, backup);
   await app.browser.run(
     `return window.__quilmoraDb.run("INSERT INTO memos (memo) VALUES ('after the backup')");`,
@@ -256,9 +257,10 @@ async function restore(app: AppWindow, name: string, backup: Buffer): Promise<vo
     await app.tap('button', 'Yes', 'Load backup file?');
     await app.shown('text', 'Backup file loaded');
     await app.gone('text', 'Backup file loaded');
-  } finally {
-    rmSync(backUp, { force: true });
+  } catch (error) {
+    throw new Error(`${name}: the backup was not loaded; the file is kept at ${backUp}`, { cause: error });
   }
+  rmSync(backUp, { force: true });
   assert.deepEqual(await app.query('SELECT memo FROM memos'), [{ memo: memoText }], `from ${name}`);
 }
 
